@@ -1,0 +1,65 @@
+import { div, formatRatio, mul, type Ratio, toRatio } from './decimal';
+
+/** Concentration unit codes as the forms and the record carry them. */
+export const MGDL = 'mgdl';
+export const MMOLL = 'mmoll';
+export type UnitCode = typeof MGDL | typeof MMOLL;
+
+export function isUnitCode(value: unknown): value is UnitCode {
+  return value === MGDL || value === MMOLL;
+}
+
+/** Shown text of each unit code. */
+export const UNIT_LABEL: Readonly<Record<UnitCode, string>> = {
+  mgdl: 'mg/dl',
+  mmoll: 'mmol/l',
+};
+
+/**
+ * Exact factors: mg/dl in one mmol/l, and for creatinine μmol/l in one mg/dl.
+ * Kept as decimal texts so the arithmetic stays exact.
+ */
+export const FACTOR = {
+  cholesterol: '38.6',
+  triglycerides: '88.5',
+  glucose: '18',
+  creatinine: '88',
+} as const;
+export type Quantity = keyof typeof FACTOR;
+
+function factorRatio(quantity: Quantity): Ratio {
+  const ratio = toRatio(FACTOR[quantity]);
+  if (!ratio) throw new Error(`bad factor for ${quantity}`);
+  return ratio;
+}
+
+/**
+ * Multiplies or divides a decimal text by a quantity's factor and shows the
+ * result with `decimals` places. Returns null when the text is not a number.
+ */
+export function scaleByFactor(
+  text: string,
+  quantity: Quantity,
+  direction: 'multiply' | 'divide',
+  decimals: number,
+): string | null {
+  const value = toRatio(text);
+  if (!value) return null;
+  const factor = factorRatio(quantity);
+  return formatRatio(direction === 'multiply' ? mul(value, factor) : div(value, factor), decimals);
+}
+
+/**
+ * The value a concentration field shows after its unit drop-down switches to
+ * `to`: three decimals, an empty field counting as 0 ("0.000"). Repeated
+ * switches accumulate the rounding on purpose: the field shows what it holds.
+ */
+export function switchUnitValue(
+  text: string,
+  to: UnitCode,
+  quantity: Exclude<Quantity, 'creatinine'> = 'cholesterol',
+): string {
+  const source = text.trim() === '' ? '0' : text;
+  const converted = scaleByFactor(source, quantity, to === MMOLL ? 'divide' : 'multiply', 3);
+  return converted ?? source;
+}
