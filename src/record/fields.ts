@@ -1,0 +1,158 @@
+// The patient record: one flat object, its members always in this order, which
+// is also the order of the members in the stored text.
+
+/** A number as the text of its entry field; null when no screen wrote it yet. */
+export type NumberText = string | null;
+/** "true" (Tak), "false" (Nie), or "" (not answered). */
+export type YesNo = 'true' | 'false' | '';
+/** "kobieta", "mezczyzna", or "" (not answered). */
+export type SexCode = 'kobieta' | 'mezczyzna' | '';
+/** "mgdl", "mmoll", or "" (not chosen). */
+export type UnitText = 'mgdl' | 'mmoll' | '';
+/** Total cardiovascular risk category, or "" when undetermined. */
+export type RiskText = 'small' | 'medium' | 'high' | 'veryHigh' | '';
+/** A screen-used flag: null (not used yet) or 1. */
+export type Flag = 1 | null;
+
+export interface PatientFields {
+  wiek: NumberText;
+  plec: SexCode;
+  smoke: YesNo;
+  sct: NumberText;
+  scc: NumberText;
+  sccSelect: UnitText;
+  ldlc: NumberText;
+  ldlcSelect: UnitText;
+  chw: YesNo;
+  ozw: YesNo;
+  zs: YesNo;
+  rw: YesNo;
+  udar: YesNo;
+  mtsz: YesNo;
+  mto: YesNo;
+  cukrzyca: YesNo;
+  cukrzycaplus: YesNo;
+  nerki3: YesNo;
+  nerki4: YesNo;
+  highrisk: YesNo;
+  /** Chart percentage, a whole number 0–47. */
+  score: number | null;
+  risk: RiskText;
+  obwodTalii: NumberText;
+  wzrost: NumberText;
+  waga: NumberText;
+  /** The BMI text shown (two decimals), or the number 0. */
+  bmi: string | number | null;
+  triglicerydy: NumberText;
+  triglicerydySelect: UnitText;
+  leczenieHipertrigli: YesNo;
+  hdlc: NumberText;
+  hdlcSelect: UnitText;
+  leczenieHDLC: YesNo;
+  rct: NumberText;
+  leczenieNadcisnienia: YesNo;
+  glukoza: NumberText;
+  glukozaSelect: UnitText;
+  cukrzycaDwa: YesNo;
+  /** ISO date-time at midnight UTC, "" when none, null when it did not parse. */
+  terapiaStatyna: string | null;
+  iocenawskazan: Flag;
+  iscore: Flag;
+  izespolmetaboliczny: Flag;
+  isugerowane: Flag;
+  ipatientdata: Flag;
+}
+
+export type FieldName = keyof PatientFields;
+
+/**
+ * The record as held in memory. Any field may be missing: a toggle question
+ * saved with nothing selected leaves its field without a value, and a missing
+ * field reads exactly like the empty text.
+ */
+export type Pacjent = Partial<PatientFields>;
+
+/** Every field with its value in an empty record, in record order. */
+export const INITIAL_RECORD: Readonly<PatientFields> = Object.freeze({
+  wiek: null,
+  plec: '',
+  smoke: '',
+  sct: null,
+  scc: null,
+  sccSelect: '',
+  ldlc: null,
+  ldlcSelect: '',
+  chw: '',
+  ozw: '',
+  zs: '',
+  rw: '',
+  udar: '',
+  mtsz: '',
+  mto: '',
+  cukrzyca: '',
+  cukrzycaplus: '',
+  nerki3: '',
+  nerki4: '',
+  highrisk: '',
+  score: null,
+  risk: '',
+  obwodTalii: null,
+  wzrost: null,
+  waga: null,
+  bmi: null,
+  triglicerydy: null,
+  triglicerydySelect: '',
+  leczenieHipertrigli: '',
+  hdlc: null,
+  hdlcSelect: '',
+  leczenieHDLC: '',
+  rct: null,
+  leczenieNadcisnienia: '',
+  glukoza: null,
+  glukozaSelect: '',
+  cukrzycaDwa: '',
+  terapiaStatyna: '',
+  iocenawskazan: null,
+  iscore: null,
+  izespolmetaboliczny: null,
+  isugerowane: null,
+  ipatientdata: null,
+});
+
+export const FIELD_NAMES: readonly FieldName[] = Object.freeze(
+  Object.keys(INITIAL_RECORD) as FieldName[],
+);
+
+/** The twelve diagnosis answers, in the order the statin screens ask them. */
+export const ESTABLISHED_DISEASES = ['chw', 'ozw', 'zs', 'rw', 'udar', 'mtsz', 'mto'] as const;
+export const VERY_HIGH_CONDITIONS = ['cukrzycaplus', 'nerki4'] as const;
+export const HIGH_CONDITIONS = ['cukrzyca', 'nerki3', 'highrisk'] as const;
+export const DIAGNOSES = [
+  'chw',
+  'ozw',
+  'zs',
+  'rw',
+  'udar',
+  'mtsz',
+  'mto',
+  'cukrzyca',
+  'cukrzycaplus',
+  'nerki3',
+  'nerki4',
+  'highrisk',
+] as const;
+export type DiagnosisField = (typeof DIAGNOSES)[number];
+
+/** Presence test: null, the empty text and a missing field are all "not entered". */
+export function isEntered(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * A number text compared as a number: the empty text (and a missing value)
+ * counts as 0, as every consumer of the record compares it.
+ */
+export function numberOf(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  return Number(value);
+}
