@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../tests/support/storage';
+import {
+  checkPacjent,
+  FIELD_NAMES,
+  onPacjentCount,
+  pacjent,
+  reloadData,
+  removePacjent,
+  resetData,
+  saveData,
+  WHCreateCookie,
+  WHReadCookie,
+} from './index';
+import { createCookie, readCookie } from './store';
+
+let session: MemoryStorage;
+let local: MemoryStorage;
+
+beforeEach(() => {
+  session = new MemoryStorage();
+  local = new MemoryStorage();
+  vi.stubGlobal('sessionStorage', session);
+  vi.stubGlobal('localStorage', local);
+  resetData();
+  session.clear();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const stored = () => session.getItem('pacjent');
+
+describe('the stored record', () => {
+  it('holds all 43 fields of an empty record in record order, and counts as no data', () => {
+    resetData();
+    const text = stored();
+    expect(text).not.toBeNull();
+    const parsed = JSON.parse(text ?? '');
+    expect(Object.keys(parsed)).toEqual(FIELD_NAMES);
+    expect(FIELD_NAMES).toHaveLength(43);
+    expect(Object.values(parsed).every((value) => value === '' || value === null)).toBe(true);
+    expect(parsed.terapiaStatyna).toBe('');
+    expect(checkPacjent()).toBe(0);
+  });
+
+  it('keeps number texts exactly as entered, and an emptied field as the empty text', () => {
+    pacjent.scc = '5.181';
+    pacjent.sct = '';
+    saveData();
+    const parsed = JSON.parse(stored() ?? '');
+    expect(parsed.scc).toBe('5.181');
+    expect(parsed.sct).toBe('');
+    expect(parsed.wiek).toBeNull();
+  });
+
+  it('leaves an unanswered field out, reads it back as missing, and writes it last when assigned again', () => {
+    pacjent.chw = undefined;
+    saveData();
+    expect(stored()).not.toContain('"chw"');
+    reloadData();
+    expect('chw' in pacjent).toBe(false);
+    pacjent.chw = 'true';
+    saveData();
+    const keys = Object.keys(JSON.parse(stored() ?? ''));
+    expect(keys.at(-1)).toBe('chw');
+    expect(keys).toHaveLength(43);
+  });
+
+  it('writes scores and flags as JSON numbers', () => {
+    pacjent.score = 0;
+    pacjent.iscore = 1;
+    saveData();
+    expect(stored()).toContain('"score":0');
+    expect(stored()).toContain('"iscore":1');
+  });
+});
+
+describe('reload', () => {
+  it('replaces the record wholesale, without merging an empty record in', () => {
+    pacjent.wiek = '50';
+    session.setItem('pacjent', JSON.stringify({ plec: 'kobieta', score: 3 }));
+    reloadData();
+    expect({ ...pacjent }).toEqual({ plec: 'kobieta', score: 3 });
+  });
+
+  it.each([
+    { label: 'no entry', text: null },
+    { label: 'not JSON', text: '{oops' },
+    { label: 'a JSON array', text: '["wiek"]' },
+    { label: 'a JSON string', text: '"pacjent"' },
+    { label: 'JSON null', text: 'null' },
+  ])('keeps the record in memory when the store holds $label', ({ text }) => {
+    if (text !== null) session.setItem('pacjent', text);
+    pacjent.wiek = '61';
+    expect(() => reloadData()).not.toThrow();
+    expect(pacjent.wiek).toBe('61');
+    expect(checkPacjent()).toBe(0);
+  });
+
+  it('drops members that are not record fields, so "__proto__" cannot reach the prototype', () => {
+    session.setItem('pacjent', '{"__proto__":{"polluted":"yes"},"wiek":"50","extra":"x"}');
+    reloadData();
+    expect(Object.getPrototypeOf(pacjent)).toBe(Object.prototype);
+    expect((pacjent as Record<string, unknown>).polluted).toBeUndefined();
+    expect({ ...pacjent }).toEqual({ wiek: '50' });
+  });
+
+  it('is the same object before and after, so every holder sees the current patient', () => {
+    const held = pacjent;
+    session.setItem('pacjent', JSON.stringify({ wiek: '70' }));
+    reloadData();
+    expect(held.wiek).toBe('70');
+  });
+});
+
+describe('data-present count', () => {
+  it.each([
+    { label: 'a score of 0', record: { score: 0, wiek: null, plec: '' }, count: 1 },
+    { label: 'a flag', record: { iscore: 1 }, count: 1 },
+    { label: 'two answers', record: { chw: 'false', plec: 'kobieta' }, count: 2 },
+    { label: 'only empty members', record: { chw: '', wiek: null }, count: 0 },
+  ])('counts $label as $count', ({ record, count }) => {
+    session.setItem('pacjent', JSON.stringify(record));
+    expect(checkPacjent()).toBe(count);
+  });
+
+  it('reads the store, not the record in memory, and tells its subscribers after a save', () => {
+    const seen: number[] = [];
+    const stop = onPacjentCount((count) => seen.push(count));
+    pacjent.wiek = '50';
+    expect(checkPacjent()).toBe(0);
+    saveData();
+    stop();
+    saveData();
+    expect(seen).toEqual([0, 1]);
+  });
+
+  it('after a removal followed by a reset the store holds an empty record, flags null', () => {
+    pacjent.iscore = 1;
+    pacjent.wiek = '50';
+    saveData();
+    removePacjent();
+    expect(stored()).toBeNull();
+    resetData();
+    expect(JSON.parse(stored() ?? '').iscore).toBeNull();
+    expect(checkPacjent()).toBe(0);
+  });
+});
+
+describe('cookies_accepted', () => {
+  it('lives in sessionStorage in the web build, never in a cookie', () => {
+    WHCreateCookie('cookies_accepted', 'T');
+    expect(session.getItem('cookies_accepted')).toBe('T');
+    expect(local.length).toBe(0);
+    expect(WHReadCookie('cookies_accepted')).toBe('T');
+    expect(WHReadCookie('missing')).toBeUndefined();
+  });
+
+  it('lasts 365 days in localStorage in the phone build', () => {
+    const now = Date.UTC(2026, 0, 1);
+    const day = 86_400_000;
+    createCookie('cookies_accepted', 'T', true, now);
+    expect(session.length).toBe(0);
+    expect(readCookie('cookies_accepted', true, now + 365 * day - 1)).toBe('T');
+    expect(readCookie('cookies_accepted', true, now + 365 * day)).toBeUndefined();
+    // An expired entry is removed, not left to be read again.
+    expect(local.getItem('cookies_accepted')).toBeNull();
+  });
+
+  it.each(['T', '{"value":1}', '[]'])('treats a malformed phone entry %j as missing', (text) => {
+    local.setItem('cookies_accepted', text);
+    expect(readCookie('cookies_accepted', true)).toBeUndefined();
+  });
+});
+
+describe('without any Web Storage', () => {
+  it('saves, reloads and counts without throwing', () => {
+    vi.stubGlobal('sessionStorage', undefined);
+    pacjent.wiek = '50';
+    expect(() => saveData()).not.toThrow();
+    reloadData();
+    expect(pacjent.wiek).toBe('50');
+    expect(checkPacjent()).toBe(0);
+  });
+});

@@ -1,0 +1,90 @@
+import { type Ratio, toRatio } from '../app/decimal';
+import {
+  ESTABLISHED_DISEASES,
+  HIGH_CONDITIONS,
+  isEntered,
+  type Pacjent,
+  pacjent,
+  saveData,
+  VERY_HIGH_CONDITIONS,
+} from '../record';
+import { categoryOfScore, HIGH, VERY_HIGH } from './categories';
+import { chartPercentage } from './chart';
+
+export * from './categories';
+export { chartPercentage } from './chart';
+
+const CHART_INPUTS = ['wiek', 'plec', 'smoke', 'sct', 'scc', 'sccSelect'] as const;
+
+/** Whether the record holds all six inputs of the chart. */
+export function hasChartInputs(record: Pacjent = pacjent): boolean {
+  return CHART_INPUTS.every((field) => isEntered(record[field]));
+}
+
+/** A number text as an exact decimal; the empty text counts as 0. */
+function decimalOf(value: unknown): Ratio {
+  if (typeof value === 'string' || typeof value === 'number') {
+    const ratio = toRatio(value);
+    if (ratio) return ratio;
+  }
+  return { num: 0n, den: 1n };
+}
+
+/** The chart percentage of a record's six inputs, without touching the record. */
+export function scoreOf(record: Pacjent): number {
+  return chartPercentage({
+    age: decimalOf(record.wiek),
+    woman: record.plec === 'kobieta',
+    smoker: record.smoke === 'true',
+    systolic: decimalOf(record.sct),
+    cholesterol: decimalOf(record.scc),
+    cholesterolInMmol: record.sccSelect === 'mmoll',
+  });
+}
+
+/**
+ * Looks the patient up in the chart: sets `score` to the 10-year risk in whole
+ * percent and `risk` to its category, and returns the percentage. It neither
+ * saves nor looks at the diagnoses; callers make sure the six inputs are there.
+ */
+export function obliczScore(): number {
+  const score = scoreOf(pacjent);
+  pacjent.score = score;
+  pacjent.risk = categoryOfScore(score);
+  return score;
+}
+
+function anyTrue(fields: readonly (keyof Pacjent)[]): boolean {
+  return fields.some((field) => pacjent[field] === 'true');
+}
+
+/**
+ * Settles `risk` from the chart and the diagnoses, which outrank it, and saves
+ * the record, except when the chart alone leaves the patient at moderate or
+ * small risk with no diagnosis to raise it.
+ */
+export function veryHighRiskVerify(): void {
+  if (hasChartInputs()) {
+    obliczScore();
+    if (pacjent.risk === VERY_HIGH) {
+      saveData();
+    } else if (anyTrue(ESTABLISHED_DISEASES) || anyTrue(VERY_HIGH_CONDITIONS)) {
+      pacjent.risk = VERY_HIGH;
+      saveData();
+    } else if (pacjent.risk === HIGH) {
+      saveData();
+    } else if (anyTrue(HIGH_CONDITIONS)) {
+      pacjent.risk = HIGH;
+      saveData();
+    }
+    return;
+  }
+  if (anyTrue(ESTABLISHED_DISEASES) || anyTrue(VERY_HIGH_CONDITIONS)) {
+    pacjent.risk = VERY_HIGH;
+  } else if (anyTrue(HIGH_CONDITIONS)) {
+    pacjent.risk = HIGH;
+  } else {
+    pacjent.risk = '';
+  }
+  saveData();
+}
