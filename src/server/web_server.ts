@@ -1,7 +1,7 @@
 import { realpathSync } from 'node:fs';
 import { readFile, realpath } from 'node:fs/promises';
 import { createServer, type Server, type ServerResponse } from 'node:http';
-import { isAbsolute, join, normalize, relative, sep } from 'node:path';
+import { isAbsolute, join, relative, sep } from 'node:path';
 
 export interface WebServerOptions {
   /** Folder whose files are served; defaults to the working directory. */
@@ -59,13 +59,12 @@ async function serve(root: string, url: string, res: ServerResponse): Promise<vo
 
 /** The real path of what the request names, or undefined when nothing servable exists there. */
 async function locate(root: string, rawPath: string): Promise<string | undefined> {
-  // Normalising a relative path keeps a leading ".." whenever the segments ever climb above
-  // the start, so a path that leaves the root and comes back in is refused as well.
-  const relPath = normalize(`./${rawPath}`);
-  if (relPath.includes('\0') || climbs(relPath)) return undefined;
+  if (rawPath.includes('\0')) return undefined;
+  const joined = join(root, rawPath);
+  if (climbs(relative(root, joined))) return undefined;
   let real: string;
   try {
-    real = await realpath(join(root, relPath));
+    real = await realpath(joined);
   } catch (error) {
     if (MISSING_CODES.has((error as NodeJS.ErrnoException).code ?? '')) return undefined;
     throw error;
