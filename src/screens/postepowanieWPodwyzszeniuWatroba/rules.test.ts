@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { postepowanieWatroba } from './rules';
+
+describe('postepowanieWatroba dates count from the measurement, whatever the answer', () => {
+  it.each([
+    { datk: '2014-11-03', yearly: '03/11/2015', start: '01/12/2014', end: '15/12/2014' },
+    { datk: '2014-12-10', yearly: '10/12/2015', start: '07/01/2015', end: '21/01/2015' },
+    { datk: '2014-02-10', yearly: '10/02/2015', start: '10/03/2014', end: '24/03/2014' },
+    { datk: '2012-02-10', yearly: '10/02/2013', start: '09/03/2012', end: '23/03/2012' },
+    { datk: '2012-02-29', yearly: '28/02/2013', start: '28/03/2012', end: '11/04/2012' },
+  ])('$datk → $start–$end, yearly $yearly', ({ datk, yearly, start, end }) => {
+    for (const enzymy of ['ponizej', 'powyzej', 'powyzej3x'] as const) {
+      const outcome = postepowanieWatroba({ datk, enzymy });
+      if (outcome.kind !== 'result') throw new Error(`refused ${datk}`);
+      expect(outcome.dates.yearly.dayFirst).toBe(yearly);
+      expect(outcome.dates.windowStart.dayFirst).toBe(start);
+      expect(outcome.dates.windowEnd.dayFirst).toBe(end);
+    }
+  });
+
+  it('shows the year-first forms of the window', () => {
+    const outcome = postepowanieWatroba({ datk: '2014-11-03', enzymy: 'powyzej' });
+    if (outcome.kind !== 'result') throw new Error('refused');
+    expect([outcome.dates.windowStart.yearFirst, outcome.dates.windowEnd.yearFirst]).toEqual([
+      '2014/12/01',
+      '2014/12/15',
+    ]);
+    expect(outcome.dates.yearly.yearFirst).toBe('2015/11/03');
+  });
+
+  it.each([
+    { enzymy: 'ponizej', panel: 'wynik1' },
+    { enzymy: 'powyzej', panel: 'wynik2' },
+    { enzymy: 'powyzej3x', panel: 'wynik3' },
+  ] as const)('$enzymy → $panel', ({ enzymy, panel }) => {
+    expect(postepowanieWatroba({ datk: '2014-11-03', enzymy })).toMatchObject({ panel });
+  });
+
+  it.each([
+    {
+      datk: '',
+      enzymy: '',
+      problems: [
+        { field: 'datk', problem: 'required' },
+        { field: 'enzymy', problem: 'required' },
+      ],
+    },
+    { datk: '2014-02-30', enzymy: 'ponizej', problems: [{ field: 'datk', problem: 'dateISO' }] },
+    { datk: '2014-11-03', enzymy: '', problems: [{ field: 'enzymy', problem: 'required' }] },
+  ] as const)('refuses $datk / $enzymy', ({ datk, enzymy, problems }) => {
+    expect(postepowanieWatroba({ datk, enzymy })).toEqual({ kind: 'invalid', problems });
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { convert } from './rules';
+
+describe('convert', () => {
+  it.each([
+    { row: 'cholesterol', unit: 'mgdl', entry: '200', value: '5.181', unitText: 'mmol/l' },
+    { row: 'cholesterol', unit: 'mgdl', entry: '2', value: '0.052', unitText: 'mmol/l' },
+    { row: 'cholesterol', unit: 'mgdl', entry: '20', value: '0.518', unitText: 'mmol/l' },
+    { row: 'cholesterol', unit: 'mgdl', entry: '5', value: '0.130', unitText: 'mmol/l' },
+    { row: 'cholesterol', unit: 'mmoll', entry: '5', value: '193.000', unitText: 'mg/dl' },
+    { row: 'cholesterol', unit: 'mgdl', entry: '-200', value: '-5.181', unitText: 'mmol/l' },
+    { row: 'triglicerydy', unit: 'mgdl', entry: '150', value: '1.695', unitText: 'mmol/l' },
+    { row: 'triglicerydy', unit: 'mmoll', entry: '1.7', value: '150.450', unitText: 'mg/dl' },
+    { row: 'stezenieGlukozy', unit: 'mgdl', entry: '100', value: '5.556', unitText: 'mmol/l' },
+    { row: 'stezenieGlukozy', unit: 'mmoll', entry: '5.6', value: '100.800', unitText: 'mg/dl' },
+    { row: 'stezenieKreatyniny', unit: 'mgdl', entry: '1', value: '88.0', unitText: 'μmol/l' },
+    { row: 'stezenieKreatyniny', unit: 'mgdl', entry: '1.13', value: '99.4', unitText: 'μmol/l' },
+    { row: 'stezenieKreatyniny', unit: 'umoll', entry: '88', value: '1.000', unitText: 'mg/dl' },
+    // 0.011 × 88.5 is 0.9735 exactly; in binary floating point it lands below the half.
+    { row: 'triglicerydy', unit: 'mmoll', entry: '0.011', value: '0.974', unitText: 'mg/dl' },
+    { row: 'cholesterol', unit: 'mmoll', entry: '', value: null, unitText: 'mg/dl' },
+    { row: 'stezenieKreatyniny', unit: 'umoll', entry: 'abc', value: null, unitText: 'mg/dl' },
+  ] as const)(
+    '$entry $unit in $row → $value $unitText',
+    ({ row, unit, entry, value, unitText }) => {
+      expect(convert({ row, unit, entry })).toEqual({ value, unitText });
+    },
+  );
+});

@@ -1,0 +1,261 @@
+// Recognition of the metabolic syndrome (IDF 2006): central obesity and at
+// least two of four further criteria. Every comparison is exact on the decimal
+// the field shows, in the unit it shows, so 1.695 mmol/l stays below 1.7.
+import { compare, div, formatRatio, mul, type Ratio, toRatio } from '../../app/decimal';
+import { MGDL, MMOLL, switchUnitValue, type UnitCode } from '../../app/units';
+import { ZESPOL_METABOLICZNY_TEXT } from '../../content/zespolMetaboliczny';
+import { isEntered, type SexCode, type YesNo } from '../../record/fields';
+
+// ---- Ranges -------------------------------------------------------------
+
+export interface Range {
+  readonly min: number;
+  readonly max: number;
+  readonly placeholder: string;
+}
+
+export const FIXED_RANGES = {
+  obwodTalii: { min: 50, max: 200, placeholder: '50-200' },
+  wzrost: { min: 100, max: 250, placeholder: '100-250' },
+  waga: { min: 30, max: 250, placeholder: '30-250' },
+  sct: { min: 50, max: 300, placeholder: '50-300' },
+  rct: { min: 40, max: 200, placeholder: '40-200' },
+} as const satisfies Readonly<Record<string, Range>>;
+
+export const UNIT_FIELDS = ['triglicerydy', 'hdlc', 'glukoza'] as const;
+export type UnitField = (typeof UNIT_FIELDS)[number];
+
+export const UNIT_RANGES = {
+  triglicerydy: {
+    mgdl: { min: 50, max: 1000, placeholder: '50-1000' },
+    mmoll: { min: 0.5, max: 11.3, placeholder: '0.5-11.3' },
+  },
+  hdlc: {
+    mgdl: { min: 20, max: 100, placeholder: '20-100' },
+    mmoll: { min: 0.5, max: 2.6, placeholder: '0.5-2.6' },
+  },
+  glukoza: {
+    mgdl: { min: 40, max: 500, placeholder: '40-500' },
+    mmoll: { min: 2, max: 28, placeholder: '2-28' },
+  },
+} as const satisfies Readonly<Record<UnitField, Readonly<Record<UnitCode, Range>>>>;
+
+const QUANTITY_OF = {
+  triglicerydy: 'triglycerides',
+  hdlc: 'cholesterol',
+  glukoza: 'glucose',
+} as const satisfies Readonly<Record<UnitField, string>>;
+
+/** A stored unit, or mg/dl when none was stored: the drop-down's preselected option. */
+export function shownUnit(stored: string | null | undefined): UnitCode {
+  return stored === MMOLL ? MMOLL : MGDL;
+}
+
+export interface SwitchUnitInput {
+  readonly field: UnitField;
+  /** The text in the field before the switch. */
+  readonly text: string;
+  readonly to: UnitCode;
+}
+
+/** The field's new text (three decimals, an empty field becoming 0.000) and the range of the new unit. */
+export function switchUnit(input: SwitchUnitInput): {
+  readonly text: string;
+  readonly range: Range;
+} {
+  return {
+    text: switchUnitValue(input.text, input.to, QUANTITY_OF[input.field]),
+    range: UNIT_RANGES[input.field][input.to],
+  };
+}
+
+// ---- Waist or height and weight -----------------------------------------
+
+export interface BodyFields {
+  readonly obwodTalii: string;
+  readonly wzrost: string;
+  readonly waga: string;
+}
+
+export interface RequiredBody {
+  readonly obwodTalii: boolean;
+  readonly wzrost: boolean;
+  readonly waga: boolean;
+}
+
+/**
+ * Either the waist or both height and weight must be given: the waist is
+ * required until height and weight are both filled, height and weight until
+ * the waist is. Recompute on every change of the three fields and after the
+ * pre-fill; with all three empty (the state at init) all three are required.
+ */
+export function requiredBody(fields: BodyFields): RequiredBody {
+  const waistGiven = isEntered(fields.obwodTalii);
+  const heightAndWeightGiven = isEntered(fields.wzrost) && isEntered(fields.waga);
+  return { obwodTalii: !heightAndWeightGiven, wzrost: !waistGiven, waga: !waistGiven };
+}
+
+// ---- BMI ----------------------------------------------------------------
+
+/** The current BMI: its two-decimal text, or 0 when none is computed. */
+export type Bmi = string | 0;
+
+/** What the BMI line shows before anything is computed. */
+export const BMI_INITIAL_TEXT = '0.00';
+
+/** weight ÷ (height/100)², exactly, rounded to two decimals; null when either is empty or not a usable number. */
+export function computeBmi(fields: Pick<BodyFields, 'wzrost' | 'waga'>): string | null {
+  if (!isEntered(fields.wzrost) || !isEntered(fields.waga)) return null;
+  const height = toRatio(fields.wzrost);
+  const weight = toRatio(fields.waga);
+  if (!height || !weight || height.num === 0n) return null;
+  const metres: Ratio = div(height, { num: 100n, den: 1n });
+  return formatRatio(div(weight, mul(metres, metres)), 2);
+}
+
+/**
+ * - `change`: height or weight changed; both filled computes the BMI, otherwise it keeps its value.
+ * - `blur`: height or weight lost the focus; either empty resets the BMI to 0.
+ * - `prefill`: stored height and weight both filled compute the BMI.
+ */
+export type BmiEvent = 'change' | 'blur' | 'prefill';
+
+export function nextBmi(
+  event: BmiEvent,
+  fields: Pick<BodyFields, 'wzrost' | 'waga'>,
+  current: Bmi,
+): Bmi {
+  const bothGiven = isEntered(fields.wzrost) && isEntered(fields.waga);
+  if (event === 'blur') return bothGiven ? current : 0;
+  if (!bothGiven) return current;
+  // A height of 0 gives no BMI; showing a stale one would misstate the patient.
+  return computeBmi(fields) ?? 0;
+}
+
+/** The BMI line's number: two decimals when computed, "0" after a reset. */
+export function bmiText(bmi: Bmi): string {
+  return bmi === 0 ? '0' : bmi;
+}
+
+// ---- Criteria and verdict -----------------------------------------------
+
+/** The values just written to the record; numbers as their field texts, in the unit shown. */
+export interface CriteriaInput {
+  readonly plec: SexCode;
+  readonly obwodTalii: string;
+  readonly bmi: Bmi;
+  readonly triglicerydy: string;
+  readonly triglicerydySelect: UnitCode;
+  readonly leczenieHipertrigli: YesNo;
+  readonly hdlc: string;
+  readonly hdlcSelect: UnitCode;
+  readonly leczenieHDLC: YesNo;
+  readonly sct: string;
+  readonly rct: string;
+  readonly leczenieNadcisnienia: YesNo;
+  readonly glukoza: string;
+  readonly glukozaSelect: UnitCode;
+  readonly cukrzycaDwa: YesNo;
+}
+
+export interface Criteria {
+  readonly centralObesity: boolean;
+  readonly triglycerides: boolean;
+  readonly hdlc: boolean;
+  readonly bloodPressure: boolean;
+  readonly glucose: boolean;
+}
+
+/** An empty field counts as 0; an unreadable one meets no threshold. */
+function decimalOf(text: string | number): Ratio | null {
+  return text === '' ? { num: 0n, den: 1n } : toRatio(text);
+}
+
+function exact(threshold: string): Ratio {
+  const ratio = toRatio(threshold);
+  if (!ratio) throw new Error(`bad threshold ${threshold}`);
+  return ratio;
+}
+
+/** The sign of value − threshold, or null when the value is unreadable. */
+function against(text: string | number, threshold: string): number | null {
+  const value = decimalOf(text);
+  return value === null ? null : compare(value, exact(threshold));
+}
+
+function atLeast(text: string | number, threshold: string): boolean {
+  const sign = against(text, threshold);
+  return sign !== null && sign >= 0;
+}
+
+function above(text: string | number, threshold: string): boolean {
+  const sign = against(text, threshold);
+  return sign !== null && sign > 0;
+}
+
+function below(text: string | number, threshold: string): boolean {
+  const sign = against(text, threshold);
+  return sign !== null && sign < 0;
+}
+
+/** Thresholds as decimal texts, so each compares exactly. */
+export const THRESHOLDS = {
+  waistAtLeast: { kobieta: '80', mezczyzna: '94' },
+  bmiAbove: '30',
+  triglyceridesAtLeast: { mgdl: '150', mmoll: '1.7' },
+  hdlcBelow: {
+    kobieta: { mgdl: '50', mmoll: '1.29' },
+    mezczyzna: { mgdl: '40', mmoll: '1.03' },
+  },
+  systolicAtLeast: '130',
+  diastolicAtLeast: '85',
+  glucoseAtLeast: { mgdl: '100', mmoll: '5.6' },
+} as const;
+
+export function evaluateCriteria(input: CriteriaInput): Criteria {
+  const sex = input.plec;
+  return {
+    centralObesity:
+      sex !== '' &&
+      (atLeast(input.obwodTalii, THRESHOLDS.waistAtLeast[sex]) ||
+        above(input.bmi, THRESHOLDS.bmiAbove)),
+    triglycerides:
+      input.leczenieHipertrigli === 'true' ||
+      atLeast(input.triglicerydy, THRESHOLDS.triglyceridesAtLeast[input.triglicerydySelect]),
+    hdlc:
+      input.leczenieHDLC === 'true' ||
+      (sex !== '' && below(input.hdlc, THRESHOLDS.hdlcBelow[sex][input.hdlcSelect])),
+    bloodPressure:
+      input.leczenieNadcisnienia === 'true' ||
+      atLeast(input.sct, THRESHOLDS.systolicAtLeast) ||
+      atLeast(input.rct, THRESHOLDS.diastolicAtLeast),
+    glucose:
+      input.cukrzycaDwa === 'true' ||
+      atLeast(input.glukoza, THRESHOLDS.glucoseAtLeast[input.glukozaSelect]),
+  };
+}
+
+/** Central obesity is necessary; then at least two of the other four. */
+export function isRecognised(criteria: Criteria): boolean {
+  const others = [criteria.triglycerides, criteria.hdlc, criteria.bloodPressure, criteria.glucose];
+  return criteria.centralObesity && others.filter(Boolean).length >= 2;
+}
+
+export interface Verdict {
+  readonly criteria: Criteria;
+  readonly recognised: boolean;
+  /** The result panel's heading. */
+  readonly heading: string;
+}
+
+export function verdict(input: CriteriaInput): Verdict {
+  const criteria = evaluateCriteria(input);
+  const recognised = isRecognised(criteria);
+  return {
+    criteria,
+    recognised,
+    heading: recognised
+      ? ZESPOL_METABOLICZNY_TEXT.recognised
+      : ZESPOL_METABOLICZNY_TEXT.notRecognised,
+  };
+}
