@@ -1,0 +1,3 @@
+import { MOBILE } from './build';
+
+document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
