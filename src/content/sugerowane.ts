@@ -1,0 +1,81 @@
+import type { RiskCode } from '../risk/categories';
+import type { AtorvastatinNotePanel, Statin } from '../screens/sugerowane/rules';
+
+/** How the dose and expected-value lines name each statin. */
+export const STATIN_NAME: Readonly<Record<Statin, string>> = {
+  simwastatyna: 'simwastatyny',
+  atorwastatyna: 'atorwastatyny',
+  rosuwastatyna: 'rosuwastatyny',
+};
+
+/** The line under the target caption for the current category. */
+export const SUGEROWANE_TARGET_LINE: Readonly<Record<RiskCode, string>> = {
+  veryHigh: '<70 mg/dl (1,8 mmol/l)',
+  high: '<100 mg/dl (2,5 mmol/l)',
+  medium: '<115 mg/dl (3,0 mmol/l)',
+  small: '<115 mg/dl (3,0 mmol/l)',
+};
+
+export const SUGEROWANE_CAPTION = {
+  target: 'Docelowe stężenie LDL-C:',
+  /** Heads `wynik1`, above the dose lines. */
+  doses:
+    'Sugerowane minimalne dawki statyn, potencjalnie skuteczne, by osiągnąć docelową wartość LDL-C:',
+  /** Follows the dose lines in `wynik1`, above the reduction. */
+  reduction: 'Docelowa redukcja stężenia LDL-C:',
+  /** Heads `wynik3`, above the expected LDL-C lines. */
+  expected: 'Spodziewany wynik LDL przy zastosowaniu',
+} as const;
+
+/** Panels that hold one fixed sentence. */
+export const SUGEROWANE_PANEL_TEXT = {
+  'wynik-ldl15':
+    'Zalecana dawka statyny może powodować większą redukcję stężenia LDL-C niż wyznaczona wartość procentowa.',
+  'wynik-risk':
+    'U osób obciążonych bardzo dużym ryzykiem sercowo-naczyniowym, jeśli nie jest możliwe uzyskanie stężenia LDL-C <70 mg/dl (1,8 mmol/l), należy dążyć do zmniejszenia stężenia LDL-C o ≥50%',
+  wynikldl: 'Osiągnięto docelową wartość LDL-C',
+  wynik2:
+    'Ze względu na wysoką pożądaną redukcję LDL żadna dawka statyny może nie być skuteczna w osiągnięciu celu terapeutycznego. Jeśli jest to niemożliwe, zalecana jest redukcja o co najmniej 50% wartości wyjściowej (sugerowana rosuwastatyna w dawce dobowej 20 lub 40 mg lub atorwastatyna w dawce 80 mg). Do rozważenia leczenie skojarzone.',
+  wynik2nerki:
+    'Ze względu na wysoką pożądaną redukcję LDL żadna dawka statyny może nie być skuteczna w osiągnięciu celu terapeutycznego. Jeśli jest to niemożliwe, zalecana jest redukcja o co najmniej 50% wartości wyjściowej. Do rozważenia leczenie skojarzone.',
+  wynik2nerki2:
+    'Ze względu na wysoką pożądaną redukcję LDL żadna dawka statyny może nie być skuteczna w osiągnięciu celu terapeutycznego. Jeśli jest to niemożliwe, zalecana jest redukcja o co najmniej 50% wartości wyjściowej (sugerowana atorwastatyna w dawce 80 mg). Do rozważenia leczenie skojarzone.',
+} as const;
+
+export interface SourcedNote {
+  readonly text: string;
+  /** Printed small under the note. */
+  readonly source: string;
+}
+
+const KIDNEY_NOTE: SourcedNote = {
+  text: 'Zaburzenia czynności nerek nie wpływają na stężenie atorwastatyny w osoczu ani na jej skuteczność.',
+  source: 'Na podstawie: Charakterystyka produktu leczniczego.',
+};
+
+const ACS_NOTE: SourcedNote = {
+  text: 'Pacjenci po przebytym OZW przyjmujący atorwastatynę osiągnęli średnio stężenie LDL 62 mg/dl.',
+  source:
+    'Na podstawie: Cannon CP, Braunwald E, McCabe CH, et al. Intensive versus moderate lipid lowering with statins after acute coronary syndromes. N Engl J Med. 2004;350(15):1495-1504.',
+};
+
+export const ATORVASTATIN_HEADING = 'atorwastatyna';
+
+/** Under the heading "atorwastatyna", the notes of each atorvastatin panel in order. */
+export const ATORVASTATIN_NOTES: Readonly<Record<AtorvastatinNotePanel, readonly SourcedNote[]>> = {
+  'wynik-nerki-ozw': [KIDNEY_NOTE, ACS_NOTE],
+  'wynik-nerki': [KIDNEY_NOTE],
+  'wynik-ozw': [ACS_NOTE],
+};
+
+/** Source line of the form: the label in bold, then the trial publication. */
+export const STELLAR_SOURCE = {
+  label: 'Na podstawie:',
+  reference:
+    'Jones PH, Davidson MH, Stein EA, et al. Comparison of the efficacy and safety of rosuvastatin versus atorvastatin, simvastatin, and pravastatin across doses (STELLAR* Trial). Am J Cardiol. 2003;92(2):152-160.',
+} as const;
+
+export const INFO_POPUP = {
+  text: 'Na potrzeby prezentowanej aplikacji zastosowano wyniki z badania STELLAR, w którym porównano wpływ atorwastatyny i simwastatyny w dawkach 10, 20, 40, 80 mg/dobę oraz rosuwastatyny w dawkach 10, 20, 40 mg/dobę na redukcję stężenia LDL-C.',
+  close: 'ZAMKNIJ',
+} as const;

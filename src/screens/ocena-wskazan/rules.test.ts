@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { MGDL, MMOLL } from '../../app/units';
+import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
+import type { YesNo } from '../../record/fields';
+import {
+  evaluateStep1,
+  evaluateStep2,
+  finalRecommendation,
+  ldlcRule,
+  type Step1Answers,
+  type Step2Answers,
+  verdictAfterVerification,
+} from './rules';
+
+const T: YesNo = 'true';
+const N: YesNo = 'false';
+const U: YesNo = '';
+
+const STEP1_UNANSWERED: Step1Answers = {
+  chw: U,
+  ozw: U,
+  zs: U,
+  rw: U,
+  udar: U,
+  mtsz: U,
+  mto: U,
+};
+const STEP1_ALL_NO: Step1Answers = { chw: N, ozw: N, zs: N, rw: N, udar: N, mtsz: N, mto: N };
+const STEP2_UNANSWERED: Step2Answers = {
+  cukrzyca: U,
+  cukrzycaplus: U,
+  nerki3: U,
+  nerki4: U,
+  highrisk: U,
+};
+
+describe('evaluateStep1', () => {
+  const EFFECT = {
+    established: {
+      show: ['wynik1'],
+      hide: ['step2', 'step3', 'step4', 'wynik2', 'wynik3', 'wynik-koncowy'],
+      category: 'veryHigh',
+      rerunStep2: false,
+    },
+    step2: { show: ['step2'], hide: ['wynik1'], category: null, rerunStep2: true },
+    pending: { show: [], hide: ['wynik1'], category: null, rerunStep2: false },
+  } as const;
+
+  it.each([
+    { answers: {}, rule: 'pending' },
+    // One "Tak" is the verdict while the other six are still unanswered.
+    { answers: { mto: T }, rule: 'established' },
+    { answers: { ...STEP1_ALL_NO, udar: T }, rule: 'established' },
+    { answers: { ...STEP1_ALL_NO, mto: U }, rule: 'pending' },
+    { answers: STEP1_ALL_NO, rule: 'step2' },
+  ] as const)('$answers → $rule', ({ answers, rule }) => {
+    const outcome = evaluateStep1({ ...STEP1_UNANSWERED, ...answers });
+    expect(outcome).toEqual({ rule, ...EFFECT[rule] });
+  });
+});
+
+describe('evaluateStep2', () => {
+  const EFFECT = {
+    veryHigh: {
+      show: ['wynik3', 'step4'],
+      hide: ['wynik2', 'step3'],
+      category: 'veryHigh',
+      writeAndVerify: false,
+    },
+    high: { show: ['step4'], hide: ['step3'], category: 'high', writeAndVerify: true },
+    none: {
+      show: ['step3', 'step4'],
+      hide: ['wynik2', 'wynik3'],
+      category: null,
+      writeAndVerify: false,
+    },
+    pending: { show: [], hide: [], category: null, writeAndVerify: false },
+  } as const;
+
+  it.each([
+    // A kidney stage confirmed hides the other stage: four answers are all there are.
+    { step2: { cukrzycaplus: T, cukrzyca: N, nerki3: N, highrisk: N }, rule: 'veryHigh' },
+    { step2: { nerki4: T, cukrzyca: N, cukrzycaplus: N, highrisk: N }, rule: 'veryHigh' },
+    { step2: { cukrzycaplus: T, cukrzyca: N, nerki3: N }, rule: 'pending' },
+    { step2: { cukrzyca: T, cukrzycaplus: N, nerki3: N, highrisk: N }, rule: 'high' },
+    { step2: { nerki3: T, cukrzyca: N, cukrzycaplus: N, highrisk: N }, rule: 'high' },
+    { step2: { highrisk: T, cukrzyca: N, cukrzycaplus: N }, rule: 'pending' },
+    // The very-high group outranks a high-group "Tak".
+    { step2: { cukrzyca: T, cukrzycaplus: N, nerki3: N, nerki4: T }, rule: 'veryHigh' },
+    { step2: { cukrzyca: N, cukrzycaplus: N, nerki3: N, nerki4: N, highrisk: N }, rule: 'none' },
+    // Four denials are not enough to open step 3.
+    { step2: { cukrzyca: N, cukrzycaplus: N, nerki3: N, nerki4: N }, rule: 'pending' },
+  ] as const)('$step2 → $rule', ({ step2, rule }) => {
+    const outcome = evaluateStep2({ ...STEP1_ALL_NO, ...STEP2_UNANSWERED, ...step2 });
+    expect(outcome).toEqual({ rule, ...EFFECT[rule] });
+  });
+
+  it.each([{ step1: { ...STEP1_ALL_NO, ozw: T } }, { step1: { ...STEP1_ALL_NO, mto: U } }])(
+    'does nothing unless step 1 has all seven denied: $step1',
+    ({ step1 }) => {
+      const step2 = { cukrzycaplus: T, cukrzyca: N, nerki3: N, highrisk: N, nerki4: U };
+      expect(evaluateStep2({ ...step1, ...step2 })).toMatchObject({
+        rule: 'inactive',
+        show: [],
+        hide: [],
+        category: null,
+        writeAndVerify: false,
+      });
+    },
+  );
+});
+
+describe('verdictAfterVerification', () => {
+  it.each([
+    { risk: 'high', show: ['wynik2'], hide: ['wynik3'] },
+    { risk: 'veryHigh', show: ['wynik3'], hide: ['wynik2'] },
+  ] as const)('$risk shows $show', ({ risk, show, hide }) => {
+    expect(verdictAfterVerification(risk)).toEqual({ show, hide });
+  });
+});
+
+describe('finalRecommendation', () => {
+  const NOW = RECOMMENDATION_TEXT.lifestyleDrugNow;
+  const CONSIDER = RECOMMENDATION_TEXT.lifestyleConsiderDrug;
+  const LIFESTYLE = RECOMMENDATION_TEXT.lifestyle;
+  const THEN_DRUG = RECOMMENDATION_TEXT.lifestyleThenDrug;
+  const NONE = RECOMMENDATION_TEXT.noLipidIntervention;
+
+  it.each([
+    { category: 'veryHigh', ldlc: '69.9', ldlcSelect: MGDL, sentence: CONSIDER },
+    { category: 'veryHigh', ldlc: '70', ldlcSelect: MGDL, sentence: NOW },
+    { category: 'veryHigh', ldlc: '1.79', ldlcSelect: MMOLL, sentence: CONSIDER },
+    { category: 'veryHigh', ldlc: '1.8', ldlcSelect: MMOLL, sentence: NOW },
+    { category: 'high', ldlc: '99.9', ldlcSelect: MGDL, sentence: CONSIDER },
+    { category: 'high', ldlc: '100', ldlcSelect: MGDL, sentence: NOW },
+    { category: 'high', ldlc: '2.49', ldlcSelect: MMOLL, sentence: CONSIDER },
+    { category: 'high', ldlc: '2.5', ldlcSelect: MMOLL, sentence: NOW },
+    { category: 'medium', ldlc: '99.9', ldlcSelect: MGDL, sentence: LIFESTYLE },
+    { category: 'medium', ldlc: '100', ldlcSelect: MGDL, sentence: THEN_DRUG },
+    { category: 'medium', ldlc: '2.49', ldlcSelect: MMOLL, sentence: LIFESTYLE },
+    { category: 'medium', ldlc: '2.5', ldlcSelect: MMOLL, sentence: THEN_DRUG },
+    { category: 'small', ldlc: '99.9', ldlcSelect: MGDL, sentence: NONE },
+    { category: 'small', ldlc: '100', ldlcSelect: MGDL, sentence: LIFESTYLE },
+    { category: 'small', ldlc: '189.9', ldlcSelect: MGDL, sentence: LIFESTYLE },
+    { category: 'small', ldlc: '190', ldlcSelect: MGDL, sentence: THEN_DRUG },
+    { category: 'small', ldlc: '2.49', ldlcSelect: MMOLL, sentence: NONE },
+    { category: 'small', ldlc: '2.5', ldlcSelect: MMOLL, sentence: LIFESTYLE },
+    { category: 'small', ldlc: '4.89', ldlcSelect: MMOLL, sentence: LIFESTYLE },
+    { category: 'small', ldlc: '4.9', ldlcSelect: MMOLL, sentence: THEN_DRUG },
+    // 189.14 mg/dl is exactly 4.9 mmol/l: each unit keeps its own threshold.
+    { category: 'small', ldlc: '189.14', ldlcSelect: MGDL, sentence: LIFESTYLE },
+  ] as const)('$category, $ldlc $ldlcSelect → $sentence', ({ sentence, ...input }) => {
+    expect(RECOMMENDATION_TEXT[finalRecommendation(input)]).toBe(sentence);
+  });
+});
+
+describe('ldlcRule', () => {
+  it.each([
+    { unit: MGDL, range: [20, 500], placeholder: '20-500' },
+    { unit: MMOLL, range: [0.5, 15], placeholder: '0.5-15' },
+  ] as const)('$unit accepts $range', ({ unit, range, placeholder }) => {
+    expect(ldlcRule(unit)).toMatchObject({ range, placeholder });
+  });
+});
