@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { startDevFileServer } from './support/servers.js';
+
+test('the web build runs and is styled when the development file server serves it', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const files = await startDevFileServer();
+  try {
+    const response = await page.goto(`${files.baseURL}/index.html`);
+    // What the build has to cope with: no Content-Type, so no module scripts.
+    expect(response?.headers()['content-type']).toBeUndefined();
+
+    const root = page.locator('html');
+    await expect(root).toHaveAttribute('data-build', 'web');
+    const fontFamily = await root.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(fontFamily).toContain('system-ui');
+    expect(errors).toEqual([]);
+  } finally {
+    await files.close();
+  }
+});
