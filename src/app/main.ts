@@ -1,3 +1,57 @@
+import '../screens/register';
+import { checkPacjent } from '../record';
+import { sendPageView } from './analytics';
 import { MOBILE } from './build';
+import { deviceClassOf, isWideWidth } from './device';
+import { configureRemoval, startRemoval } from './dialogs';
+import { installIndicator, isClearState } from './indicator';
+import { bindFieldFocus, bindSwipeToClose, handleResize, setMobileContentHeight } from './layout';
+import { installLifecycle, resetForm } from './lifecycle';
+import { setDefaultScreens, setDefaultTransition, setFrame, startRouter } from './screens';
+import { addFooters, buildShell, closeMenu } from './shell';
 
-document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
+// The app load: runs once per full load of the page.
+
+function start(): void {
+  const device = deviceClassOf(navigator.userAgent);
+  document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
+  sendPageView();
+  buildShell(document.body, { android: device.android });
+  installIndicator();
+  installLifecycle(device);
+  configureRemoval({ resetForm });
+  setFrame(addFooters);
+  setDefaultScreens(MOBILE ? ['index-mobile', 'index', 'scorePage'] : ['index', 'scorePage']);
+  setDefaultTransition(() => (device.android || isWideWidth(window.innerWidth) ? 'none' : 'slide'));
+  // The add-patient icon in its clear state and "WYCZYŚĆ DANE" open the removal.
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element;
+      const icon = target.closest?.('#add-patient');
+      if ((icon && isClearState()) || target.closest?.('.clear-data')) {
+        event.preventDefault();
+        event.stopPropagation();
+        closeMenu();
+        startRemoval();
+      }
+    },
+    true,
+  );
+  // Any tap on a link to a screen closes the side menu.
+  document.addEventListener('click', (event) => {
+    if ((event.target as Element).closest?.('a[data-screen-link]')) closeMenu();
+  });
+  bindFieldFocus();
+  bindSwipeToClose();
+  window.addEventListener('resize', () => handleResize(device.android));
+  setMobileContentHeight();
+  closeMenu();
+  startRouter();
+  if (document.readyState === 'complete') checkPacjent();
+  else window.addEventListener('load', () => checkPacjent(), { once: true });
+}
+
+if (document.readyState === 'loading')
+  document.addEventListener('DOMContentLoaded', start, { once: true });
+else start();

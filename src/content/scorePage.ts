@@ -34,3 +34,51 @@ export const SCORE_MESSAGE = {
   gender: 'Wybierz płeć',
   smoke: 'Wymagany wybór jednej z opcji',
 } as const;
+
+export const SCORE_FORM = {
+  title: 'Ocena ryzyka',
+  step: 'DANE PACJENTA:',
+  age: 'Wiek:',
+  gender: 'Płeć:',
+  genderOptions: [
+    { value: 'kobieta', text: 'Kobieta' },
+    { value: 'mezczyzna', text: 'Mężczyzna' },
+  ],
+  smoke: 'Palenie papierosów:',
+  sct: 'Skurczowe ciśnienie tętnicze:',
+  scc: 'Stężenie cholesterolu całkowitego:',
+  units: [
+    { value: 'mgdl', text: 'mg/dl' },
+    { value: 'mmoll', text: 'mmol/l' },
+  ],
+  submit: 'ZOBACZ WYNIK',
+  seeAlso: 'Docelowe wartości stężenia LDL z zapamiętaniem uzyskanego ryzyka',
+  back: 'Cofnij',
+} as const;
+
+const NOT_FOR_ESTABLISHED_RISK = [
+  'Ocena ryzyka za pomocą tablicy SCORE nie powinna być stosowana u osób z rozpoznaną chorobą sercowo-naczyniową, cukrzycą, przewlekłą chorobą nerek lub bardzo wysokim poziomem pojedynczego czynnika ryzyka.',
+  'Osoby te automatycznie należą do grupy bardzo dużego lub dużego ryzyka sercowo-naczyniowego i wymagają interwencji.',
+] as const;
+
+/** The information dialogs of the page form: the single warning and the three of the chain. */
+export const SCORE_DIALOGS = {
+  close: 'ZAMKNIJ',
+  modalbox: { heading: 'UWAGA', paragraphs: NOT_FOR_ESTABLISHED_RISK },
+  modal1: { heading: 'UWAGA', paragraphs: NOT_FOR_ESTABLISHED_RISK },
+  modal2: {
+    heading: 'RZECZYWISTE RYZYKO',
+    paragraphs: [
+      'Rzeczywiste ryzyko może być wyższe niż oszacowane u osób: o niskim statusie społeczno-ekonomicznym; prowadzących siedzący tryb życia; z otyłością centralną; z małym stężeniem cholesterolu HDL lub apolipoproteiny A1; ze zwiększonym stężeniem triglicerydów, fibrynogenu, homocysteiny, apolipoproteiny B lub lipoproteiny(a); z rodzinną hipercholesterolemią lub zwiększonym stężeniem hs-CRP; z przedklinicznymi objawami miażdżycy; z upośledzoną czynnością nerek; z dodatnim wywiadem rodzinnym w kierunku przedwczesnej choroby sercowo-naczyniowej.',
+      'Rzeczywiste ryzyko może być niższe niż oszacowane u osób z bardzo dużym stężeniem cholesterolu HDL oraz u osób z długowiecznością w rodzinie.',
+    ],
+  },
+  modal3: {
+    heading: 'METODA OCENY',
+    paragraphs: [
+      'Do oceny ryzyka wykorzystano tablicę SCORE dla populacji wysokiego ryzyka sercowo-naczyniowego (Eur. Heart J. 2012; 33: 1635-1701).',
+      'Najpierw wybiera się część tablicy odpowiadającą płci, paleniu papierosów i wiekowi pacjenta, a następnie komórkę najbliższą wartościom skurczowego ciśnienia tętniczego i stężenia cholesterolu całkowitego.',
+      'Gdy wiek pacjenta zbliża się do kolejnej kategorii wiekowej, oszacowanie należy przesunąć w kierunku wyższego poziomu ryzyka.',
+    ],
+  },
+} as const;

@@ -1,0 +1,72 @@
+// A small element builder: text always goes in through textContent, never as
+// markup, so no record or user text can turn into HTML.
+
+type Attributes = Record<string, string | number | boolean | null | undefined>;
+type Child = Node | string | null | undefined | false;
+
+export function h<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attributes: Attributes = {},
+  ...children: Child[]
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  for (const [name, value] of Object.entries(attributes)) {
+    if (value === null || value === undefined || value === false) continue;
+    if (name === 'class') element.className = String(value);
+    else element.setAttribute(name, value === true ? '' : String(value));
+  }
+  append(element, ...children);
+  return element;
+}
+
+export function append(parent: Node, ...children: Child[]): void {
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    parent.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
+  }
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** An inline SVG icon from path data; decorative unless given a label. */
+export function icon(
+  paths: readonly string[],
+  label?: string,
+  viewBox = '0 0 24 24',
+): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', viewBox);
+  svg.setAttribute('class', 'icon');
+  if (label) {
+    svg.setAttribute('role', 'img');
+    svg.setAttribute('aria-label', label);
+  } else {
+    svg.setAttribute('aria-hidden', 'true');
+  }
+  svg.setAttribute('focusable', 'false');
+  for (const d of paths) {
+    const path = document.createElementNS(SVG_NS, 'path');
+    path.setAttribute('d', d);
+    svg.appendChild(path);
+  }
+  return svg;
+}
+
+/**
+ * Finds an element inside a screen and fails loudly: a renamed id must break
+ * a test, not a physician's screen.
+ */
+export function find<T extends Element = HTMLElement>(
+  root: ParentNode,
+  selector: string,
+  owner: string,
+): T {
+  const found = root.querySelector<T & Element>(selector);
+  if (!found) throw new Error(`${owner}: no element matches ${selector}`);
+  return found;
+}
+
+/** Whether an element takes up room on the page (not inside anything hidden). */
+export function isDisplayed(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}

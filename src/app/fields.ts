@@ -1,0 +1,216 @@
+import { SHELL_TEXT } from '../content/navigation';
+import { h } from './dom';
+
+// Builders of the parts data screens are made of. Each returns plain elements
+// with the ids the screen code and the tests look for; every control has its
+// label, and toggle buttons are real radio inputs inside their labels.
+
+/** Where the validator writes a control's message: beside it, on its left. */
+function messageSlot(name: string): HTMLElement {
+  return h('span', {
+    class: 'field-message',
+    id: `${name}-error`,
+    'data-message-for': name,
+    role: 'alert',
+    hidden: true,
+  });
+}
+
+export interface NumberFieldSpec {
+  readonly id: string;
+  readonly label: string;
+  readonly placeholder?: string;
+  /** A unit drop-down beside the field. */
+  readonly unit?: UnitSelectSpec;
+}
+
+export interface UnitSelectSpec {
+  readonly id: string;
+  readonly options: readonly { readonly value: string; readonly text: string }[];
+}
+
+export function unitSelect(spec: UnitSelectSpec, label: string): HTMLSelectElement {
+  return h(
+    'select',
+    {
+      id: spec.id,
+      name: spec.id,
+      class: 'unit-select',
+      'aria-label': `Jednostka (${label.replace(/:\s*$/, '')})`,
+    },
+    ...spec.options.map((option, index) =>
+      h('option', { value: option.value, selected: index === 0 }, option.text),
+    ),
+  );
+}
+
+/** A number field (emptied on focus by the screen framework) with its label. */
+export function numberField(spec: NumberFieldSpec): HTMLElement {
+  const input = h('input', {
+    type: 'number',
+    id: spec.id,
+    name: spec.id,
+    inputmode: 'decimal',
+    step: 'any',
+    placeholder: spec.placeholder,
+    'aria-describedby': `${spec.id}-error`,
+    class: 'number-field',
+  });
+  return h(
+    'div',
+    { class: 'field', 'data-field': spec.id },
+    h('label', { for: spec.id, class: 'field-label' }, spec.label),
+    h(
+      'div',
+      { class: spec.unit ? 'control control-with-unit' : 'control' },
+      messageSlot(spec.id),
+      input,
+      spec.unit ? messageSlot(spec.unit.id) : null,
+      spec.unit ? unitSelect(spec.unit, spec.label) : null,
+    ),
+  );
+}
+
+export interface DateFieldSpec {
+  readonly id: string;
+  readonly label: string;
+}
+
+/** A date field: the native date input, a year-month-day text field where there is none. */
+export function dateField(spec: DateFieldSpec): HTMLElement {
+  const input = h('input', {
+    type: 'date',
+    id: spec.id,
+    name: spec.id,
+    'aria-describedby': `${spec.id}-error`,
+    class: 'date-field',
+  });
+  if (input.type !== 'date') {
+    input.placeholder = 'RRRR-MM-DD';
+    input.inputMode = 'numeric';
+    input.pattern = '\\d{4}-\\d{2}-\\d{2}';
+  }
+  return h(
+    'div',
+    { class: 'field', 'data-field': spec.id },
+    h('label', { for: spec.id, class: 'field-label' }, spec.label),
+    h('div', { class: 'control' }, messageSlot(spec.id), input),
+  );
+}
+
+export interface ToggleOption {
+  readonly value: string;
+  readonly text: string;
+}
+
+export interface ToggleFieldSpec {
+  /** Id of the group; also the radio inputs' name unless `name` is given. */
+  readonly id: string;
+  readonly name?: string;
+  readonly label: string;
+  readonly options: readonly ToggleOption[];
+}
+
+/** A group of toggle buttons acting as one radio group. */
+export function toggleField(spec: ToggleFieldSpec): HTMLElement {
+  const name = spec.name ?? spec.id;
+  const labelId = `${spec.id}-label`;
+  return h(
+    'div',
+    { class: 'field toggle-field', 'data-field': name },
+    h('span', { class: 'field-label', id: labelId }, spec.label),
+    h(
+      'div',
+      { class: 'control' },
+      messageSlot(name),
+      h(
+        'div',
+        {
+          class: 'toggle-group',
+          id: spec.id,
+          role: 'radiogroup',
+          'aria-labelledby': labelId,
+          'aria-describedby': `${name}-error`,
+        },
+        ...spec.options.map((option) =>
+          h(
+            'label',
+            { class: 'toggle' },
+            h('input', { type: 'radio', name, value: option.value, class: 'toggle-input' }),
+            h('span', { class: 'toggle-caption' }, option.text),
+          ),
+        ),
+      ),
+    ),
+  );
+}
+
+export const YES_NO: readonly ToggleOption[] = [
+  { value: 'true', text: 'Tak' },
+  { value: 'false', text: 'Nie' },
+];
+
+/** The title band of a screen. */
+export function titleBand(title: string): HTMLElement {
+  return h('header', { class: 'title-band' }, h('h1', {}, title));
+}
+
+/** "WYCZYŚĆ DANE": opens the data removal; shown only while data are stored. */
+export function clearDataButton(): HTMLElement {
+  return h(
+    'div',
+    { class: 'clear-data-row' },
+    h('button', { type: 'button', class: 'clear-data', hidden: true }, SHELL_TEXT.clearData),
+  );
+}
+
+/** A result panel, hidden until a result fills it. */
+export function resultPanel(id: string, ...children: (Node | string)[]): HTMLElement {
+  return h(
+    'section',
+    { class: 'result-panel', id, hidden: true, 'aria-live': 'polite' },
+    ...children,
+  );
+}
+
+/** "SPRAWDŹ ŹRÓDŁO" and the "ZOBACZ TAKŻE:" line. */
+export function sourceAndSeeAlso(seeAlso?: { screen: string; text: string }): HTMLElement {
+  return h(
+    'div',
+    { class: 'screen-links' },
+    h('button', { type: 'button', class: 'link-button check-source' }, SHELL_TEXT.checkSource),
+    seeAlso
+      ? h(
+          'p',
+          { class: 'see-also' },
+          h('span', { class: 'see-also-caption' }, SHELL_TEXT.seeAlso),
+          ' ',
+          h('a', { href: `#${seeAlso.screen}`, 'data-screen-link': seeAlso.screen }, seeAlso.text),
+        )
+      : null,
+  );
+}
+
+/** A date shown in both orders; the framework displays the one for the device. */
+export function dualDate(slotPrefix = ''): HTMLElement {
+  const slot = (name: string) => h('span', { 'data-slot': `${name}${slotPrefix}` });
+  return h(
+    'span',
+    { class: 'dual-date' },
+    h('span', { class: 'date-day-first' }, slot('day'), '/', slot('month'), '/', slot('year')),
+    h('span', { class: 'date-year-first' }, slot('year'), '/', slot('month'), '/', slot('day')),
+  );
+}
+
+/** Fills the slots of a date display. */
+export function fillDateSlots(
+  root: ParentNode,
+  slots: { day: string; month: string; year: string },
+  suffix = '',
+): void {
+  for (const [name, value] of Object.entries(slots)) {
+    for (const element of root.querySelectorAll(`[data-slot="${name}${suffix}"]`)) {
+      element.textContent = value;
+    }
+  }
+}

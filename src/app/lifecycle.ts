@@ -1,0 +1,125 @@
+import { checkPacjent, type FieldName, pacjent, saveData } from '../record';
+import { MOBILE } from './build';
+import { type DeviceClass, isWideWidth } from './device';
+import { checkDisclaimer, closeAllDialogs, loadSources } from './dialogs';
+import { applyKidneyRule } from './kidney';
+import {
+  fitMenuHeight,
+  handleResize,
+  setMobileContentHeight,
+  updateLinkTransitions,
+} from './layout';
+import { onBeforeChange, onCommonInit, onShown, type ScreenContext } from './screens';
+import { closeMenu } from './shell';
+import { hideMessageOnFocus, TOGGLE_ERROR_CLASS } from './validator';
+
+// The steps every screen goes through before its own initialisation, the
+// timed steps after it, and the clearing before every change of screen.
+
+/** The screen-used flag each submit button sets. */
+export const SCREEN_FLAGS: Readonly<Record<string, FieldName>> = {
+  'ocena-wskazan': 'iocenawskazan',
+  scorePage: 'iscore',
+  zespolMetaboliczny: 'izespolmetaboliczny',
+  sugerowane: 'isugerowane',
+  patientData: 'ipatientdata',
+};
+
+/**
+ * Clears the inputs of every screen currently built: number and date fields
+ * are emptied, toggle buttons and radio inputs deselected. Text fields, e-mail
+ * fields, text areas and drop-downs keep their values.
+ */
+export function resetForm(): void {
+  for (const input of document.querySelectorAll<HTMLInputElement>(
+    'section.screen input[type="number"], section.screen input[type="date"], section.screen input.date-field',
+  )) {
+    input.value = '';
+  }
+  for (const radio of document.querySelectorAll<HTMLInputElement>(
+    'section.screen input[type="radio"]',
+  )) {
+    radio.checked = false;
+  }
+}
+
+function emptyNumberFieldsOnFocus(context: ScreenContext): void {
+  context.root.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (target instanceof HTMLInputElement && target.type === 'number') target.value = '';
+    },
+    { signal: context.signal },
+  );
+}
+
+function bindFlagTaps(context: ScreenContext): void {
+  const flag = SCREEN_FLAGS[context.id];
+  if (!flag || context.root.dataset.flagTaps === 'bound') return;
+  context.root.dataset.flagTaps = 'bound';
+  context.root.addEventListener(
+    'click',
+    (event) => {
+      const button = (event.target as Element).closest?.('button[type="submit"]');
+      if (!button || !context.root.contains(button)) return;
+      // Set on the tap itself, whether or not the form then passes.
+      (pacjent as Record<FieldName, unknown>)[flag] = 1;
+      saveData();
+    },
+    { signal: context.signal },
+  );
+}
+
+/** Keeps the toggle buttons' red marks in step with their groups, 300 ms after any tap. */
+function bindToggleMarks(): void {
+  document.addEventListener('click', () => {
+    window.setTimeout(syncAllToggleMarks, 300);
+  });
+}
+
+function syncAllToggleMarks(): void {
+  for (const radio of document.querySelectorAll<HTMLInputElement>('input.toggle-input')) {
+    radio
+      .closest('.toggle')
+      ?.classList.toggle(TOGGLE_ERROR_CLASS, radio.getAttribute('aria-invalid') === 'true');
+  }
+}
+
+export function installLifecycle(device: DeviceClass): void {
+  document.documentElement.dataset.dateOrder = device.ios ? 'day-first' : 'year-first';
+  bindToggleMarks();
+  onBeforeChange(() => {
+    closeMenu();
+    closeAllDialogs();
+    resetForm();
+  });
+  onCommonInit((context) => {
+    setMobileContentHeight();
+    checkPacjent();
+    emptyNumberFieldsOnFocus(context);
+    loadSources(context.root, context.signal);
+    window.setTimeout(() => delayedSteps(context, device), 500);
+    window.setTimeout(() => {
+      hideMessageOnFocus(context.root, context.signal);
+    }, 600);
+    if (device.android) window.setTimeout(() => handleResize(true), 1000);
+  });
+  onShown(() => {
+    setMobileContentHeight();
+  });
+}
+
+function delayedSteps(context: ScreenContext, device: DeviceClass): void {
+  checkDisclaimer();
+  if (isWideWidth(window.innerWidth)) updateLinkTransitions(device.android, false);
+  else fitMenuHeight();
+  if (device.android) updateLinkTransitions(true, false);
+  const height = `${window.innerHeight - 53}px`;
+  for (const target of [document.getElementById('page'), context.root]) {
+    if (target) target.style.minHeight = height;
+  }
+  applyKidneyRule(context.root, context.signal);
+  document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
+  bindFlagTaps(context);
+}

@@ -1,0 +1,138 @@
+import { isWideWidth } from './device';
+
+// Slides, fades and animated scrolling. Only the order and the delays of the
+// steps are fixed; durations are ours. With reduced motion asked for, changes
+// are immediate.
+
+const SLIDE_MS = 250;
+const FADE_MS = 200;
+
+function reducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+function stopAnimations(element: HTMLElement): void {
+  for (const animation of element.getAnimations()) animation.cancel();
+}
+
+/** Reveals a hidden element by sliding it open. */
+export function slideDown(element: HTMLElement): void {
+  const closing = element.dataset.sliding === 'up';
+  if (!element.hidden && !closing) return;
+  stopAnimations(element);
+  delete element.dataset.sliding;
+  element.hidden = false;
+  if (reducedMotion()) return;
+  const height = element.scrollHeight;
+  element.dataset.sliding = 'down';
+  const animation = element.animate(
+    [
+      { height: '0px', overflow: 'hidden' },
+      { height: `${height}px`, overflow: 'hidden' },
+    ],
+    { duration: SLIDE_MS, easing: 'ease-out' },
+  );
+  animation.onfinish = () => {
+    if (element.dataset.sliding === 'down') delete element.dataset.sliding;
+  };
+}
+
+/** Hides an element by sliding it shut. */
+export function slideUp(element: HTMLElement): void {
+  if (element.hidden || element.dataset.sliding === 'up') return;
+  stopAnimations(element);
+  if (reducedMotion()) {
+    delete element.dataset.sliding;
+    element.hidden = true;
+    return;
+  }
+  const height = element.offsetHeight;
+  element.dataset.sliding = 'up';
+  const animation = element.animate(
+    [
+      { height: `${height}px`, overflow: 'hidden' },
+      { height: '0px', overflow: 'hidden' },
+    ],
+    { duration: SLIDE_MS, easing: 'ease-in' },
+  );
+  animation.onfinish = () => {
+    if (element.dataset.sliding !== 'up') return;
+    delete element.dataset.sliding;
+    element.hidden = true;
+  };
+}
+
+/** Hides at once, without animation (screen initialisation). */
+export function hideNow(element: HTMLElement): void {
+  stopAnimations(element);
+  delete element.dataset.sliding;
+  element.hidden = true;
+}
+
+/** Shows at once, without animation. */
+export function showNow(element: HTMLElement): void {
+  stopAnimations(element);
+  delete element.dataset.sliding;
+  element.hidden = false;
+}
+
+export function fadeIn(element: HTMLElement): void {
+  stopAnimations(element);
+  element.hidden = false;
+  if (!reducedMotion()) element.animate([{ opacity: 0 }, { opacity: 1 }], FADE_MS);
+}
+
+export function fadeOut(element: HTMLElement): void {
+  if (element.hidden) return;
+  stopAnimations(element);
+  if (reducedMotion()) {
+    element.hidden = true;
+    return;
+  }
+  element.animate([{ opacity: 1 }, { opacity: 0 }], FADE_MS).onfinish = () => {
+    element.hidden = true;
+  };
+}
+
+/** Distance of an element's top from the top of the page. */
+export function pageTop(element: Element): number {
+  return element.getBoundingClientRect().top + window.scrollY;
+}
+
+/** Height of the top bar currently displayed. */
+export function topBarHeight(): number {
+  const bar = document.querySelector<HTMLElement>(
+    isWideWidth(window.innerWidth) ? '#wide-bar' : '#narrow-bar',
+  );
+  return bar?.offsetHeight ?? 0;
+}
+
+/** Scrolls the window smoothly; a scroll still running is replaced. */
+export function scrollToY(top: number): void {
+  window.scrollTo({
+    top: Math.max(0, Math.round(top)),
+    behavior: reducedMotion() ? 'auto' : 'smooth',
+  });
+}
+
+/** Offset of a result panel's top in the narrow layout. */
+export const NARROW_RESULT_OFFSET = 55;
+
+/**
+ * Brings a result panel into view: 55 px below the window's top in the narrow
+ * layout, just below the wide top bar in the wide layout. With `tallToTop`, a
+ * panel taller than the window goes to the window's top instead.
+ */
+export function scrollToResult(element: HTMLElement, options: { tallToTop?: boolean } = {}): void {
+  const top = pageTop(element);
+  if (options.tallToTop && element.offsetHeight > window.innerHeight) {
+    scrollToY(top);
+    return;
+  }
+  scrollToY(top - (isWideWidth(window.innerWidth) ? topBarHeight() : NARROW_RESULT_OFFSET));
+}
+
+/** Guided scrolling: the target's top comes 60 px below the middle of the window. */
+export function scrollToMiddle(element: Element): void {
+  scrollToY(pageTop(element) - window.innerHeight / 2 - 60);
+}

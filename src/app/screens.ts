@@ -1,0 +1,202 @@
+import { h } from './dom';
+
+// The screen framework: a registry of screens, the address of each screen
+// (index.html#<screen id>), and the lifecycle every screen goes through.
+
+export interface ScreenContext {
+  readonly id: string;
+  /** The screen's section; everything the screen owns lives inside it. */
+  readonly root: HTMLElement;
+  /** Aborted when the screen is discarded: bind listeners with it. */
+  readonly signal: AbortSignal;
+}
+
+export interface ScreenDefinition {
+  readonly id: string;
+  /** Builds the screen's content, which goes into its section. */
+  build(): Node;
+  /** The screen's own initialisation, after the common steps. */
+  init?(context: ScreenContext): void;
+  /** The screen's own footer replaces the common one (start and phone home). */
+  readonly ownFooter?: boolean;
+}
+
+export type Transition = 'slide' | 'none';
+
+interface BuiltScreen extends ScreenContext {
+  readonly controller: AbortController;
+}
+
+const registry = new Map<string, ScreenDefinition>();
+let current: BuiltScreen | null = null;
+let defaultScreens: readonly string[] = [];
+
+type Hook = (context: ScreenContext) => void;
+const beforeChangeHooks: (() => void)[] = [];
+const commonInitHooks: Hook[] = [];
+const shownHooks: Hook[] = [];
+let frame: (context: ScreenContext, definition: ScreenDefinition) => void = () => {};
+
+export function registerScreen(definition: ScreenDefinition): void {
+  if (registry.has(definition.id)) throw new Error(`screen ${definition.id} registered twice`);
+  registry.set(definition.id, definition);
+}
+
+export function isRegistered(id: string): boolean {
+  return registry.has(id);
+}
+
+/** The screens to open when the address names none, most wanted first. */
+export function setDefaultScreens(ids: readonly string[]): void {
+  defaultScreens = ids;
+}
+
+export function defaultScreen(): string {
+  const found = defaultScreens.find((id) => registry.has(id)) ?? [...registry.keys()][0];
+  if (!found) throw new Error('no screen registered');
+  return found;
+}
+
+/** Runs before every change of screen (menu closed, dialogs closed, inputs cleared). */
+export function onBeforeChange(hook: () => void): void {
+  beforeChangeHooks.push(hook);
+}
+
+/** Runs first at every screen initialisation, before the screen's own. */
+export function onCommonInit(hook: Hook): void {
+  commonInitHooks.push(hook);
+}
+
+/** Runs once a screen is shown. */
+export function onShown(hook: Hook): void {
+  shownHooks.push(hook);
+}
+
+/** Adds what surrounds every screen's content (footers). */
+export function setFrame(
+  build: (context: ScreenContext, definition: ScreenDefinition) => void,
+): void {
+  frame = build;
+}
+
+export function activeScreen(): ScreenContext | null {
+  return current;
+}
+
+export function activeScreenId(): string | null {
+  return current?.id ?? null;
+}
+
+/** Sections of every screen currently built. */
+export function builtScreens(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('section.screen')];
+}
+
+function screenFromHash(hash: string): string | null {
+  const id = decodeURIComponent(hash.replace(/^#/, ''));
+  return registry.has(id) ? id : null;
+}
+
+function contentArea(): HTMLElement {
+  const area = document.getElementById('content');
+  if (!area) throw new Error('the page has no #content');
+  return area;
+}
+
+let pendingTransition: Transition | null = null;
+let defaultTransition: () => Transition = () => 'slide';
+
+export function setDefaultTransition(choose: () => Transition): void {
+  defaultTransition = choose;
+}
+
+/** Opens a screen by changing the address, so back and forward move between screens. */
+export function navigate(id: string, transition?: Transition): void {
+  if (!registry.has(id)) return;
+  if (current?.id === id) return;
+  pendingTransition = transition ?? null;
+  if (location.hash === `#${id}`) show(id);
+  else location.hash = id;
+}
+
+/**
+ * Builds a screen: before the change the menu, the dialogs and every input
+ * are cleared; the old screen is discarded; then the common initialisation
+ * runs, then the screen's own.
+ */
+function show(id: string): void {
+  const definition = registry.get(id);
+  if (!definition) return;
+  const transition = pendingTransition ?? defaultTransition();
+  pendingTransition = null;
+  if (current) {
+    for (const hook of beforeChangeHooks) hook();
+    current.controller.abort();
+    current.root.remove();
+  }
+  const controller = new AbortController();
+  const root = h('section', { class: 'screen', id, 'data-screen': id });
+  const context: BuiltScreen = { id, root, signal: controller.signal, controller };
+  root.append(definition.build());
+  frame(context, definition);
+  contentArea().append(root);
+  current = context;
+  window.scrollTo(0, 0);
+  for (const hook of commonInitHooks) hook(context);
+  definition.init?.(context);
+  if (transition === 'slide') slideIn(root);
+  for (const hook of shownHooks) hook(context);
+}
+
+function slideIn(root: HTMLElement): void {
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  root.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
+    duration: 300,
+    easing: 'ease-out',
+  });
+}
+
+/** Starts the router: the address decides the first screen; back and forward follow. */
+export function startRouter(): void {
+  window.addEventListener('hashchange', () => {
+    const id = screenFromHash(location.hash);
+    if (id) {
+      if (id !== current?.id) show(id);
+    } else {
+      history.replaceState(null, '', `#${defaultScreen()}`);
+      show(defaultScreen());
+    }
+  });
+  document.addEventListener('click', (event) => {
+    const link = (event.target as Element | null)?.closest?.<HTMLAnchorElement>(
+      'a[data-screen-link]',
+    );
+    if (!link || event.defaultPrevented || event.button !== 0) return;
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    event.preventDefault();
+    const target = link.dataset.screenLink ?? '';
+    // A link to the screen already shown does nothing.
+    if (target === current?.id) return;
+    navigate(target, link.dataset.transition === 'none' ? 'none' : 'slide');
+  });
+  const first = screenFromHash(location.hash);
+  if (!first) history.replaceState(null, '', `#${defaultScreen()}`);
+  show(first ?? defaultScreen());
+  // The section carries the screen id, so the browser would scroll to it as
+  // the address's fragment once the page has loaded; a screen opens at its top.
+  const toTop = () => {
+    if (window.scrollY > 0 && !userScrolled) window.scrollTo(0, 0);
+  };
+  let userScrolled = false;
+  for (const type of ['wheel', 'touchstart', 'keydown', 'pointerdown']) {
+    window.addEventListener(
+      type,
+      () => {
+        userScrolled = true;
+      },
+      { once: true, passive: true },
+    );
+  }
+  if (document.readyState === 'complete') requestAnimationFrame(toTop);
+  else window.addEventListener('load', () => requestAnimationFrame(toTop), { once: true });
+}

@@ -1,0 +1,336 @@
+import { ICONS } from '../content/icons';
+import {
+  FOOTER_TEXT,
+  isNavGroup,
+  NAVIGATION,
+  type NavEntry,
+  SHELL_TEXT,
+} from '../content/navigation';
+import { SETTINGS } from '../content/settings';
+import { isWideWidth } from './device';
+import { h, icon } from './dom';
+import { fadeIn, fadeOut } from './motion';
+import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
+
+// The shell around every screen: the narrow top bar with the side menu, the
+// wide top bar with its drop-down groups, and the footers.
+
+const MENU_OPEN_CLASS = 'menu-open';
+
+/** Home screen of this build; the web home and the phone home share the id `index`. */
+export function homeScreen(): string {
+  return isRegistered('index') ? 'index' : defaultScreen();
+}
+
+function screenLink(
+  screen: string,
+  text: string,
+  attributes: Record<string, string> = {},
+): HTMLElement {
+  return h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, text);
+}
+
+function logo(): SVGSVGElement {
+  const svg = icon([...ICONS.logo], undefined, '0 0 24 24');
+  svg.classList.add('logo-heart');
+  return svg;
+}
+
+function brand(): HTMLElement {
+  return h(
+    'span',
+    { class: 'brand' },
+    logo(),
+    h('span', { class: 'brand-name' }, SHELL_TEXT.productName),
+  );
+}
+
+function registered(entries: readonly NavEntry[]): NavEntry[] {
+  return entries.filter((entry) => isRegistered(entry.screen));
+}
+
+/** The side menu: an accordion of groups and plain entries; only registered screens appear. */
+function sideMenu(homeTransition: string): HTMLElement {
+  const list = h('ul', { class: 'side-menu-list', id: 'side-menu-list' });
+  for (const item of NAVIGATION) {
+    if (isNavGroup(item)) {
+      const entries = registered(item.entries);
+      if (entries.length === 0) continue;
+      list.append(
+        h(
+          'li',
+          {},
+          h(
+            'details',
+            { name: 'side-menu-group', class: 'menu-group' },
+            h('summary', {}, item.menu),
+            h(
+              'ul',
+              {},
+              ...entries.map((entry) => h('li', {}, screenLink(entry.screen, entry.menu))),
+            ),
+          ),
+        ),
+      );
+    } else if (isRegistered(item.screen)) {
+      list.append(h('li', {}, screenLink(item.screen, item.menu)));
+    }
+  }
+  const home = homeScreen();
+  return h(
+    'nav',
+    { id: 'side-menu', 'aria-label': SHELL_TEXT.menuButton },
+    h(
+      'div',
+      { class: 'side-menu-heading', id: 'side-menu-heading' },
+      h(
+        'a',
+        {
+          href: `#${home}`,
+          class: 'side-menu-logo',
+          'data-screen-link': home,
+          'data-transition': homeTransition,
+          'aria-label': SHELL_TEXT.homeLink,
+        },
+        brand(),
+      ),
+      h(
+        'span',
+        { class: 'side-menu-small' },
+        h(
+          'a',
+          {
+            href: `#${home}`,
+            class: 'side-menu-home',
+            'data-screen-link': home,
+            'data-transition': homeTransition,
+            'aria-label': SHELL_TEXT.homeLink,
+          },
+          icon([...ICONS.home]),
+        ),
+        h('span', { class: 'side-menu-title' }, SHELL_TEXT.productName),
+      ),
+    ),
+    list,
+  );
+}
+
+function narrowBar(): HTMLElement {
+  const home = homeScreen();
+  const patient = h(
+    'a',
+    {
+      id: 'add-patient',
+      class: 'add-patient',
+      href: '#patientData',
+      'data-screen-link': 'patientData',
+      'data-state': 'add',
+      'aria-label': SHELL_TEXT.addPatient,
+    },
+    h('span', { class: 'add-patient-plain' }, icon([...ICONS.addPatient])),
+    h('span', { class: 'add-patient-clear' }, icon([...ICONS.clearPatient])),
+  );
+  return h(
+    'header',
+    { id: 'narrow-bar', class: 'narrow-bar' },
+    h(
+      'button',
+      {
+        type: 'button',
+        id: 'menu-button',
+        class: 'menu-button',
+        'aria-expanded': 'false',
+        'aria-controls': 'side-menu',
+        'aria-label': SHELL_TEXT.menuButton,
+      },
+      icon([...ICONS.menu]),
+    ),
+    h(
+      'a',
+      { href: `#${home}`, class: 'bar-title', 'data-screen-link': home },
+      SHELL_TEXT.productName,
+    ),
+    patient,
+  );
+}
+
+function wideBar(): HTMLElement {
+  const nav = h('ul', { class: 'wide-nav' });
+  let groupIndex = 0;
+  for (const item of NAVIGATION) {
+    if (isNavGroup(item)) {
+      const entries = registered(item.entries);
+      if (entries.length === 0) continue;
+      const listId = `wide-group-${groupIndex++}`;
+      const list = h(
+        'ul',
+        { class: 'wide-dropdown', id: listId, hidden: true },
+        ...entries.map((entry) => h('li', {}, screenLink(entry.screen, entry.bar ?? entry.menu))),
+      );
+      const button = h(
+        'button',
+        { type: 'button', class: 'wide-group', 'aria-expanded': 'false', 'aria-controls': listId },
+        item.bar,
+        icon([...ICONS.chevron]),
+      );
+      nav.append(h('li', { class: 'wide-group-item' }, button, list));
+    } else if (item.bar && isRegistered(item.screen)) {
+      nav.append(h('li', {}, screenLink(item.screen, item.bar)));
+    }
+  }
+  return h(
+    'header',
+    { id: 'wide-bar', class: 'wide-bar' },
+    // The logo loads the web home as a new full load.
+    h('a', { href: './', class: 'wide-logo', 'aria-label': SHELL_TEXT.homeLink }, brand()),
+    h('nav', { 'aria-label': SHELL_TEXT.menuButton }, nav),
+  );
+}
+
+export interface ShellOptions {
+  readonly android: boolean;
+}
+
+/** Builds the bars and the side menu around the content area. */
+export function buildShell(body: HTMLElement, options: ShellOptions): void {
+  const content = h('main', { id: 'content', tabindex: '-1' });
+  body.replaceChildren(
+    h('a', { href: '#content', class: 'skip-link' }, 'Przejdź do treści'),
+    narrowBar(),
+    sideMenu(options.android ? 'none' : 'slide'),
+    h('div', { id: 'page', class: 'page' }, wideBar(), content),
+  );
+  bindShell();
+}
+
+function bindShell(): void {
+  const button = document.getElementById('menu-button');
+  button?.addEventListener('click', (event) => {
+    event.stopPropagation();
+    if (document.body.classList.contains(MENU_OPEN_CLASS)) closeMenu();
+    else openMenu();
+  });
+  // A tap anywhere outside the open menu closes it.
+  document.addEventListener('click', (event) => {
+    const menu = document.getElementById('side-menu');
+    if (!document.body.classList.contains(MENU_OPEN_CLASS)) return;
+    if (menu?.contains(event.target as Node)) return;
+    closeMenu();
+  });
+  for (const group of document.querySelectorAll<HTMLButtonElement>('.wide-group')) {
+    group.addEventListener('click', (event) => {
+      event.stopPropagation();
+      const open = group.getAttribute('aria-expanded') === 'true';
+      closeDropdowns();
+      if (!open) openDropdown(group);
+    });
+  }
+  document.addEventListener('click', () => closeDropdowns());
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') {
+      closeDropdowns();
+      closeMenu();
+    }
+  });
+}
+
+function openDropdown(group: HTMLButtonElement): void {
+  const list = document.getElementById(group.getAttribute('aria-controls') ?? '');
+  if (!list) return;
+  group.setAttribute('aria-expanded', 'true');
+  fadeIn(list);
+}
+
+function closeDropdowns(): void {
+  for (const group of document.querySelectorAll<HTMLButtonElement>(
+    '.wide-group[aria-expanded="true"]',
+  )) {
+    group.setAttribute('aria-expanded', 'false');
+    const list = document.getElementById(group.getAttribute('aria-controls') ?? '');
+    if (list) fadeOut(list);
+  }
+}
+
+function openMenu(): void {
+  document.body.classList.add(MENU_OPEN_CLASS);
+  document.getElementById('menu-button')?.setAttribute('aria-expanded', 'true');
+  document.getElementById('side-menu')?.removeAttribute('inert');
+}
+
+/** Closes the side menu; acts only in the narrow layout (window 991 px or narrower). */
+export function closeMenu(): void {
+  if (isWideWidth(window.innerWidth)) return;
+  document.body.classList.remove(MENU_OPEN_CLASS);
+  document.getElementById('menu-button')?.setAttribute('aria-expanded', 'false');
+  document.getElementById('side-menu')?.setAttribute('inert', '');
+}
+
+export function isMenuOpen(): boolean {
+  return document.body.classList.contains(MENU_OPEN_CLASS);
+}
+
+function linkOrText(screen: string, text: string): HTMLElement {
+  return isRegistered(screen) ? screenLink(screen, text) : h('span', {}, text);
+}
+
+function sponsorLogo(): HTMLElement {
+  const logoBox = h(
+    'span',
+    { class: 'sponsor-logo', role: 'img', 'aria-label': SETTINGS.sponsor.name },
+    SETTINGS.sponsor.name,
+  );
+  return isRegistered('partnerzy')
+    ? h(
+        'a',
+        { href: '#partnerzy', 'data-screen-link': 'partnerzy', class: 'sponsor-link' },
+        logoBox,
+      )
+    : logoBox;
+}
+
+/** The footers inside every screen, below its content. */
+export function addFooters(context: ScreenContext, definition: ScreenDefinition): void {
+  if (definition.ownFooter) return;
+  const onContact = context.id === 'kontakt';
+  const wide = h(
+    'footer',
+    { class: 'footer footer-wide' },
+    onContact
+      ? null
+      : h(
+          'p',
+          { class: 'footer-contact' },
+          FOOTER_TEXT.contactBefore,
+          linkOrText('kontakt', FOOTER_TEXT.contactLink),
+          FOOTER_TEXT.contactAfter,
+        ),
+    h('div', { class: 'footer-sponsor' }, h('span', {}, FOOTER_TEXT.supportedBy), sponsorLogo()),
+    onContact
+      ? null
+      : h(
+          'p',
+          { class: 'footer-supervision' },
+          h('span', { class: 'footer-supervision-caption' }, FOOTER_TEXT.supervision),
+          ' ',
+          SETTINGS.supervisors.join(', '),
+        ),
+    h(
+      'ul',
+      { class: 'footer-links' },
+      h('li', {}, linkOrText('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
+      h('li', {}, linkOrText('kontakt', FOOTER_TEXT.contactTeam)),
+      h('li', {}, linkOrText('partnerzy', FOOTER_TEXT.partners)),
+    ),
+  );
+  const narrow =
+    context.id === 'partnerzy'
+      ? null
+      : h(
+          'footer',
+          { class: 'footer footer-narrow' },
+          h('span', {}, FOOTER_TEXT.supportedBy),
+          sponsorLogo(),
+        );
+  context.root.append(wide);
+  if (narrow) context.root.append(narrow);
+}

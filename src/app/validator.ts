@@ -1,0 +1,208 @@
+import { VALIDATION_MESSAGES } from '../content/validation';
+import { isDisplayed } from './dom';
+import { checkField, type Failure, type FieldRules, formatMessage, type RuleName } from './rules';
+
+export type { FieldRules } from './rules';
+
+export interface ValidatorOptions {
+  readonly form: HTMLFormElement;
+  /** Rules per control name. */
+  readonly rules: Readonly<Record<string, FieldRules>>;
+  /** A form's own messages, replacing the defaults per control and rule. */
+  readonly messages?: Readonly<Record<string, Partial<Record<RuleName, string>>>>;
+  /** Validate controls that are not displayed as well (the risk form does). */
+  readonly validateHidden?: boolean;
+  /** Called on a submission that passes. */
+  readonly onValid: () => void;
+  /** Removes the validator's listeners with the screen. */
+  readonly signal: AbortSignal;
+}
+
+type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+let focusingInvalid = false;
+
+/** Class that marks a toggle button whose radio group is in error. */
+export const TOGGLE_ERROR_CLASS = 'toggle-error';
+
+/**
+ * A form validator. Messages stand beside the control (hidden by the layout at
+ * 767 px or less), controls in error carry aria-invalid, and a failed
+ * submission moves the focus to the first invalid control.
+ */
+export class Validator {
+  private readonly rules: Map<string, FieldRules>;
+  private readonly invalid = new Set<string>();
+
+  constructor(private readonly options: ValidatorOptions) {
+    this.rules = new Map(
+      Object.entries(options.rules).map(([name, rules]) => [name, { ...rules }]),
+    );
+    const { form, signal } = options;
+    form.noValidate = true;
+    form.addEventListener(
+      'submit',
+      (event) => {
+        event.preventDefault();
+        if (this.validate()) options.onValid();
+      },
+      { signal },
+    );
+    // A control in error is checked again as soon as it changes, so a
+    // corrected answer loses its mark without another submission.
+    const recheck = (event: Event): void => {
+      const name = (event.target as Partial<Control>).name;
+      if (name && this.invalid.has(name)) this.validateField(name);
+    };
+    form.addEventListener('change', recheck, { signal });
+    form.addEventListener('input', recheck, { signal });
+  }
+
+  /** Replaces some of a control's rules, e.g. the range after a unit switch. */
+  setRules(name: string, rules: Partial<FieldRules>): void {
+    this.rules.set(name, { ...this.rules.get(name), ...rules });
+  }
+
+  getRules(name: string): FieldRules | undefined {
+    return this.rules.get(name);
+  }
+
+  /** Checks every control; shows or clears each message; focuses the first invalid. */
+  validate(): boolean {
+    let first: Control | null = null;
+    for (const name of this.rules.keys()) {
+      if (!this.validateField(name)) {
+        const control = this.controlsOf(name)[0];
+        if (control && (!first || precedes(control, first))) first = control;
+      }
+    }
+    this.syncToggleMarks();
+    if (first) {
+      // The message must stay readable beside the control the focus moves to.
+      focusingInvalid = true;
+      try {
+        first.focus();
+      } finally {
+        focusingInvalid = false;
+      }
+    }
+    return first === null;
+  }
+
+  /** Checks one control and shows or clears its message; true when it passes. */
+  validateField(name: string): boolean {
+    const rules = this.rules.get(name);
+    const controls = this.controlsOf(name);
+    const failure =
+      rules && controls.length > 0 && this.isChecked(controls) ? this.check(rules, controls) : null;
+    this.show(name, controls, failure);
+    return failure === null;
+  }
+
+  /** Whether a control currently stands in error. */
+  isInvalid(name: string): boolean {
+    return this.invalid.has(name);
+  }
+
+  /** Removes every message and mark (after a data removal or a reset). */
+  clear(): void {
+    for (const name of [...this.invalid]) this.show(name, this.controlsOf(name), null);
+    this.syncToggleMarks();
+  }
+
+  /** Gives the toggle buttons of groups in error their red marks, and takes them from the rest. */
+  syncToggleMarks(): void {
+    for (const radio of this.options.form.querySelectorAll<HTMLInputElement>(
+      'input[type="radio"]',
+    )) {
+      radio.closest('.toggle')?.classList.toggle(TOGGLE_ERROR_CLASS, this.invalid.has(radio.name));
+    }
+  }
+
+  private controlsOf(name: string): Control[] {
+    const item = this.options.form.elements.namedItem(name);
+    if (!item) return [];
+    if (item instanceof RadioNodeList) return [...item].filter(isControl);
+    return isControl(item) ? [item] : [];
+  }
+
+  private isChecked(controls: Control[]): boolean {
+    if (this.options.validateHidden) return true;
+    // Radio inputs are drawn without size, but they are laid out inside their
+    // buttons, so they count as displayed exactly when the buttons are.
+    return controls.some(isDisplayed);
+  }
+
+  private check(rules: FieldRules, controls: Control[]): Failure | null {
+    const [control] = controls;
+    if (!control) return null;
+    if (
+      control instanceof HTMLInputElement &&
+      (control.type === 'radio' || control.type === 'checkbox')
+    ) {
+      const checked = controls.find((item) => (item as HTMLInputElement).checked);
+      return checkField(rules, { text: checked?.value ?? '' });
+    }
+    const badInput = control instanceof HTMLInputElement && control.validity.badInput;
+    return checkField(rules, { text: control.value, badInput });
+  }
+
+  private show(name: string, controls: Control[], failure: Failure | null): void {
+    const message = this.messageElement(name);
+    if (failure) this.invalid.add(name);
+    else this.invalid.delete(name);
+    for (const control of controls) {
+      if (failure) control.setAttribute('aria-invalid', 'true');
+      else control.removeAttribute('aria-invalid');
+    }
+    if (!message) return;
+    if (failure) {
+      const custom = this.options.messages?.[name]?.[failure.rule];
+      message.textContent =
+        custom ?? formatMessage(VALIDATION_MESSAGES[failure.rule], failure.params);
+      message.hidden = false;
+    } else {
+      message.textContent = '';
+      message.hidden = true;
+    }
+  }
+
+  private messageElement(name: string): HTMLElement | null {
+    return this.options.form.querySelector<HTMLElement>(`[data-message-for="${CSS.escape(name)}"]`);
+  }
+}
+
+function isControl(node: unknown): node is Control {
+  return (
+    node instanceof HTMLInputElement ||
+    node instanceof HTMLSelectElement ||
+    node instanceof HTMLTextAreaElement
+  );
+}
+
+function precedes(a: Node, b: Node): boolean {
+  return (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
+/**
+ * Hides the message beside a text, e-mail or number field, a drop-down or a
+ * text area as soon as it receives the focus. Marks stay until it is valid.
+ */
+export function hideMessageOnFocus(root: HTMLElement, signal: AbortSignal): void {
+  root.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (focusingInvalid) return;
+      if (!isControl(target) || (target instanceof HTMLInputElement && target.type === 'radio')) {
+        return;
+      }
+      const form = target.form;
+      const message = form?.querySelector<HTMLElement>(
+        `[data-message-for="${CSS.escape(target.name)}"]`,
+      );
+      if (message) message.hidden = true;
+    },
+    { signal },
+  );
+}

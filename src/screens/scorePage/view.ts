@@ -1,0 +1,294 @@
+import { MOBILE } from '../../app/build';
+import { closeOnOutsideTap } from '../../app/dialogs';
+import { h } from '../../app/dom';
+import {
+  clearDataButton,
+  numberField,
+  resultPanel,
+  sourceAndSeeAlso,
+  titleBand,
+  toggleField,
+  YES_NO,
+} from '../../app/fields';
+import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
+import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
+import { isUnitCode, MGDL, switchUnitValue, type UnitCode } from '../../app/units';
+import { Validator } from '../../app/validator';
+import { SCORE_DIALOGS, SCORE_FORM, SCORE_NOTE_TEXT } from '../../content/scorePage';
+import { DIAGNOSES, pacjent, reloadData, saveData } from '../../record';
+import { isRiskCode, obliczScore } from '../../risk';
+import { SCORE_NOTE_IDS, sccRule, scoreFormRules, scoreResultText, warningNotes } from './rules';
+
+export const SCREEN_ID = 'scorePage';
+
+// Counts the warning chains shown in this app load: the full chain comes once,
+// every later opening of the page shows the single warning.
+let warningCounter = 0;
+
+type InfoDialogId = 'modalbox' | 'modal1' | 'modal2' | 'modal3';
+
+function infoDialog(id: InfoDialogId): HTMLDialogElement {
+  const content = SCORE_DIALOGS[id];
+  const dialog = h(
+    'dialog',
+    { id, class: 'modal', 'aria-labelledby': `${id}-heading` },
+    h('h2', { id: `${id}-heading` }, content.heading),
+    h('div', { class: 'modal-body' }, ...content.paragraphs.map((text) => h('p', {}, text))),
+    h(
+      'div',
+      { class: 'modal-buttons' },
+      h('button', { type: 'button', class: 'button', 'data-close': id }, SCORE_DIALOGS.close),
+    ),
+  );
+  closeOnOutsideTap(dialog);
+  return dialog;
+}
+
+function build(): Node {
+  const rules = scoreFormRules(MGDL);
+  const form = h(
+    'form',
+    { id: 'scoreForm', class: 'screen-form', novalidate: true },
+    h('h2', { class: 'step-heading' }, SCORE_FORM.step),
+    numberField({ id: 'age', label: SCORE_FORM.age, placeholder: rules.age.placeholder }),
+    toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SCORE_FORM.genderOptions }),
+    toggleField({ id: 'smoke', label: SCORE_FORM.smoke, options: YES_NO }),
+    numberField({ id: 'sct', label: SCORE_FORM.sct, placeholder: rules.sct.placeholder }),
+    numberField({
+      id: 'scc',
+      label: SCORE_FORM.scc,
+      placeholder: rules.scc.placeholder,
+      unit: { id: 'sccSelect', options: SCORE_FORM.units },
+    }),
+    h(
+      'div',
+      { class: 'form-actions' },
+      h(
+        'button',
+        { type: 'submit', class: 'button button-primary', id: 'scoreSubmit' },
+        SCORE_FORM.submit,
+      ),
+    ),
+  );
+  const panel = resultPanel(
+    'wynik',
+    h('h2', { class: 'result-heading', 'data-result': 'heading' }),
+    h('p', { class: 'result-line', 'data-result': 'score' }),
+    ...SCORE_NOTE_IDS.map((id) =>
+      h('p', { id, class: 'result-note', hidden: true }, SCORE_NOTE_TEXT[id]),
+    ),
+  );
+  const fragment = document.createDocumentFragment();
+  fragment.append(
+    titleBand(SCORE_FORM.title),
+    clearDataButton(),
+    form,
+    panel,
+    sourceAndSeeAlso(
+      isRegistered('doceloweLDLC')
+        ? { screen: 'doceloweLDLC', text: SCORE_FORM.seeAlso }
+        : undefined,
+    ),
+    infoDialog('modalbox'),
+    infoDialog('modal1'),
+    infoDialog('modal2'),
+    infoDialog('modal3'),
+  );
+  return fragment;
+}
+
+interface Elements {
+  readonly form: HTMLFormElement;
+  readonly age: HTMLInputElement;
+  readonly sct: HTMLInputElement;
+  readonly scc: HTMLInputElement;
+  readonly sccSelect: HTMLSelectElement;
+  readonly submit: HTMLButtonElement;
+  readonly panel: HTMLElement;
+  readonly heading: HTMLElement;
+  readonly scoreLine: HTMLElement;
+  readonly notes: HTMLElement[];
+  readonly dialog: (id: InfoDialogId) => HTMLDialogElement;
+}
+
+function elements(root: HTMLElement): Elements {
+  const get = <T extends Element>(selector: string): T => {
+    const found = root.querySelector<T>(selector);
+    if (!found) throw new Error(`${SCREEN_ID}: no element matches ${selector}`);
+    return found;
+  };
+  return {
+    form: get('#scoreForm'),
+    age: get('#age'),
+    sct: get('#sct'),
+    scc: get('#scc'),
+    sccSelect: get('#sccSelect'),
+    submit: get('#scoreSubmit'),
+    panel: get('#wynik'),
+    heading: get('[data-result="heading"]'),
+    scoreLine: get('[data-result="score"]'),
+    notes: SCORE_NOTE_IDS.map((id) => get<HTMLElement>(`#${id}`)),
+    dialog: (id) => get(`#${id}`),
+  };
+}
+
+function radios(form: HTMLFormElement, name: string): HTMLInputElement[] {
+  return [...form.querySelectorAll<HTMLInputElement>(`input[type="radio"][name="${name}"]`)];
+}
+
+function checkedValue(form: HTMLFormElement, name: string): string | undefined {
+  return radios(form, name).find((radio) => radio.checked)?.value;
+}
+
+function select(form: HTMLFormElement, name: string, value: unknown): void {
+  for (const radio of radios(form, name)) radio.checked = radio.value === value;
+}
+
+function unitShown(el: Elements): UnitCode {
+  return isUnitCode(el.sccSelect.value) ? el.sccSelect.value : MGDL;
+}
+
+/** Range rule and placeholder of the cholesterol field for the unit displayed. */
+function applyUnitRule(el: Elements, validator: Validator): void {
+  const rule = sccRule(unitShown(el));
+  validator.setRules('scc', { range: rule.range });
+  el.scc.placeholder = rule.placeholder;
+}
+
+function switchUnit(el: Elements, validator: Validator): void {
+  el.scc.value = switchUnitValue(el.scc.value, unitShown(el));
+  applyUnitRule(el, validator);
+}
+
+function openChain(el: Elements, signal: AbortSignal): void {
+  const chainNext = (from: InfoDialogId, to: InfoDialogId) => {
+    el.dialog(from)
+      .querySelector('[data-close]')
+      ?.addEventListener(
+        'click',
+        () => window.setTimeout(() => el.dialog(to).isConnected && el.dialog(to).showModal(), 500),
+        { signal },
+      );
+  };
+  chainNext('modal1', 'modal2');
+  chainNext('modal2', 'modal3');
+}
+
+function warningChain(el: Elements): void {
+  if (warningCounter > 0) {
+    el.dialog('modalbox').showModal();
+  } else if (DIAGNOSES.some((field) => pacjent[field] === 'true')) {
+    el.dialog('modal1').showModal();
+    warningCounter += 1;
+  }
+}
+
+function prefill(el: Elements, validator: Validator): void {
+  el.age.value = stringOf(pacjent.wiek);
+  select(el.form, 'gender', pacjent.plec);
+  select(el.form, 'smoke', pacjent.smoke);
+  el.sct.value = stringOf(pacjent.sct);
+  el.scc.value = stringOf(pacjent.scc);
+  if (isUnitCode(pacjent.sccSelect)) el.sccSelect.value = pacjent.sccSelect;
+  applyUnitRule(el, validator);
+}
+
+function stringOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function submit(el: Elements): void {
+  slideUp(el.panel);
+  pacjent.wiek = el.age.value;
+  pacjent.plec = checkedValue(el.form, 'gender') as typeof pacjent.plec;
+  pacjent.smoke = checkedValue(el.form, 'smoke') as typeof pacjent.smoke;
+  pacjent.sct = el.sct.value;
+  pacjent.scc = el.scc.value;
+  pacjent.sccSelect = unitShown(el);
+  const score = obliczScore();
+  const risk = pacjent.risk;
+  const notes = warningNotes({
+    age: el.age.value,
+    sct: el.sct.value,
+    scc: el.scc.value,
+    sccSelect: unitShown(el),
+  });
+  window.setTimeout(() => {
+    for (const note of el.notes) note.hidden = true;
+  }, 300);
+  window.setTimeout(() => {
+    if (isRiskCode(risk)) {
+      const text = scoreResultText(risk, score);
+      el.heading.textContent = text.heading;
+      el.scoreLine.textContent = text.scoreLine;
+    }
+    for (const note of el.notes) note.hidden = !notes.includes(note.id as (typeof notes)[number]);
+    saveData();
+    slideDown(el.panel);
+  }, 400);
+  window.setTimeout(() => scrollToResult(el.panel), 1000);
+}
+
+function installGuidedScrolling(el: Elements, signal: AbortSignal): void {
+  const gender = el.form.querySelector('#gender')?.closest('.field');
+  const smoke = el.form.querySelector('#smoke')?.closest('.field');
+  const chain: [EventTarget | null | undefined, Element | null | undefined][] = [
+    [el.age, gender],
+    [gender, smoke],
+    [smoke, el.sct.closest('.field')],
+    [el.sct, el.scc.closest('.field')],
+    [el.scc, el.submit],
+  ];
+  for (const [from, to] of chain) {
+    from?.addEventListener(
+      'change',
+      (event) => {
+        if ((event.target as HTMLElement).id === 'sccSelect') return;
+        if (to) scrollToMiddle(to);
+      },
+      { signal },
+    );
+  }
+}
+
+function init(context: ScreenContext): void {
+  const { root, signal } = context;
+  const el = elements(root);
+  hideNow(el.panel);
+  for (const note of el.notes) note.hidden = true;
+  const rules = scoreFormRules(unitShown(el));
+  const validator = new Validator({
+    form: el.form,
+    rules: {
+      age: rules.age,
+      gender: rules.gender,
+      smoke: rules.smoke,
+      sct: rules.sct,
+      scc: rules.scc,
+      sccSelect: rules.sccSelect,
+    },
+    messages: {
+      gender: { required: rules.gender.message },
+      smoke: { required: rules.smoke.message },
+    },
+    validateHidden: true,
+    onValid: () => submit(el),
+    signal,
+  });
+  el.sccSelect.addEventListener('change', () => switchUnit(el, validator), { signal });
+  for (const dialog of root.querySelectorAll<HTMLDialogElement>('dialog.modal[id^="modal"]')) {
+    dialog
+      .querySelector('[data-close]')
+      ?.addEventListener('click', () => dialog.close(), { signal });
+  }
+  openChain(el, signal);
+  // The flag is read from the record in memory before the reload below.
+  if (MOBILE && pacjent.iscore !== 1) installGuidedScrolling(el, signal);
+  window.setTimeout(() => {
+    reloadData();
+    warningChain(el);
+    prefill(el, validator);
+  }, 300);
+}
+
+export const scorePage: ScreenDefinition = { id: SCREEN_ID, build, init };
