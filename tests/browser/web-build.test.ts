@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { fillRisk, TYPICAL } from './support/app.js';
 import { startDevFileServer } from './support/servers.js';
 
 test('the web build runs and is styled when the development file server serves it', async ({
@@ -16,6 +17,14 @@ test('the web build runs and is styled when the development file server serves i
     await expect(root).toHaveAttribute('data-build', 'web');
     const fontFamily = await root.evaluate((element) => getComputedStyle(element).fontFamily);
     expect(fontFamily).toContain('system-ui');
+
+    // It works in full: the disclaimer, the form and its result.
+    await page.getByRole('button', { name: 'Akceptuję', exact: true }).click();
+    await fillRisk(page, { ...TYPICAL, age: '66' });
+    await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+    // A man of 66, non-smoker, 120 mm Hg, 180 mg/dl: 5 %.
+    await expect(page.locator('#wynik').getByRole('heading')).toHaveText('DUŻE RYZYKO');
+    await expect(page.locator('#wiek65plus')).toBeVisible();
     expect(errors).toEqual([]);
   } finally {
     await files.close();

@@ -1,0 +1,251 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fillRisk, openApp, storedRecord, TYPICAL } from './support/app.js';
+
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+const clearData = (page: Page) => page.getByRole('button', { name: 'WYCZYŚĆ DANE' });
+
+async function submitTypical(page: Page): Promise<void> {
+  await fillRisk(page, TYPICAL);
+  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await page.clock.runFor(1000);
+}
+
+test.describe('window classes', () => {
+  for (const { width, wide } of [
+    { width: 991, wide: false },
+    { width: 992, wide: true },
+  ]) {
+    test(`${width} px is the ${wide ? 'wide' : 'narrow'} layout`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page, { record: { wiek: '50' } });
+      await page.clock.runFor(1200);
+      await expect(page.locator('#wide-bar')).toBeVisible({ visible: wide });
+      await expect(page.locator('#narrow-bar')).toBeVisible({ visible: !wide });
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ visible: !wide });
+      // "WYCZYŚĆ DANE" only in the wide layout, while data are stored.
+      await expect(clearData(page)).toBeVisible({ visible: wide });
+      await expect(page.locator('#add-patient')).toHaveAttribute('data-state', 'clear');
+    });
+  }
+
+  test('a resize does not show or hide "WYCZYŚĆ DANE" until the next save', async ({ page }) => {
+    await page.setViewportSize({ width: 991, height: 800 });
+    await openApp(page, { record: { wiek: '50' } });
+    await page.clock.runFor(1200);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.clock.runFor(100);
+    await expect(clearData(page)).toBeHidden();
+    await submitTypical(page);
+    await expect(clearData(page)).toBeVisible();
+  });
+});
+
+test.describe('side menu', () => {
+  test.use({ viewport: { width: 375, height: 700 } });
+
+  test('opens from the menu button, lists registered screens, closes on a tap outside', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    const menu = page.getByRole('navigation', { name: 'Menu' }).first();
+    await expect(menu).not.toBeInViewport();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu).toBeInViewport();
+    await page.getByText('Kalkulatory', { exact: true }).click();
+    await expect(page.getByRole('link', { name: 'Ocena ryzyka' })).toBeVisible();
+    // The page is pushed 80 % to the right.
+    await expect
+      .poll(() =>
+        page.locator('#page').evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+      )
+      .toBe(300);
+    await page.mouse.click(360, 400);
+    await expect(menu).not.toBeInViewport();
+  });
+
+  test('a resize closes it', async ({ page }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.setViewportSize({ width: 380, height: 700 });
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+  });
+});
+
+test.describe('disclaimer', () => {
+  test('opens 1100 ms after the screen initialisation and stays away once accepted', async ({
+    page,
+  }) => {
+    await openApp(page, { accepted: false });
+    const disclaimer = page.getByRole('dialog', { name: 'UWAGA' });
+    await page.clock.runFor(1099);
+    await expect(disclaimer).toBeHidden();
+    await page.clock.runFor(1);
+    await expect(disclaimer).toBeVisible();
+    await expect(disclaimer).toContainText('Vestrano');
+    await disclaimer.getByRole('button', { name: 'Akceptuję', exact: true }).click();
+    await expect(disclaimer).toBeHidden();
+    expect(await page.evaluate(() => sessionStorage.getItem('cookies_accepted'))).toBe('T');
+    await page.reload();
+    await page.clock.runFor(2000);
+    await expect(disclaimer).toBeHidden();
+  });
+
+  test('a tap outside closes it without accepting; it comes back at the next initialisation', async ({
+    page,
+  }) => {
+    await openApp(page, { accepted: false });
+    await page.clock.runFor(1100);
+    const disclaimer = page.getByRole('dialog', { name: 'UWAGA' });
+    await expect(disclaimer).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(disclaimer).toBeHidden();
+    expect(await page.evaluate(() => sessionStorage.getItem('cookies_accepted'))).toBeNull();
+    await page.reload();
+    await page.clock.runFor(1100);
+    await expect(disclaimer).toBeVisible();
+  });
+
+  test('"Nie akceptuję" leaves for the web home in the web build', async ({ page }) => {
+    await openApp(page, { accepted: false });
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: 'Nie akceptuję' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+  });
+
+  test('in the phone build "Nie akceptuję" keeps it open and "Akceptuję" lasts 365 days', async ({
+    page,
+  }) => {
+    await openApp(page, { accepted: false, mobile: true });
+    await page.clock.runFor(1100);
+    const disclaimer = page.getByRole('dialog', { name: 'UWAGA' });
+    await disclaimer.getByRole('button', { name: 'Nie akceptuję' }).click();
+    await page.clock.runFor(1000);
+    await expect(disclaimer).toBeVisible();
+    await disclaimer.getByRole('button', { name: 'Akceptuję', exact: true }).click();
+    const stored = await page.evaluate(() => ({
+      local: localStorage.getItem('cookies_accepted'),
+      session: sessionStorage.getItem('cookies_accepted'),
+      now: Date.now(),
+    }));
+    expect(stored.session).toBeNull();
+    const entry = JSON.parse(stored.local ?? '{}') as { value: string; expires: number };
+    expect(entry.value).toBe('T');
+    expect(entry.expires - stored.now).toBe(365 * 86_400_000);
+  });
+});
+
+test.describe('data removal', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('"NIE" changes nothing; "TAK" empties the store, the fields and the result', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    await submitTypical(page);
+    await expect(page.locator('#wynik')).toBeVisible();
+    await clearData(page).click();
+    const confirm = page.getByRole('dialog', { name: 'UWAGA' });
+    await page.clock.runFor(299);
+    await expect(confirm).toBeHidden();
+    await page.clock.runFor(1);
+    await expect(confirm).toContainText('Czy chcesz usunąć wprowadzone dane z pamięci podręcznej?');
+    await confirm.getByRole('button', { name: 'NIE' }).click();
+    await expect(confirm).toBeHidden();
+    expect(await storedRecord(page)).toMatchObject({ wiek: '50', iscore: 1 });
+    await expect(page.getByLabel('Wiek:')).toHaveValue('50');
+
+    await clearData(page).click();
+    await page.clock.runFor(300);
+    await page.getByRole('dialog', { name: 'UWAGA' }).getByRole('button', { name: 'TAK' }).click();
+    const record = await storedRecord(page);
+    expect(record).not.toBeNull();
+    expect(Object.keys(record ?? {})).toHaveLength(43);
+    expect(Object.values(record ?? {}).every((value) => value === '' || value === null)).toBe(true);
+    await expect(page.getByLabel('Wiek:')).toHaveValue('');
+    await expect(page.getByRole('radio', { name: 'Mężczyzna' })).not.toBeChecked();
+    // Drop-downs keep their choice.
+    await expect(page.locator('#wynik')).toBeHidden();
+    await expect(clearData(page)).toBeHidden();
+  });
+
+  test('the add-patient icon in its clear state opens the removal in the narrow layout', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 700 });
+    await openApp(page, { record: { wiek: '50' } });
+    await page.clock.runFor(1200);
+    await page.getByRole('link', { name: 'Usuń dane pacjenta' }).click();
+    await page.clock.runFor(300);
+    await expect(page.getByRole('dialog', { name: 'UWAGA' })).toBeVisible();
+  });
+});
+
+test('"SPRAWDŹ ŹRÓDŁO" shows both guidelines', async ({ page }) => {
+  await openApp(page);
+  await page.clock.runFor(1200);
+  await page.getByRole('button', { name: 'SPRAWDŹ ŹRÓDŁO' }).click();
+  const sources = page.getByRole('dialog', { name: 'SPRAWDŹ ŹRÓDŁO' });
+  await expect(sources).toContainText('Reiner Ž, Catapano AL, De Backer G, et al.');
+  await expect(sources).toContainText('Perk J, De Backer G, Gohlke H, et al.');
+  await sources.getByRole('button', { name: 'ZAMKNIJ' }).click();
+  await expect(sources).toBeHidden();
+});
+
+test.describe('Android', () => {
+  test.use({ userAgent: ANDROID, viewport: { width: 400, height: 800 } });
+  test('links change screens without a transition', async ({ page }) => {
+    await openApp(page);
+    await page.clock.runFor(500);
+    for (const link of await page.locator('a[data-screen-link]').all()) {
+      await expect(link).toHaveAttribute('data-transition', 'none');
+    }
+  });
+});
+
+test.describe('iOS', () => {
+  test.use({ userAgent: IPHONE, viewport: { width: 390, height: 800 } });
+  test('dates show day first', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('data-date-order', 'day-first');
+  });
+});
+
+test.describe('guided scrolling', () => {
+  test.use({ viewport: { width: 375, height: 600 } });
+  for (const mobile of [true, false]) {
+    test(`${mobile ? 'scrolls' : 'does not scroll'} to the next question in the ${mobile ? 'phone' : 'web'} build`, async ({
+      page,
+    }) => {
+      await openApp(page, { mobile });
+      await page.clock.runFor(1200);
+      // Leaving the cholesterol field with a value brings the submit button up.
+      const scc = page.getByLabel('Stężenie cholesterolu całkowitego:', { exact: true });
+      await scc.fill('200');
+      const before = await page.evaluate(() => window.scrollY);
+      await scc.blur();
+      if (mobile) {
+        await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(before);
+      } else {
+        await page.waitForTimeout(500);
+        expect(await page.evaluate(() => window.scrollY)).toBe(before);
+      }
+    });
+  }
+});
+
+test('the address names the screen; a reload opens it again', async ({ page }) => {
+  await openApp(page, { screen: 'nieistniejacy' });
+  await expect(page).toHaveURL(/#scorePage$/);
+  await page.reload();
+  await expect(page.locator('#scoreForm')).toBeVisible();
+});
