@@ -96,6 +96,9 @@ export function reloadData(): void {
   );
 }
 
+/** The reload under the name it pairs with saveData. */
+export const loadData = reloadData;
+
 /** Empties the in-memory record (every field at its initial value) and saves it. */
 export function resetData(): void {
   emptyRecord();

@@ -233,3 +233,16 @@ test('the chart category stands even with a diagnosis on record', async ({ page 
   await expect(page.locator('#wynik').getByRole('heading')).toHaveText('UMIARKOWANE RYZYKO');
   expect(await storedRecord(page)).toMatchObject({ score: 2, risk: 'medium', ozw: 'true' });
 });
+
+test('at 767 px a failed submission shows only the marks and moves the focus', async ({ page }) => {
+  await page.setViewportSize({ width: 767, height: 800 });
+  await openApp(page);
+  await page.clock.runFor(1200);
+  await fillRisk(page, { ...TYPICAL, age: '' });
+  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await expect(page.getByLabel('Wiek:')).toBeFocused();
+  await expect(page.getByLabel('Wiek:')).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.locator('#age-error')).toBeHidden();
+  await page.setViewportSize({ width: 768, height: 800 });
+  await expect(page.locator('#age-error')).toHaveText('To pole jest wymagane.');
+});
