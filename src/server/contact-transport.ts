@@ -1,0 +1,99 @@
+import { randomUUID } from 'node:crypto';
+import { type FileHandle, mkdir, open, rename, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { createTransport, type SendMailOptions } from 'nodemailer';
+import type { ContactMail } from './contact-mail.js';
+import { type ContactSettings, smtpHost } from './contact-settings.js';
+
+/**
+ * Hands one e-mail to the mail transport. Resolves, saying where the message went, only once
+ * the transport has accepted it; rejects for anything else.
+ */
+export type SendContactMail = (mail: ContactMail) => Promise<string>;
+
+export interface SmtpTimeouts {
+  /** Milliseconds to wait for the connection. */
+  connectionTimeout: number;
+  /** Milliseconds to wait for the server's greeting. */
+  greetingTimeout: number;
+  /** Milliseconds of silence from the server after which the send fails. */
+  socketTimeout: number;
+  /** Milliseconds the whole send may take. */
+  sendTimeout: number;
+}
+
+// A visitor waits for the answer page, so a stuck mail server must not hold it for minutes.
+const SMTP_TIMEOUTS: SmtpTimeouts = {
+  connectionTimeout: 10_000,
+  greetingTimeout: 10_000,
+  socketTimeout: 30_000,
+  sendTimeout: 60_000,
+};
+
+function mailOptions(mail: ContactMail): SendMailOptions {
+  return {
+    from: mail.from,
+    to: mail.to,
+    subject: mail.subject,
+    // base64 carries the text's own line breaks, LF or CRLF, byte for byte; 7bit and
+    // quoted-printable text would have them rewritten to CRLF on the way.
+    text: { content: mail.text, contentTransferEncoding: 'base64' },
+    disableFileAccess: true,
+    disableUrlAccess: true,
+  };
+}
+
+/** Delivers over SMTP to the server of smtpUrl, one connection per message. */
+export function smtpSender(smtpUrl: string, timeouts: Partial<SmtpTimeouts> = {}): SendContactMail {
+  const { sendTimeout, ...connection } = { ...SMTP_TIMEOUTS, ...timeouts };
+  const host = smtpHost(smtpUrl);
+  const transport = createTransport({ url: smtpUrl, ...connection, logger: false });
+  return async (mail) => {
+    const info = await transport.sendMail({
+      ...mailOptions(mail),
+      signal: AbortSignal.timeout(sendTimeout),
+    });
+    if (info.rejected.length > 0) throw new Error(`${host} refused the addressee`);
+    return `accepted by ${host}: ${info.response}`;
+  };
+}
+
+/**
+ * Writes each message whole, as the RFC 822 text an SMTP server would receive, into `dir` as
+ * an .eml file. A file appears under its .eml name only once it is completely on disk.
+ */
+export function outboxSender(dir: string): SendContactMail {
+  const transport = createTransport({ streamTransport: true, buffer: true, newline: 'windows' });
+  return async (mail) => {
+    const { message } = await transport.sendMail(mailOptions(mail));
+    if (!Buffer.isBuffer(message)) throw new Error('outbox: the message was not built whole');
+    return `written to ${await writeWhole(dir, message)}`;
+  };
+}
+
+async function writeWhole(dir: string, message: Buffer): Promise<string> {
+  await mkdir(dir, { recursive: true });
+  const name = `${new Date().toISOString().replaceAll(':', '-')}-${randomUUID()}`;
+  const partial = join(dir, `.${name}.part`);
+  const whole = join(dir, `${name}.eml`);
+  let file: FileHandle | undefined;
+  try {
+    // Visitors' messages are personal data: readable by the server's own user only.
+    file = await open(partial, 'wx', 0o600);
+    await file.writeFile(message);
+    await file.sync();
+    await file.close();
+    file = undefined;
+    await rename(partial, whole);
+  } catch (error) {
+    await file?.close().catch(() => {});
+    await rm(partial, { force: true }).catch(() => {});
+    throw error;
+  }
+  return whole;
+}
+
+/** SMTP when the settings name a server, the outbox folder otherwise. */
+export function contactSender(settings: ContactSettings): SendContactMail {
+  return settings.smtpUrl ? smtpSender(settings.smtpUrl) : outboxSender(settings.outboxDir);
+}

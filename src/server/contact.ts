@@ -1,0 +1,130 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  contactFormOf,
+  FormError,
+  MAX_FORM_BYTES,
+  parseFormBody,
+  readFormBody,
+} from './contact-form.js';
+import { composeContactMail } from './contact-mail.js';
+import { type ContactOutcome, contactPage } from './contact-page.js';
+import type { ContactAddresses } from './contact-settings.js';
+import type { SendContactMail } from './contact-transport.js';
+import type { RouteHandler } from './site.js';
+
+/** Where the site takes the contact form's posts: the web build's form action. */
+export const CONTACT_PATH = '/kontakt';
+
+export interface ContactHandlerOptions extends ContactAddresses {
+  /** The mail transport. */
+  send: SendContactMail;
+  /** Origins of the app builds allowed to read the answers cross-origin. */
+  allowedOrigins?: readonly string[];
+  /** Receives one line per post, never with what was entered; console.error when absent. */
+  log?: (line: string) => void;
+  /** The largest body read, in bytes. */
+  maxBodyBytes?: number;
+}
+
+interface Result {
+  status: number;
+  outcome: ContactOutcome;
+  /** The body was left unread (too large, or of another type): it is not waited for. */
+  unread?: boolean;
+}
+
+const PAGES: Record<ContactOutcome, string> = {
+  sent: contactPage('sent'),
+  failed: contactPage('failed'),
+};
+
+const defaultLog = (line: string): void => console.error(line);
+
+/** A transport's error as one log line; servers may answer with several. */
+const oneLine = (error: unknown): string =>
+  (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
+
+/**
+ * The mail handler: a POST of `name`, `mail` and `message` sends one e-mail and is answered
+ * with the outcome page. It reports success only when the transport accepted the message;
+ * every other outcome, a bad request included, gets the one failure sentence.
+ */
+export function createContactHandler(options: ContactHandlerOptions): RouteHandler {
+  const { send, log = defaultLog, maxBodyBytes = MAX_FORM_BYTES } = options;
+  const addresses: ContactAddresses = {
+    to: options.to,
+    from: options.from,
+    domain: options.domain,
+  };
+  const origins = new Set(options.allowedOrigins ?? []);
+
+  /** Lets an allowed app origin read the answer; any other origin is served without CORS. */
+  const shareWith = (req: IncomingMessage, res: ServerResponse): boolean => {
+    res.setHeader('Vary', 'Origin');
+    const origin = req.headers.origin;
+    if (origin === undefined || !origins.has(origin)) return false;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    return true;
+  };
+
+  const deliver = async (req: IncomingMessage): Promise<Result> => {
+    let body: string;
+    try {
+      body = await readFormBody(req, maxBodyBytes);
+    } catch (error) {
+      log(`contact: refused a post: ${oneLine(error)}`);
+      const status = error instanceof FormError ? error.status : 400;
+      return { status, outcome: 'failed', unread: !req.complete };
+    }
+    let form: ReturnType<typeof contactFormOf>;
+    try {
+      form = contactFormOf(parseFormBody(body));
+    } catch (error) {
+      log(`contact: refused a post: ${oneLine(error)}`);
+      return { status: 400, outcome: 'failed' };
+    }
+    if (!form) {
+      log('contact: not sent: a field is missing or empty');
+      return { status: 200, outcome: 'failed' };
+    }
+    try {
+      const receipt = await send(composeContactMail(form, addresses));
+      log(`contact: message ${receipt}`);
+      return { status: 200, outcome: 'sent' };
+    } catch (error) {
+      log(`contact: not sent: ${oneLine(error)}`);
+      return { status: 200, outcome: 'failed' };
+    }
+  };
+
+  return async (req, res) => {
+    const shared = shareWith(req, res);
+    if (req.method === 'OPTIONS' && shared) return preflight(res);
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST');
+      return answer(res, { status: 405, outcome: 'failed' });
+    }
+    return answer(res, await deliver(req));
+  };
+}
+
+function preflight(res: ServerResponse): void {
+  res.statusCode = 204;
+  res.setHeader('Access-Control-Allow-Methods', 'POST');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end();
+}
+
+function answer(res: ServerResponse, { status, outcome, unread }: Result): void {
+  // A client that went away mid-body has nobody left to read the answer.
+  if (!res.socket || res.socket.destroyed) return;
+  const page = PAGES[outcome];
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Content-Length', Buffer.byteLength(page));
+  res.setHeader('Cache-Control', 'no-store');
+  if (unread) res.setHeader('Connection', 'close');
+  res.end(page);
+}
