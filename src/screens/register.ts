@@ -1,6 +1,24 @@
+import { MOBILE } from '../app/build';
 import { registerScreen } from '../app/screens';
+import { phoneHome } from './index/phone';
+import { webHome } from './index/web';
+import { indexMobile } from './index-mobile/view';
+import { kontakt } from './kontakt/view';
+import { partnerzy } from './partnerzy/view';
 import { scorePage } from './scorePage/view';
+import { tutorialWrapper } from './tutorial-wrapper/view';
+import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
+if (MOBILE) {
+  registerScreen(indexMobile);
+  registerScreen(phoneHome);
+} else {
+  registerScreen(webHome);
+  registerScreen(wybierzAlgorytm);
+}
+registerScreen(tutorialWrapper);
+registerScreen(kontakt);
+registerScreen(partnerzy);

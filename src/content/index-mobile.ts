@@ -1,0 +1,3 @@
+export const START_TEXT = {
+  start: 'ROZPOCZNIJ',
+} as const;

@@ -1,0 +1,18 @@
+export const CONTACT_TEXT = {
+  title: 'Kontakt',
+  formHeading: 'FORMULARZ KONTAKTOWY',
+  nameWide: 'Imię:',
+  nameNarrow: 'Imię i nazwisko:',
+  mail: 'e-mail:',
+  message: 'Treść:',
+  send: 'WYŚLIJ',
+  sending: 'Wysyłanie…',
+  dataHeading: 'Dane kontaktowe',
+  contactBefore: 'Kontakt: ',
+  phone: 'tel. ',
+  fax: 'faks ',
+  website: 'Strona internetowa: ',
+  newWindow: ' (otwiera się w nowym oknie)',
+  sent: 'Dziękujemy, wiadomość została wysłana.',
+  failed: 'Wysyłanie wiadomości nie powiodło się. Proszę spróbować później',
+} as const;

@@ -1,0 +1,67 @@
+import { h } from '../../app/dom';
+import { onResize } from '../../app/layout';
+import { activeScreen, isRegistered, type ScreenDefinition } from '../../app/screens';
+import { PHONE_HOME_TEXT, TOOLS, type ToolEntry } from '../../content/index';
+import { FOOTER_TEXT } from '../../content/navigation';
+import { sponsorLink, tileIcon } from './art';
+import { squaresTiles, tileHeight } from './rules';
+import './phone.css';
+
+// The phone home: four square tiles, then the sponsor's logo.
+
+export const SCREEN_ID = 'index';
+
+const TILE_DELAY_MS = 100;
+
+/** A tile opens its screen; until that screen is in the app it stands greyed out, with no link. */
+function tile(entry: ToolEntry): HTMLElement {
+  const content = [tileIcon(entry.icon), h('span', { class: 'tile-caption' }, entry.tile)] as const;
+  if (isRegistered(entry.screen)) {
+    return h(
+      'a',
+      { href: `#${entry.screen}`, 'data-screen-link': entry.screen, class: 'tile' },
+      ...content,
+    );
+  }
+  return h(
+    'a',
+    { role: 'link', 'aria-disabled': 'true', class: 'tile tile-unavailable' },
+    ...content,
+    h('span', { class: 'tile-note' }, PHONE_HOME_TEXT.unavailable),
+  );
+}
+
+function build(): Node {
+  return h(
+    'div',
+    { class: 'home-phone-screen' },
+    h('h1', { class: 'info-visually-hidden' }, PHONE_HOME_TEXT.title),
+    h('ul', { class: 'home-tiles' }, ...TOOLS.map((entry) => h('li', {}, tile(entry)))),
+    h('div', { class: 'home-sponsor' }, h('span', {}, FOOTER_TEXT.supportedBy), sponsorLink()),
+  );
+}
+
+/** Every tile gets the first tile's width as its height, in windows narrower than 991 px. */
+function sizeTiles(root: ParentNode): void {
+  const tiles = [...root.querySelectorAll<HTMLElement>('.home-tiles .tile')];
+  const first = tiles[0];
+  if (!first) return;
+  const height = tileHeight(window.innerWidth, first.getBoundingClientRect().width);
+  if (height === null) return;
+  for (const element of tiles) element.style.height = `${height}px`;
+}
+
+onResize(() => {
+  const screen = activeScreen();
+  if (screen?.id !== SCREEN_ID || !squaresTiles(window.innerWidth)) return;
+  window.setTimeout(() => sizeTiles(screen.root), TILE_DELAY_MS);
+});
+
+export const phoneHome: ScreenDefinition = {
+  id: SCREEN_ID,
+  build,
+  init(context) {
+    window.setTimeout(() => sizeTiles(context.root), TILE_DELAY_MS);
+  },
+  ownFooter: true,
+};

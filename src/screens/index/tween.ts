@@ -1,0 +1,50 @@
+import { tweenValue } from './rules';
+
+// A tiny tween of one number over animation frames: each new target starts
+// from where the value stands, so quick scrolls glide instead of jumping.
+
+export interface Tween {
+  to(target: number): void;
+  /** Forgets the value: the next target is applied at once. */
+  reset(): void;
+}
+
+function reducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+export function tween(
+  apply: (value: number) => void,
+  duration: number,
+  signal: AbortSignal,
+): Tween {
+  let current: number | null = null;
+  let frame = 0;
+  const stop = () => {
+    if (frame) cancelAnimationFrame(frame);
+    frame = 0;
+  };
+  signal.addEventListener('abort', stop);
+  return {
+    to(target) {
+      stop();
+      if (current === null || current === target || reducedMotion()) {
+        current = target;
+        apply(target);
+        return;
+      }
+      const from = current;
+      const started = performance.now();
+      const step = () => {
+        current = tweenValue(from, target, performance.now() - started, duration);
+        apply(current);
+        frame = current === target ? 0 : requestAnimationFrame(step);
+      };
+      frame = requestAnimationFrame(step);
+    },
+    reset() {
+      stop();
+      current = null;
+    },
+  };
+}

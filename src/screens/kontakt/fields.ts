@@ -1,0 +1,64 @@
+import { h } from '../../app/dom';
+
+// Text, e-mail and multi-line fields in the markup of the shared fields: the
+// label, then the control with the validator's message slot on its left.
+
+function messageSlot(name: string): HTMLElement {
+  return h('span', {
+    class: 'field-message',
+    id: `${name}-error`,
+    'data-message-for': name,
+    role: 'alert',
+    hidden: true,
+  });
+}
+
+export interface TextFieldSpec {
+  readonly id: string;
+  readonly label: string;
+  readonly type: 'text' | 'email';
+  readonly autocomplete: string;
+  /** Kept for a post without scripts, which the browser then checks itself. */
+  readonly minlength?: number;
+}
+
+function field(id: string, label: string, control: HTMLElement): HTMLElement {
+  return h(
+    'div',
+    { class: 'field', 'data-field': id },
+    h('label', { for: id, class: 'field-label', id: `${id}-label` }, label),
+    h('div', { class: 'control' }, messageSlot(id), control),
+  );
+}
+
+export function textField(spec: TextFieldSpec): HTMLElement {
+  return field(
+    spec.id,
+    spec.label,
+    h('input', {
+      type: spec.type,
+      id: spec.id,
+      name: spec.id,
+      autocomplete: spec.autocomplete,
+      required: true,
+      minlength: spec.minlength,
+      spellcheck: spec.type === 'email' ? 'false' : undefined,
+      'aria-describedby': `${spec.id}-error`,
+    }),
+  );
+}
+
+export function textAreaField(spec: { id: string; label: string; rows: number }): HTMLElement {
+  return field(
+    spec.id,
+    spec.label,
+    h('textarea', {
+      id: spec.id,
+      name: spec.id,
+      rows: spec.rows,
+      required: true,
+      minlength: 2,
+      'aria-describedby': `${spec.id}-error`,
+    }),
+  );
+}

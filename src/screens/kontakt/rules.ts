@@ -1,0 +1,39 @@
+import { isWideWidth } from '../../app/device';
+import type { FieldRules } from '../../app/rules';
+import { CONTACT_TEXT } from '../../content/kontakt';
+
+// The contact form's rules, its address in each build, the name label for
+// the window, and the sentence the screen shows after a post.
+
+export const CONTACT_FIELDS = ['name', 'mail', 'message'] as const;
+export type ContactField = (typeof CONTACT_FIELDS)[number];
+
+export const CONTACT_RULES: Readonly<Record<ContactField, FieldRules>> = {
+  name: { required: true, minlength: 2 },
+  mail: { required: true, email: true },
+  message: { required: true, minlength: 2 },
+};
+
+/** "Imię:" in the wide layout (above 991 px), "Imię i nazwisko:" in the narrow one. */
+export function nameLabel(windowWidth: number): string {
+  return isWideWidth(windowWidth) ? CONTACT_TEXT.nameWide : CONTACT_TEXT.nameNarrow;
+}
+
+export interface ContactAddressSettings {
+  readonly webAction: string;
+  /** The web site's origin, for the phone build; empty: the origin the app is served from. */
+  readonly siteOrigin: string;
+}
+
+/** Where the form posts: the site's own handler, which the phone build reaches by the site's origin. */
+export function contactAddress(mobile: boolean, settings: ContactAddressSettings): string {
+  const origin = settings.siteOrigin.trim().replace(/\/+$/, '');
+  if (!mobile || origin === '') return settings.webAction;
+  return `${origin}/kontakt`;
+}
+
+/** The handler's sentence, or the failure sentence when the answer holds none. */
+export function outcomeSentence(answer: string | null | undefined): string {
+  const sentence = answer?.replace(/\s+/g, ' ').trim() ?? '';
+  return sentence === '' ? CONTACT_TEXT.failed : sentence;
+}

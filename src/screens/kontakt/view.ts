@@ -1,0 +1,182 @@
+import { MOBILE } from '../../app/build';
+import { h } from '../../app/dom';
+import { titleBand } from '../../app/fields';
+import { scrollToResult } from '../../app/motion';
+import type { ScreenContext, ScreenDefinition } from '../../app/screens';
+import { Validator } from '../../app/validator';
+import { CONTACT_TEXT } from '../../content/kontakt';
+import { SETTINGS } from '../../content/settings';
+import { textAreaField, textField } from './fields';
+import { CONTACT_FIELDS, CONTACT_RULES, contactAddress, nameLabel, outcomeSentence } from './rules';
+import './style.css';
+
+export const SCREEN_ID = 'kontakt';
+
+const ACTION = contactAddress(MOBILE, SETTINGS.contact);
+
+function contactForm(): HTMLFormElement {
+  // A real form: without scripts it posts the three fields to the handler itself.
+  return h(
+    'form',
+    {
+      id: 'kontaktForm',
+      class: 'screen-form contact-form',
+      method: 'post',
+      action: ACTION,
+      'accept-charset': 'utf-8',
+    },
+    textField({
+      id: 'name',
+      label: nameLabel(window.innerWidth),
+      type: 'text',
+      autocomplete: 'name',
+      minlength: 2,
+    }),
+    textField({ id: 'mail', label: CONTACT_TEXT.mail, type: 'email', autocomplete: 'email' }),
+    textAreaField({ id: 'message', label: CONTACT_TEXT.message, rows: 10 }),
+    h(
+      'div',
+      { class: 'form-actions' },
+      h(
+        'button',
+        { type: 'submit', class: 'button button-primary', id: 'kontaktSubmit' },
+        CONTACT_TEXT.send,
+      ),
+    ),
+  );
+}
+
+function website(): HTMLElement {
+  const address = SETTINGS.sponsor.website;
+  const shown = address.replace(/^https?:\/\//, '').replace(/\/$/, '');
+  return h(
+    'a',
+    { href: address, target: '_blank', rel: 'noopener' },
+    shown,
+    h('span', { class: 'info-visually-hidden' }, CONTACT_TEXT.newWindow),
+  );
+}
+
+function contactData(): HTMLElement {
+  const { sponsor } = SETTINGS;
+  return h(
+    'section',
+    { class: 'contact-section contact-data', 'aria-labelledby': 'contact-data-heading' },
+    h('h2', { class: 'step-heading', id: 'contact-data-heading' }, CONTACT_TEXT.dataHeading),
+    h(
+      'address',
+      { class: 'contact-address' },
+      h('p', {}, CONTACT_TEXT.contactBefore, h('strong', {}, sponsor.name)),
+      h('p', {}, ...sponsor.address.flatMap((line, at) => [at ? h('br') : null, line])),
+      h(
+        'p',
+        {},
+        CONTACT_TEXT.phone,
+        h('a', { href: `tel:${sponsor.phone.replace(/\s+/g, '')}` }, sponsor.phone),
+        h('br'),
+        CONTACT_TEXT.fax,
+        sponsor.fax,
+      ),
+      h('p', {}, website()),
+    ),
+  );
+}
+
+function build(): Node {
+  const band = titleBand(CONTACT_TEXT.title);
+  band.classList.add('info-band');
+  const fragment = document.createDocumentFragment();
+  fragment.append(
+    band,
+    h(
+      'section',
+      {
+        class: 'contact-section',
+        id: 'kontakt-formularz',
+        'aria-labelledby': 'contact-form-heading',
+      },
+      h('h2', { class: 'step-heading', id: 'contact-form-heading' }, CONTACT_TEXT.formHeading),
+      contactForm(),
+    ),
+    contactData(),
+  );
+  return fragment;
+}
+
+/** The three fields, form-encoded, exactly as entered. */
+function formBody(form: HTMLFormElement): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const name of CONTACT_FIELDS) {
+    const control = form.elements.namedItem(name);
+    body.append(
+      name,
+      control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement
+        ? control.value
+        : '',
+    );
+  }
+  return body;
+}
+
+/** Posts the form to the handler and reads the sentence of its answer page. */
+async function post(form: HTMLFormElement): Promise<string> {
+  try {
+    const response = await fetch(form.getAttribute('action') ?? ACTION, {
+      method: 'POST',
+      body: formBody(form),
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+      headers: { Accept: 'text/html' },
+    });
+    if (!response.ok) return CONTACT_TEXT.failed;
+    const page = new DOMParser().parseFromString(await response.text(), 'text/html');
+    return outcomeSentence(page.getElementById('kontakt-wynik')?.textContent);
+  } catch {
+    return CONTACT_TEXT.failed;
+  }
+}
+
+/** The answer takes the form's place under the same heading. */
+function showAnswer(form: HTMLFormElement, sentence: string): void {
+  const answer = h(
+    'p',
+    { id: 'kontakt-wynik', class: 'contact-answer', role: 'status', tabindex: '-1' },
+    sentence,
+  );
+  form.replaceWith(answer);
+  answer.focus({ preventScroll: true });
+  scrollToResult(answer);
+}
+
+function init(context: ScreenContext): void {
+  const form = context.root.querySelector<HTMLFormElement>('#kontaktForm');
+  const label = context.root.querySelector<HTMLElement>('#name-label');
+  const submit = context.root.querySelector<HTMLButtonElement>('#kontaktSubmit');
+  if (!form || !label || !submit) throw new Error(`${SCREEN_ID}: the contact form is incomplete`);
+
+  const fitLabel = () => {
+    label.textContent = nameLabel(window.innerWidth);
+  };
+  fitLabel();
+  window.addEventListener('resize', fitLabel, { signal: context.signal });
+
+  let sending = false;
+  new Validator({
+    form,
+    rules: CONTACT_RULES,
+    signal: context.signal,
+    onValid: () => {
+      if (sending) return;
+      sending = true;
+      submit.disabled = true;
+      submit.textContent = CONTACT_TEXT.sending;
+      form.setAttribute('aria-busy', 'true');
+      void post(form).then((sentence) => {
+        if (!context.signal.aborted) showAnswer(form, sentence);
+      });
+    },
+  });
+}
+
+export const kontakt: ScreenDefinition = { id: SCREEN_ID, build, init };
