@@ -244,8 +244,12 @@ test.describe('guided scrolling', () => {
 });
 
 test('the address names the screen; a reload opens it again', async ({ page }) => {
+  // An unknown screen falls back to the home screen.
   await openApp(page, { screen: 'nieistniejacy' });
-  await expect(page).toHaveURL(/#scorePage$/);
+  await expect(page).toHaveURL(/#index$/);
+  await page.evaluate(() => {
+    location.hash = 'scorePage';
+  });
   await page.reload();
   await expect(page.locator('#scoreForm')).toBeVisible();
 });

@@ -9,7 +9,7 @@ test('the web build runs and is styled when the development file server serves i
   page.on('pageerror', (error) => errors.push(error.message));
   const files = await startDevFileServer();
   try {
-    const response = await page.goto(`${files.baseURL}/index.html`);
+    const response = await page.goto(`${files.baseURL}/index.html#scorePage`);
     // What the build has to cope with: no Content-Type, so no module scripts.
     expect(response?.headers()['content-type']).toBeUndefined();
 
