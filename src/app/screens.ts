@@ -182,21 +182,4 @@ export function startRouter(): void {
   const first = screenFromHash(location.hash);
   if (!first) history.replaceState(null, '', `#${defaultScreen()}`);
   show(first ?? defaultScreen());
-  // The section carries the screen id, so the browser would scroll to it as
-  // the address's fragment once the page has loaded; a screen opens at its top.
-  const toTop = () => {
-    if (window.scrollY > 0 && !userScrolled) window.scrollTo(0, 0);
-  };
-  let userScrolled = false;
-  for (const type of ['wheel', 'touchstart', 'keydown', 'pointerdown']) {
-    window.addEventListener(
-      type,
-      () => {
-        userScrolled = true;
-      },
-      { once: true, passive: true },
-    );
-  }
-  if (document.readyState === 'complete') requestAnimationFrame(toTop);
-  else window.addEventListener('load', () => requestAnimationFrame(toTop), { once: true });
 }
