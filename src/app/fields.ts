@@ -6,7 +6,7 @@ import { h } from './dom';
 // label, and toggle buttons are real radio inputs inside their labels.
 
 /** Where the validator writes a control's message: beside it, on its left. */
-function messageSlot(name: string): HTMLElement {
+export function messageSlot(name: string): HTMLElement {
   return h('span', {
     class: 'field-message',
     id: `${name}-error`,

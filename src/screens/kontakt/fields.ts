@@ -1,17 +1,8 @@
 import { h } from '../../app/dom';
+import { messageSlot } from '../../app/fields';
 
 // Text, e-mail and multi-line fields in the markup of the shared fields: the
 // label, then the control with the validator's message slot on its left.
-
-function messageSlot(name: string): HTMLElement {
-  return h('span', {
-    class: 'field-message',
-    id: `${name}-error`,
-    'data-message-for': name,
-    role: 'alert',
-    hidden: true,
-  });
-}
 
 export interface TextFieldSpec {
   readonly id: string;
