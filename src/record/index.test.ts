@@ -163,14 +163,19 @@ describe('cookies_accepted', () => {
     const day = 86_400_000;
     createCookie('cookies_accepted', 'T', true, now);
     expect(session.length).toBe(0);
+    expect(local.getItem('cookies_accepted')).toBe('T');
     expect(readCookie('cookies_accepted', true, now + 365 * day - 1)).toBe('T');
     expect(readCookie('cookies_accepted', true, now + 365 * day)).toBeUndefined();
     // An expired entry is removed, not left to be read again.
-    expect(local.getItem('cookies_accepted')).toBeNull();
+    expect(local.length).toBe(0);
   });
 
-  it.each(['T', '{"value":1}', '[]'])('treats a malformed phone entry %j as missing', (text) => {
-    local.setItem('cookies_accepted', text);
+  it.each([
+    { label: 'no expiry', expiry: null },
+    { label: 'an unreadable expiry', expiry: 'soon' },
+  ])('treats a phone entry with $label as missing', ({ expiry }) => {
+    local.setItem('cookies_accepted', 'T');
+    if (expiry !== null) local.setItem('cookies_accepted:expires', expiry);
     expect(readCookie('cookies_accepted', true)).toBeUndefined();
   });
 });

@@ -45,45 +45,39 @@ export function removeEntry(kind: StorageKind, key: string): void {
   }
 }
 
-/** A value with an expiry, as the phone build keeps it in localStorage. */
-interface Expiring {
-  value: string;
-  expires: number;
-}
-
-function isExpiring(value: unknown): value is Expiring {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return typeof entry.value === 'string' && typeof entry.expires === 'number';
+/** Key of the expiry time (ms since the epoch) kept beside a long-lived entry. */
+export function expiryKey(name: string): string {
+  return `${name}:expires`;
 }
 
 /**
  * Writes a long-lived setting: for 365 days in localStorage in the phone
- * build, for the browser session in sessionStorage in the web build.
+ * build, for the browser session in sessionStorage in the web build. The
+ * value itself is stored as it is; its expiry sits beside it.
  */
 export function createCookie(name: string, value: string, mobile: boolean, now = Date.now()): void {
   if (mobile) {
-    const entry: Expiring = { value, expires: now + YEAR_MS };
-    writeEntry('localStorage', name, JSON.stringify(entry));
+    writeEntry('localStorage', name, value);
+    writeEntry('localStorage', expiryKey(name), String(now + YEAR_MS));
   } else {
     writeEntry('sessionStorage', name, value);
   }
 }
 
-/** Reads a setting written by createCookie; undefined when missing or expired. */
+/**
+ * Reads a setting written by createCookie; undefined when missing or expired.
+ * An expired entry is removed with its expiry.
+ */
 export function readCookie(name: string, mobile: boolean, now = Date.now()): string | undefined {
   if (!mobile) return readEntry('sessionStorage', name) ?? undefined;
-  const text = readEntry('localStorage', name);
-  if (text === null) return undefined;
-  let entry: unknown;
-  try {
-    entry = JSON.parse(text);
-  } catch {
-    entry = null;
-  }
-  if (!isExpiring(entry) || entry.expires <= now) {
+  const value = readEntry('localStorage', name);
+  if (value === null) return undefined;
+  const expiry = readEntry('localStorage', expiryKey(name));
+  const expires = expiry === null ? Number.NaN : Number(expiry);
+  if (!Number.isFinite(expires) || expires <= now) {
     removeEntry('localStorage', name);
+    removeEntry('localStorage', expiryKey(name));
     return undefined;
   }
-  return entry.value;
+  return value;
 }

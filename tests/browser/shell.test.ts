@@ -132,14 +132,14 @@ test.describe('disclaimer', () => {
     await expect(disclaimer).toBeVisible();
     await disclaimer.getByRole('button', { name: 'Akceptuję', exact: true }).click();
     const stored = await page.evaluate(() => ({
-      local: localStorage.getItem('cookies_accepted'),
+      value: localStorage.getItem('cookies_accepted'),
+      expires: Number(localStorage.getItem('cookies_accepted:expires')),
       session: sessionStorage.getItem('cookies_accepted'),
       now: Date.now(),
     }));
     expect(stored.session).toBeNull();
-    const entry = JSON.parse(stored.local ?? '{}') as { value: string; expires: number };
-    expect(entry.value).toBe('T');
-    expect(entry.expires - stored.now).toBe(365 * 86_400_000);
+    expect(stored.value).toBe('T');
+    expect(stored.expires - stored.now).toBe(365 * 86_400_000);
   });
 });
 

@@ -32,10 +32,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
       sessionStorage.setItem('__seeded', '1');
       if (accepted) {
         if (mobile) {
-          localStorage.setItem(
-            'cookies_accepted',
-            JSON.stringify({ value: 'T', expires: Date.now() + 86_400_000 }),
-          );
+          localStorage.setItem('cookies_accepted', 'T');
+          localStorage.setItem('cookies_accepted:expires', String(Date.now() + 86_400_000));
         } else {
           sessionStorage.setItem('cookies_accepted', 'T');
         }
