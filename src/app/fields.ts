@@ -76,7 +76,10 @@ export interface DateFieldSpec {
   readonly label: string;
 }
 
-/** A date field: the native date input, a year-month-day text field where there is none. */
+/**
+ * A date field: the native date input; where the browser has none, the screen
+ * framework turns it into a text field with a year-month-day picker.
+ */
 export function dateField(spec: DateFieldSpec): HTMLElement {
   const input = h('input', {
     type: 'date',
@@ -85,11 +88,6 @@ export function dateField(spec: DateFieldSpec): HTMLElement {
     'aria-describedby': `${spec.id}-error`,
     class: 'date-field',
   });
-  if (input.type !== 'date') {
-    input.placeholder = 'RRRR-MM-DD';
-    input.inputMode = 'numeric';
-    input.pattern = '\\d{4}-\\d{2}-\\d{2}';
-  }
   return h(
     'div',
     { class: 'field', 'data-field': spec.id },

@@ -1,5 +1,6 @@
 import { checkPacjent, type FieldName, pacjent, saveData } from '../record';
 import { MOBILE } from './build';
+import { attachDatePicker, hasNativeDateField } from './datepicker';
 import { type DeviceClass, isWideWidth } from './device';
 import { checkDisclaimer, closeAllDialogs, loadSources } from './dialogs';
 import { applyKidneyRule } from './kidney';
@@ -87,6 +88,7 @@ function syncAllToggleMarks(): void {
 }
 
 export function installLifecycle(device: DeviceClass): void {
+  const nativeDates = hasNativeDateField();
   document.documentElement.dataset.dateOrder = device.ios ? 'day-first' : 'year-first';
   bindToggleMarks();
   onBeforeChange(() => {
@@ -97,6 +99,11 @@ export function installLifecycle(device: DeviceClass): void {
   onCommonInit((context) => {
     setMobileContentHeight();
     checkPacjent();
+    if (!nativeDates) {
+      for (const input of context.root.querySelectorAll<HTMLInputElement>('input.date-field')) {
+        attachDatePicker(input);
+      }
+    }
     emptyNumberFieldsOnFocus(context);
     loadSources(context.root, context.signal);
     window.setTimeout(() => delayedSteps(context, device), 500);

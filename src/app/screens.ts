@@ -144,16 +144,25 @@ function show(id: string): void {
   window.scrollTo(0, 0);
   for (const hook of commonInitHooks) hook(context);
   definition.init?.(context);
-  if (transition === 'slide') slideIn(root);
-  for (const hook of shownHooks) hook(context);
+  const shown = () => {
+    for (const hook of shownHooks) hook(context);
+  };
+  // "Screen shown" comes once the transition has finished.
+  if (transition === 'slide') slideIn(root, shown);
+  else shown();
 }
 
-function slideIn(root: HTMLElement): void {
-  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-  root.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
-    duration: 300,
-    easing: 'ease-out',
-  });
+function slideIn(root: HTMLElement, done: () => void): void {
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+    done();
+    return;
+  }
+  const animation = root.animate(
+    [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+    { duration: 300, easing: 'ease-out' },
+  );
+  animation.onfinish = done;
+  animation.oncancel = done;
 }
 
 /** Starts the router: the address decides the first screen; back and forward follow. */
