@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/ensure-chromium.mjs';
+import { OUTBOX } from './tests/browser/support/outbox.js';
 
 // Test tools cannot download a browser here: the tests drive the system's Chromium.
 const executablePath = findChromium();
@@ -58,6 +59,9 @@ export default defineConfig({
       HOST: '127.0.0.1',
       ANALYTICS_ENDPOINT: '',
       CONTACT_ENDPOINT: '',
+      SMTP_URL: '',
+      // The contact form's messages land here, where a test can read them.
+      OUTBOX_DIR: OUTBOX,
     },
     reuseExistingServer: false,
     timeout: 180_000,
