@@ -88,8 +88,3 @@ export function formatFixed(value: string | number, decimals: number): string {
   const ratio = toRatio(value);
   return ratio ? formatRatio(ratio, decimals) : 'NaN';
 }
-
-/** The ratio as the nearest double, for comparisons with plain numbers. */
-export function toNumber(value: Ratio): number {
-  return Number(value.num) / Number(value.den);
-}

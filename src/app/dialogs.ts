@@ -35,7 +35,8 @@ export function closeOnOutsideTap(dialog: HTMLDialogElement): void {
   });
 }
 
-function modal(id: string, labelledBy: string, ...children: Node[]): HTMLDialogElement {
+/** A modal dialog labelled by its heading; a tap outside closes it. */
+export function modal(id: string, labelledBy: string, ...children: Node[]): HTMLDialogElement {
   const dialog = h('dialog', { id, class: 'modal', 'aria-labelledby': labelledBy }, ...children);
   closeOnOutsideTap(dialog);
   return dialog;

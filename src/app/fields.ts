@@ -212,3 +212,19 @@ export function fillDateSlots(
     }
   }
 }
+
+function radiosOf(root: ParentNode, name: string): HTMLInputElement[] {
+  return [
+    ...root.querySelectorAll<HTMLInputElement>(`input[type="radio"][name="${CSS.escape(name)}"]`),
+  ];
+}
+
+/** The value of a toggle group's selected button; undefined while none is selected. */
+export function checkedValue(root: ParentNode, name: string): string | undefined {
+  return radiosOf(root, name).find((radio) => radio.checked)?.value;
+}
+
+/** Selects the button whose value equals `value`; anything else leaves none selected. */
+export function selectToggle(root: ParentNode, name: string, value: unknown): void {
+  for (const radio of radiosOf(root, name)) radio.checked = radio.value === value;
+}

@@ -54,6 +54,14 @@ export function updateLinkTransitions(android: boolean, restoreSlide: boolean): 
   }
 }
 
+/** Makes the page's containers as high as the window less 53 px. */
+export function fitPageHeight(...targets: (HTMLElement | null)[]): void {
+  const height = `${window.innerHeight - 53}px`;
+  for (const target of targets) {
+    if (target) target.style.minHeight = height;
+  }
+}
+
 /** The window-resize steps. */
 export function handleResize(android: boolean): void {
   for (const hook of resizeHooks) hook();
@@ -62,11 +70,7 @@ export function handleResize(android: boolean): void {
     closeMenu();
     fitMenuHeight();
   }
-  const height = `${window.innerHeight - 53}px`;
-  for (const id of ['page', 'content']) {
-    const target = element(id);
-    if (target) target.style.minHeight = height;
-  }
+  fitPageHeight(element('page'), element('content'));
   updateLinkTransitions(android, !android);
 }
 

@@ -6,13 +6,14 @@ import { checkDisclaimer, closeAllDialogs, loadSources } from './dialogs';
 import { applyKidneyRule } from './kidney';
 import {
   fitMenuHeight,
+  fitPageHeight,
   handleResize,
   setMobileContentHeight,
   updateLinkTransitions,
 } from './layout';
 import { onBeforeChange, onCommonInit, onShown, type ScreenContext } from './screens';
 import { closeMenu } from './shell';
-import { hideMessageOnFocus, TOGGLE_ERROR_CLASS } from './validator';
+import { hideMessageOnFocus, syncToggleMarks } from './validator';
 
 // The steps every screen goes through before its own initialisation, the
 // timed steps after it, and the clearing before every change of screen.
@@ -75,16 +76,8 @@ function bindFlagTaps(context: ScreenContext): void {
 /** Keeps the toggle buttons' red marks in step with their groups, 300 ms after any tap. */
 function bindToggleMarks(): void {
   document.addEventListener('click', () => {
-    window.setTimeout(syncAllToggleMarks, 300);
+    window.setTimeout(() => syncToggleMarks(), 300);
   });
-}
-
-function syncAllToggleMarks(): void {
-  for (const radio of document.querySelectorAll<HTMLInputElement>('input.toggle-input')) {
-    radio
-      .closest('.toggle')
-      ?.classList.toggle(TOGGLE_ERROR_CLASS, radio.getAttribute('aria-invalid') === 'true');
-  }
 }
 
 export function installLifecycle(device: DeviceClass): void {
@@ -122,10 +115,7 @@ function delayedSteps(context: ScreenContext, device: DeviceClass): void {
   if (isWideWidth(window.innerWidth)) updateLinkTransitions(device.android, false);
   else fitMenuHeight();
   if (device.android) updateLinkTransitions(true, false);
-  const height = `${window.innerHeight - 53}px`;
-  for (const target of [document.getElementById('page'), context.root]) {
-    if (target) target.style.minHeight = height;
-  }
+  fitPageHeight(document.getElementById('page'), context.root);
   applyKidneyRule(context.root, context.signal);
   document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
   bindFlagTaps(context);

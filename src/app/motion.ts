@@ -7,7 +7,8 @@ import { isWideWidth } from './device';
 const SLIDE_MS = 250;
 const FADE_MS = 200;
 
-function reducedMotion(): boolean {
+/** Whether the user asked for reduced motion: changes are then immediate. */
+export function reducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 

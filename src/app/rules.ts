@@ -18,6 +18,21 @@ export interface FieldRules {
 
 export type RuleName = keyof FieldRules;
 
+/** A number field's rules as a screen declares them, with the placeholder that goes with the range. */
+export interface NumberFieldRule extends FieldRules {
+  readonly required: true;
+  readonly number: true;
+  /** Inclusive at both ends. */
+  readonly range: readonly [min: number, max: number];
+  readonly placeholder: string;
+}
+
+/** A toggle group's or drop-down's rule; without `message` the validator's default applies. */
+export interface ChoiceFieldRule extends FieldRules {
+  readonly required: true;
+  readonly message?: string;
+}
+
 export interface Failure {
   readonly rule: RuleName;
   readonly params: readonly (number | string)[];

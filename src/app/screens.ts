@@ -1,4 +1,5 @@
 import { h } from './dom';
+import { reducedMotion } from './motion';
 
 // The screen framework: a registry of screens, the address of each screen
 // (index.html#<screen id>), and the lifecycle every screen goes through.
@@ -153,7 +154,7 @@ function show(id: string): void {
 }
 
 function slideIn(root: HTMLElement, done: () => void): void {
-  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+  if (reducedMotion()) {
     done();
     return;
   }

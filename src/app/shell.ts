@@ -265,10 +265,6 @@ export function closeMenu(): void {
   document.getElementById('side-menu')?.setAttribute('inert', '');
 }
 
-export function isMenuOpen(): boolean {
-  return document.body.classList.contains(MENU_OPEN_CLASS);
-}
-
 function linkOrText(screen: string, text: string): HTMLElement {
   return isRegistered(screen) ? screenLink(screen, text) : h('span', {}, text);
 }

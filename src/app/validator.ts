@@ -63,10 +63,6 @@ export class Validator {
     this.rules.set(name, { ...this.rules.get(name), ...rules });
   }
 
-  getRules(name: string): FieldRules | undefined {
-    return this.rules.get(name);
-  }
-
   /** Checks every control; shows or clears each message; focuses the first invalid. */
   validate(): boolean {
     let first: Control | null = null;
@@ -76,7 +72,7 @@ export class Validator {
         if (control && (!first || precedes(control, first))) first = control;
       }
     }
-    this.syncToggleMarks();
+    syncToggleMarks(this.options.form);
     if (first) {
       // The message must stay readable beside the control the focus moves to.
       focusingInvalid = true;
@@ -99,26 +95,6 @@ export class Validator {
     return failure === null;
   }
 
-  /** Whether a control currently stands in error. */
-  isInvalid(name: string): boolean {
-    return this.invalid.has(name);
-  }
-
-  /** Removes every message and mark (after a data removal or a reset). */
-  clear(): void {
-    for (const name of [...this.invalid]) this.show(name, this.controlsOf(name), null);
-    this.syncToggleMarks();
-  }
-
-  /** Gives the toggle buttons of groups in error their red marks, and takes them from the rest. */
-  syncToggleMarks(): void {
-    for (const radio of this.options.form.querySelectorAll<HTMLInputElement>(
-      'input[type="radio"]',
-    )) {
-      radio.closest('.toggle')?.classList.toggle(TOGGLE_ERROR_CLASS, this.invalid.has(radio.name));
-    }
-  }
-
   private controlsOf(name: string): Control[] {
     const item = this.options.form.elements.namedItem(name);
     if (!item) return [];
@@ -128,8 +104,8 @@ export class Validator {
 
   private isChecked(controls: Control[]): boolean {
     if (this.options.validateHidden) return true;
-    // Radio inputs are drawn without size, but they are laid out inside their
-    // buttons, so they count as displayed exactly when the buttons are.
+    // Radio inputs are invisible, but they are laid out inside their buttons,
+    // so they count as displayed exactly when the buttons are.
     return controls.some(isDisplayed);
   }
 
@@ -169,6 +145,18 @@ export class Validator {
 
   private messageElement(name: string): HTMLElement | null {
     return this.options.form.querySelector<HTMLElement>(`[data-message-for="${CSS.escape(name)}"]`);
+  }
+}
+
+/**
+ * Gives the toggle buttons whose radio group is in error their red marks and
+ * takes them from the rest: at every submission, and 300 ms after any tap.
+ */
+export function syncToggleMarks(root: ParentNode = document): void {
+  for (const radio of root.querySelectorAll<HTMLInputElement>('input.toggle-input')) {
+    radio
+      .closest('.toggle')
+      ?.classList.toggle(TOGGLE_ERROR_CLASS, radio.getAttribute('aria-invalid') === 'true');
   }
 }
 

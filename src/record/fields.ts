@@ -147,12 +147,3 @@ export type DiagnosisField = (typeof DIAGNOSES)[number];
 export function isEntered(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
-
-/**
- * A number text compared as a number: the empty text (and a missing value)
- * counts as 0, as every consumer of the record compares it.
- */
-export function numberOf(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0;
-  return Number(value);
-}

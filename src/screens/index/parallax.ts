@@ -1,4 +1,4 @@
-import { topBarHeight } from '../../app/motion';
+import { reducedMotion, topBarHeight } from '../../app/motion';
 import type { ScreenContext } from '../../app/screens';
 import { bandBackgroundY, heroTop, parallaxDevice, parallaxWidth, phonesReached } from './rules';
 import { tween } from './tween';
@@ -69,10 +69,6 @@ export function installParallax(context: ScreenContext, parts: HomeParts): void 
   window.setTimeout(() => {
     if (!signal.aborted) window.dispatchEvent(new Event('resize'));
   }, FIRST_RESIZE_MS);
-}
-
-function reducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
 function fadeInFromRight(phone: HTMLElement): void {

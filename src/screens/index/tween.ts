@@ -1,3 +1,4 @@
+import { reducedMotion } from '../../app/motion';
 import { tweenValue } from './rules';
 
 // A tiny tween of one number over animation frames: each new target starts
@@ -7,10 +8,6 @@ export interface Tween {
   to(target: number): void;
   /** Forgets the value: the next target is applied at once. */
   reset(): void;
-}
-
-function reducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
 export function tween(

@@ -1,4 +1,4 @@
-import { h } from '../../app/dom';
+import { find, h } from '../../app/dom';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import { TOOLS, type ToolEntry, WEB_HOME_TEXT } from '../../content/index';
 import { SETTINGS } from '../../content/settings';
@@ -131,11 +131,7 @@ function build(): Node {
 }
 
 function init(context: ScreenContext): void {
-  const get = (selector: string): HTMLElement => {
-    const found = context.root.querySelector<HTMLElement>(selector);
-    if (!found) throw new Error(`${SCREEN_ID}: no element matches ${selector}`);
-    return found;
-  };
+  const get = (selector: string): HTMLElement => find(context.root, selector, SCREEN_ID);
   const parts = {
     hero: get('#home-hero'),
     wrapper: get('#home-wrapper'),

@@ -1,4 +1,5 @@
 import { compare, type Ratio, toRatio } from '../../app/decimal';
+import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { LDLC_PLACEHOLDER, OCENA_MESSAGE } from '../../content/ocena-wskazan';
 import {
@@ -9,7 +10,6 @@ import {
   type YesNo,
 } from '../../record/fields';
 import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
-import type { ChoiceFieldRule, NumberFieldRule } from '../scorePage/rules';
 
 const YES: YesNo = 'true';
 const NO: YesNo = 'false';

@@ -29,32 +29,30 @@ interface RowRule {
   readonly conversions: Partial<Readonly<Record<ConverterUnit, Conversion>>>;
 }
 
+// Cholesterol, triglycerides and glucose: divided by the factor to mmol/l,
+// multiplied by it back to mg/dl, three decimals either way.
+const BY_FACTOR_IN_MMOL: RowRule['conversions'] = {
+  mgdl: { to: MMOLL, direction: 'divide', decimals: 3 },
+  mmoll: { to: MGDL, direction: 'multiply', decimals: 3 },
+};
+
 // The factor is mg/dl in one mmol/l, or μmol/l in one mg/dl for creatinine,
 // which is why creatinine multiplies from mg/dl where the others divide.
 export const ROW_RULES: Readonly<Record<Row, RowRule>> = {
   cholesterol: {
     quantity: 'cholesterol',
     units: [MGDL, MMOLL],
-    conversions: {
-      mgdl: { to: MMOLL, direction: 'divide', decimals: 3 },
-      mmoll: { to: MGDL, direction: 'multiply', decimals: 3 },
-    },
+    conversions: BY_FACTOR_IN_MMOL,
   },
   triglicerydy: {
     quantity: 'triglycerides',
     units: [MGDL, MMOLL],
-    conversions: {
-      mgdl: { to: MMOLL, direction: 'divide', decimals: 3 },
-      mmoll: { to: MGDL, direction: 'multiply', decimals: 3 },
-    },
+    conversions: BY_FACTOR_IN_MMOL,
   },
   stezenieGlukozy: {
     quantity: 'glucose',
     units: [MGDL, MMOLL],
-    conversions: {
-      mgdl: { to: MMOLL, direction: 'divide', decimals: 3 },
-      mmoll: { to: MGDL, direction: 'multiply', decimals: 3 },
-    },
+    conversions: BY_FACTOR_IN_MMOL,
   },
   stezenieKreatyniny: {
     quantity: 'creatinine',

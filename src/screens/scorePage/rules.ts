@@ -1,4 +1,5 @@
 import { compare, type Ratio, toRatio } from '../../app/decimal';
+import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { RISK_LABEL } from '../../content/risk';
 import { SCORE_MESSAGE, SCORE_PLACEHOLDER, SCORE_RESULT } from '../../content/scorePage';
@@ -76,20 +77,6 @@ export function scoreResultText(risk: RiskCode, score: number): ScoreResultText 
     heading: `${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`,
     scoreLine: `${SCORE_RESULT.scoreLine}${score}%`,
   };
-}
-
-/** A number field's validator rules; `range` is inclusive at both ends. */
-export interface NumberFieldRule {
-  readonly required: true;
-  readonly number: true;
-  readonly range: readonly [min: number, max: number];
-  readonly placeholder: string;
-}
-
-/** A toggle group's or drop-down's rule; without `message` the validator's default applies. */
-export interface ChoiceFieldRule {
-  readonly required: true;
-  readonly message?: string;
 }
 
 export interface ScoreFormRules {

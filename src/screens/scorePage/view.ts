@@ -1,10 +1,12 @@
 import { MOBILE } from '../../app/build';
-import { closeOnOutsideTap } from '../../app/dialogs';
-import { h } from '../../app/dom';
+import { modal, openDialog } from '../../app/dialogs';
+import { find, h } from '../../app/dom';
 import {
+  checkedValue,
   clearDataButton,
   numberField,
   resultPanel,
+  selectToggle,
   sourceAndSeeAlso,
   titleBand,
   toggleField,
@@ -29,9 +31,9 @@ type InfoDialogId = 'modalbox' | 'modal1' | 'modal2' | 'modal3';
 
 function infoDialog(id: InfoDialogId): HTMLDialogElement {
   const content = SCORE_DIALOGS[id];
-  const dialog = h(
-    'dialog',
-    { id, class: 'modal', 'aria-labelledby': `${id}-heading` },
+  return modal(
+    id,
+    `${id}-heading`,
     h('h2', { id: `${id}-heading` }, content.heading),
     h('div', { class: 'modal-body' }, ...content.paragraphs.map((text) => h('p', {}, text))),
     h(
@@ -40,8 +42,6 @@ function infoDialog(id: InfoDialogId): HTMLDialogElement {
       h('button', { type: 'button', class: 'button', 'data-close': id }, SCORE_DIALOGS.close),
     ),
   );
-  closeOnOutsideTap(dialog);
-  return dialog;
 }
 
 function build(): Node {
@@ -112,11 +112,7 @@ interface Elements {
 }
 
 function elements(root: HTMLElement): Elements {
-  const get = <T extends Element>(selector: string): T => {
-    const found = root.querySelector<T>(selector);
-    if (!found) throw new Error(`${SCREEN_ID}: no element matches ${selector}`);
-    return found;
-  };
+  const get = <T extends Element>(selector: string): T => find<T>(root, selector, SCREEN_ID);
   return {
     form: get('#scoreForm'),
     age: get('#age'),
@@ -130,18 +126,6 @@ function elements(root: HTMLElement): Elements {
     notes: SCORE_NOTE_IDS.map((id) => get<HTMLElement>(`#${id}`)),
     dialog: (id) => get(`#${id}`),
   };
-}
-
-function radios(form: HTMLFormElement, name: string): HTMLInputElement[] {
-  return [...form.querySelectorAll<HTMLInputElement>(`input[type="radio"][name="${name}"]`)];
-}
-
-function checkedValue(form: HTMLFormElement, name: string): string | undefined {
-  return radios(form, name).find((radio) => radio.checked)?.value;
-}
-
-function select(form: HTMLFormElement, name: string, value: unknown): void {
-  for (const radio of radios(form, name)) radio.checked = radio.value === value;
 }
 
 function unitShown(el: Elements): UnitCode {
@@ -164,11 +148,9 @@ function openChain(el: Elements, signal: AbortSignal): void {
   const chainNext = (from: InfoDialogId, to: InfoDialogId) => {
     el.dialog(from)
       .querySelector('[data-close]')
-      ?.addEventListener(
-        'click',
-        () => window.setTimeout(() => el.dialog(to).isConnected && el.dialog(to).showModal(), 500),
-        { signal },
-      );
+      ?.addEventListener('click', () => window.setTimeout(() => openDialog(el.dialog(to)), 500), {
+        signal,
+      });
   };
   chainNext('modal1', 'modal2');
   chainNext('modal2', 'modal3');
@@ -176,17 +158,17 @@ function openChain(el: Elements, signal: AbortSignal): void {
 
 function warningChain(el: Elements): void {
   if (warningCounter > 0) {
-    el.dialog('modalbox').showModal();
+    openDialog(el.dialog('modalbox'));
   } else if (DIAGNOSES.some((field) => pacjent[field] === 'true')) {
-    el.dialog('modal1').showModal();
+    openDialog(el.dialog('modal1'));
     warningCounter += 1;
   }
 }
 
 function prefill(el: Elements, validator: Validator): void {
   el.age.value = stringOf(pacjent.wiek);
-  select(el.form, 'gender', pacjent.plec);
-  select(el.form, 'smoke', pacjent.smoke);
+  selectToggle(el.form, 'gender', pacjent.plec);
+  selectToggle(el.form, 'smoke', pacjent.smoke);
   el.sct.value = stringOf(pacjent.sct);
   el.scc.value = stringOf(pacjent.scc);
   if (isUnitCode(pacjent.sccSelect)) el.sccSelect.value = pacjent.sccSelect;
@@ -242,8 +224,7 @@ function installGuidedScrolling(el: Elements, signal: AbortSignal): void {
   for (const [from, to] of chain) {
     from?.addEventListener(
       'change',
-      (event) => {
-        if ((event.target as HTMLElement).id === 'sccSelect') return;
+      () => {
         if (to) scrollToMiddle(to);
       },
       { signal },

@@ -1,4 +1,4 @@
-import { h } from '../../app/dom';
+import { find, h } from '../../app/dom';
 import { titleBand } from '../../app/fields';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import { FOOTER_TEXT } from '../../content/navigation';
@@ -29,8 +29,7 @@ function build(): Node {
 }
 
 function init(context: ScreenContext): void {
-  const root = context.root.querySelector<HTMLElement>('#tutorial2');
-  if (!root) throw new Error(`${SCREEN_ID}: no element matches #tutorial2`);
+  const root = find(context.root, '#tutorial2', SCREEN_ID);
   bindPageSwipes(bindCarousel(root, context.signal), context.signal);
 }
 

@@ -1,5 +1,5 @@
 import { isWideWidth } from '../../app/device';
-import { h } from '../../app/dom';
+import { find, h } from '../../app/dom';
 import { pageTop, scrollToY, topBarHeight } from '../../app/motion';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import { TOOLS, type ToolEntry } from '../../content/index';
@@ -66,8 +66,7 @@ function build(): Node {
 
 function init(context: ScreenContext): void {
   if (!isWideWidth(window.innerWidth)) return;
-  const heading = context.root.querySelector('#choose-heading');
-  if (!heading) throw new Error(`${SCREEN_ID}: no element matches #choose-heading`);
+  const heading = find(context.root, '#choose-heading', SCREEN_ID);
   window.setTimeout(() => {
     if (context.signal.aborted) return;
     scrollToY(pageTop(heading) - (HEADING_GAP + topBarHeight()));
