@@ -1,5 +1,5 @@
 import { MOBILE } from '../../app/build';
-import { h } from '../../app/dom';
+import { find, h } from '../../app/dom';
 import { titleBand } from '../../app/fields';
 import { scrollToResult } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
@@ -150,10 +150,9 @@ function showAnswer(form: HTMLFormElement, sentence: string): void {
 }
 
 function init(context: ScreenContext): void {
-  const form = context.root.querySelector<HTMLFormElement>('#kontaktForm');
-  const label = context.root.querySelector<HTMLElement>('#name-label');
-  const submit = context.root.querySelector<HTMLButtonElement>('#kontaktSubmit');
-  if (!form || !label || !submit) throw new Error(`${SCREEN_ID}: the contact form is incomplete`);
+  const form = find<HTMLFormElement>(context.root, '#kontaktForm', SCREEN_ID);
+  const label = find(context.root, '#name-label', SCREEN_ID);
+  const submit = find<HTMLButtonElement>(context.root, '#kontaktSubmit', SCREEN_ID);
 
   const fitLabel = () => {
     label.textContent = nameLabel(window.innerWidth);
