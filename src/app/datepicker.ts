@@ -34,9 +34,11 @@ export function yearNumbers(around: number): number[] {
   return Array.from({ length: 2 * YEARS_AROUND + 1 }, (_, index) => around - YEARS_AROUND + index);
 }
 
-function todayUtc(): CalendarDate {
+// The picker starts on the physician's own calendar day: just after midnight in
+// Poland the UTC date is still yesterday's.
+function today(): CalendarDate {
   const now = new Date();
-  return { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1, day: now.getUTCDate() };
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }
 
 function options(select: HTMLSelectElement, values: number[], selected: number): void {
@@ -94,7 +96,7 @@ export function attachDatePicker(input: HTMLInputElement): void {
     TEXT.open,
   );
   button.addEventListener('click', () => {
-    const start = parseIsoDate(input.value) ?? todayUtc();
+    const start = parseIsoDate(input.value) ?? today();
     options(year, yearNumbers(start.year), start.year);
     options(
       month,

@@ -88,8 +88,12 @@ export function checkDisclaimer(): void {
   const screen = activeScreen();
   if (!screen || NO_DISCLAIMER.has(screen.id)) return;
   window.setTimeout(() => {
-    const target = activeScreen()?.root;
-    if (!target || target.querySelector('#disclaimer')) return;
+    // The timer outlives a change of screen: one made meanwhile to the home or
+    // contact screen must not get the statement either.
+    const now = activeScreen();
+    if (!now || NO_DISCLAIMER.has(now.id)) return;
+    const target = now.root;
+    if (target.querySelector('#disclaimer')) return;
     const dialog = disclaimerDialog();
     target.append(dialog);
     window.setTimeout(() => {

@@ -7,9 +7,11 @@ import {
   SHELL_TEXT,
 } from '../content/navigation';
 import { SETTINGS } from '../content/settings';
+import { MOBILE } from './build';
 import { isWideWidth } from './device';
 import { h, icon } from './dom';
 import { fadeIn, fadeOut } from './motion';
+import { webHomeAddress } from './site';
 import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
 
 // The shell around every screen: the narrow top bar with the side menu, the
@@ -181,8 +183,16 @@ function wideBar(): HTMLElement {
   return h(
     'header',
     { id: 'wide-bar', class: 'wide-bar' },
-    // The logo loads the web home as a new full load.
-    h('a', { href: './', class: 'wide-logo', 'aria-label': SHELL_TEXT.homeLink }, brand()),
+    // The logo loads the web home as a new full load, from the phone build too.
+    h(
+      'a',
+      {
+        href: webHomeAddress(MOBILE, SETTINGS.contact.siteOrigin),
+        class: 'wide-logo',
+        'aria-label': SHELL_TEXT.homeLink,
+      },
+      brand(),
+    ),
     h('nav', { 'aria-label': SHELL_TEXT.menuButton }, nav),
   );
 }

@@ -19,6 +19,7 @@ export const SETTINGS = {
    * site's own handler; the phone build posts to the web site's handler at
    * `${siteOrigin}/kontakt`, or to `/kontakt` on the origin it is served from
    * while `siteOrigin` is empty (the phone build under /mobile/ on our site).
+   * The phone build's wide-bar logo opens the web home at the same origin.
    * PUBLISHER: FILL IN the web site's origin for the phone build, e.g. 'https://www.vestrano.pl'.
    */
   contact: {

@@ -114,6 +114,18 @@ test.describe('disclaimer', () => {
     await expect(disclaimer).toBeVisible();
   });
 
+  test('a change to the contact screen before it loads keeps it away there', async ({ page }) => {
+    await openApp(page, { accepted: false });
+    // The check at 500 ms passes on the risk screen; the statement would load at 800 ms.
+    await page.clock.runFor(600);
+    await page.evaluate(() => {
+      location.hash = 'kontakt';
+    });
+    await page.clock.runFor(2000);
+    await expect(page.locator('#kontaktForm')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'UWAGA' })).toBeHidden();
+  });
+
   test('"Nie akceptuję" leaves for the web home in the web build', async ({ page }) => {
     await openApp(page, { accepted: false });
     await page.clock.runFor(1100);
@@ -164,6 +176,7 @@ test.describe('data removal', () => {
     expect(await storedRecord(page)).toMatchObject({ wiek: '50', iscore: 1 });
     await expect(page.getByLabel('Wiek:')).toHaveValue('50');
 
+    await page.locator('#sccSelect').selectOption('mmoll');
     await clearData(page).click();
     await page.clock.runFor(300);
     await page.getByRole('dialog', { name: 'UWAGA' }).getByRole('button', { name: 'TAK' }).click();
@@ -174,6 +187,7 @@ test.describe('data removal', () => {
     await expect(page.getByLabel('Wiek:')).toHaveValue('');
     await expect(page.getByRole('radio', { name: 'Mężczyzna' })).not.toBeChecked();
     // Drop-downs keep their choice.
+    await expect(page.locator('#sccSelect')).toHaveValue('mmoll');
     await expect(page.locator('#wynik')).toBeHidden();
     await expect(clearData(page)).toBeHidden();
   });
@@ -226,6 +240,8 @@ test.describe('guided scrolling', () => {
     test(`${mobile ? 'scrolls' : 'does not scroll'} to the next question in the ${mobile ? 'phone' : 'web'} build`, async ({
       page,
     }) => {
+      // Reduced motion makes every scroll instant, so a scroll that should not happen shows at once.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await openApp(page, { mobile });
       await page.clock.runFor(1200);
       // Leaving the cholesterol field with a value brings the submit button up.
@@ -233,12 +249,10 @@ test.describe('guided scrolling', () => {
       await scc.fill('200');
       const before = await page.evaluate(() => window.scrollY);
       await scc.blur();
-      if (mobile) {
-        await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(before);
-      } else {
-        await page.waitForTimeout(500);
-        expect(await page.evaluate(() => window.scrollY)).toBe(before);
-      }
+      await page.clock.runFor(1000);
+      const after = await page.evaluate(() => window.scrollY);
+      if (mobile) expect(after).toBeGreaterThan(before);
+      else expect(after).toBe(before);
     });
   }
 });

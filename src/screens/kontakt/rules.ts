@@ -1,4 +1,5 @@
 import { isWideWidth } from '../../app/device';
+import { siteOriginOf } from '../../app/site';
 import type { FieldRules } from '../../app/rules';
 import { CONTACT_TEXT } from '../../content/kontakt';
 
@@ -27,7 +28,7 @@ export interface ContactAddressSettings {
 
 /** Where the form posts: the site's own handler, which the phone build reaches by the site's origin. */
 export function contactAddress(mobile: boolean, settings: ContactAddressSettings): string {
-  const origin = settings.siteOrigin.trim().replace(/\/+$/, '');
+  const origin = siteOriginOf(settings.siteOrigin);
   if (!mobile || origin === '') return settings.webAction;
   return `${origin}/kontakt`;
 }
