@@ -34,6 +34,6 @@ describe('rules', () => {
 
   bench('formatFixed and switchUnitValue', () => {
     formatFixed(2.675, 2);
-    switchUnitValue('5.181', 'mgdl');
+    switchUnitValue('5.181', 'mgdl', 'cholesterol');
   });
 });

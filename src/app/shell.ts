@@ -11,8 +11,8 @@ import { MOBILE } from './build';
 import { isWideWidth } from './device';
 import { h, icon } from './dom';
 import { fadeIn, fadeOut } from './motion';
-import { webHomeAddress } from './site';
 import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
+import { webHomeAddress } from './site';
 
 // The shell around every screen: the narrow top bar with the side menu, the
 // wide top bar with its drop-down groups, and the footers.

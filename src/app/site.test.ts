@@ -7,7 +7,11 @@ describe('webHomeAddress', () => {
     // Under /mobile/ on our own site, "./" would reload the phone start screen.
     { mobile: true, siteOrigin: '', address: '/' },
     { mobile: true, siteOrigin: 'https://www.vestrano.pl', address: 'https://www.vestrano.pl/' },
-    { mobile: true, siteOrigin: ' https://www.vestrano.pl// ', address: 'https://www.vestrano.pl/' },
+    {
+      mobile: true,
+      siteOrigin: ' https://www.vestrano.pl// ',
+      address: 'https://www.vestrano.pl/',
+    },
   ])('mobile $mobile, origin "$siteOrigin" → $address', ({ mobile, siteOrigin, address }) => {
     expect(webHomeAddress(mobile, siteOrigin)).toBe(address);
   });

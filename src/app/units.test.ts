@@ -14,7 +14,7 @@ describe('switchUnitValue', () => {
     { text: '', to: MMOLL, shown: '0.000' },
     { text: '', to: MGDL, shown: '0.000' },
   ] as const)('$text switched to $to shows $shown', ({ text, to, shown }) => {
-    expect(switchUnitValue(text, to)).toBe(shown);
+    expect(switchUnitValue(text, to, 'cholesterol')).toBe(shown);
   });
 
   it.each([

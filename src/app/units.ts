@@ -57,7 +57,7 @@ export function scaleByFactor(
 export function switchUnitValue(
   text: string,
   to: UnitCode,
-  quantity: Exclude<Quantity, 'creatinine'> = 'cholesterol',
+  quantity: Exclude<Quantity, 'creatinine'>,
 ): string {
   const source = text.trim() === '' ? '0' : text;
   const converted = scaleByFactor(source, quantity, to === MMOLL ? 'divide' : 'multiply', 3);

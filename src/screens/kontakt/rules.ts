@@ -1,6 +1,6 @@
 import { isWideWidth } from '../../app/device';
-import { siteOriginOf } from '../../app/site';
 import type { FieldRules } from '../../app/rules';
+import { siteOriginOf } from '../../app/site';
 import { CONTACT_TEXT } from '../../content/kontakt';
 
 // The contact form's rules, its address in each build, the name label for

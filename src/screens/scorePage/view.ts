@@ -140,7 +140,7 @@ function applyUnitRule(el: Elements, validator: Validator): void {
 }
 
 function switchUnit(el: Elements, validator: Validator): void {
-  el.scc.value = switchUnitValue(el.scc.value, unitShown(el));
+  el.scc.value = switchUnitValue(el.scc.value, unitShown(el), 'cholesterol');
   applyUnitRule(el, validator);
 }
 
