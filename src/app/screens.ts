@@ -173,8 +173,11 @@ export function startRouter(): void {
     if (id) {
       if (id !== current?.id) show(id);
     } else {
-      history.replaceState(null, '', `#${defaultScreen()}`);
-      show(defaultScreen());
+      // An address naming no screen falls back to the default one; when that is
+      // already shown, it stays as it is, inputs and timers included.
+      const fallback = defaultScreen();
+      history.replaceState(null, '', `#${fallback}`);
+      if (fallback !== current?.id) show(fallback);
     }
   });
   document.addEventListener('click', (event) => {

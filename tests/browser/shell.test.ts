@@ -261,6 +261,13 @@ test('the address names the screen; a reload opens it again', async ({ page }) =
   // An unknown screen falls back to the home screen.
   await openApp(page, { screen: 'nieistniejacy' });
   await expect(page).toHaveURL(/#index$/);
+  // Another unknown address while the fallback is shown leaves it built as it is.
+  await page.evaluate(() => document.querySelector('#index')?.setAttribute('data-probe', '1'));
+  await page.evaluate(() => {
+    location.hash = 'zly-adres';
+  });
+  await expect(page).toHaveURL(/#index$/);
+  await expect(page.locator('#index[data-probe]')).toHaveCount(1);
   await page.evaluate(() => {
     location.hash = 'scorePage';
   });
