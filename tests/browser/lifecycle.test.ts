@@ -72,6 +72,19 @@ test('the warning chain comes once per app load; later openings show the single 
   await expect(page.locator('#modal1')).toBeVisible();
 });
 
+test('a chain due on a screen left before it opened waits for the next opening', async ({
+  page,
+}) => {
+  await openApp(page, { record: { ozw: 'true' } });
+  await toProjectInfo(page);
+  // The pre-fill timer of the left screen fires now, with its dialogs gone.
+  await page.clock.runFor(300);
+  await page.goBack();
+  await page.clock.runFor(300);
+  await expect(page.locator('#modal1')).toBeVisible();
+  await expect(page.locator('#modalbox')).toBeHidden();
+});
+
 test('before a change of screen the side menu closes', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 700 });
   await openApp(page);

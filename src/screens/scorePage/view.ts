@@ -160,8 +160,11 @@ function warningChain(el: Elements): void {
   if (warningCounter > 0) {
     openDialog(el.dialog('modalbox'));
   } else if (DIAGNOSES.some((field) => pacjent[field] === 'true')) {
-    openDialog(el.dialog('modal1'));
-    warningCounter += 1;
+    const first = el.dialog('modal1');
+    openDialog(first);
+    // Counted only once shown: the pre-fill timer still runs after the screen
+    // was left, and the chain must not be used up on a screen nobody sees.
+    if (first.open) warningCounter += 1;
   }
 }
 
