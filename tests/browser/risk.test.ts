@@ -161,10 +161,13 @@ test('switching the unit converts with three decimals and moves the range', asyn
   await expect(page.locator('#scc-error')).toHaveText(
     'Proszę o podanie wartości z przedziału od 0.5 do 15.',
   );
-  // Back and forth accumulates the rounding.
-  await scc.fill('200');
+  // Back and forth accumulates the rounding: the field converts what it shows.
   await unit.selectOption('mgdl');
-  await expect(scc).toHaveValue('7720.000');
+  await scc.fill('200');
+  await unit.selectOption('mmoll');
+  await expect(scc).toHaveValue('5.181');
+  await unit.selectOption('mgdl');
+  await expect(scc).toHaveValue('199.987');
   await scc.fill('');
   await unit.selectOption('mmoll');
   await expect(scc).toHaveValue('0.000');
@@ -200,6 +203,14 @@ test('pre-fills 300 ms after initialisation, keeping a stored mmol/l value uncon
   await expect(
     page.getByLabel('Stężenie cholesterolu całkowitego:', { exact: true }),
   ).toHaveAttribute('placeholder', '0.5-15');
+  // The range moved with the pre-filled unit: 5.181 mmol/l passes, 16 does not.
+  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await expect(page.locator('#scc-error')).toBeHidden();
+  await page.getByLabel('Stężenie cholesterolu całkowitego:', { exact: true }).fill('16');
+  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await expect(page.locator('#scc-error')).toHaveText(
+    'Proszę o podanie wartości z przedziału od 0.5 do 15.',
+  );
 });
 
 test('a diagnosis on record opens the warning chain, one dialog after another', async ({
