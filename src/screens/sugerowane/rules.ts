@@ -44,7 +44,12 @@ export interface CategoryOutcome {
   readonly riskSection: 'show' | 'hide' | 'unchanged';
 }
 
-/** What a change of `ozw`, `nerki3` or `nerki4` does to the category and the risk section. */
+/**
+ * What a change of `ozw`, `nerki3` or `nerki4` does to the category and the
+ * risk section. The screen's start works on the stored answers by other rules
+ * (a stored `nerki3` "true" verifies whatever `ozw` holds), so it must not
+ * reuse this.
+ */
 export function categoryRules(input: CategoryRuleInput): CategoryOutcome {
   const { ozw, nerki3, nerki4, current } = input;
   if (ozw === YES || nerki4 === YES) {
