@@ -67,7 +67,7 @@ export const WEB_HOME_TEXT = {
     'Na podstawie wprowadzonych danych klinicznych i wyników badań laboratoryjnych program ocenia ryzyko i wskazania do leczenia hipolipemizującego oraz sugeruje wartości docelowe, interwencje i dawki leków. Przedstawia algorytm oceny skuteczności i bezpieczeństwa terapii, a jego kalkulatory przeliczają wyniki badań laboratoryjnych. Program opracowano na podstawie aktualnego piśmiennictwa i wytycznych; ma charakter edukacyjny.',
   ],
   appHeading: 'APLIKACJA MOBILNA',
-  app: 'Oprogramowanie Vestrano jest dostępne także na urządzenia z systemami iOS i Android: można je pobrać bezpłatnie ze sklepów App Store i Google Play.',
+  app: 'Oprogramowanie Vestrano jest dostępne także na urządzenia z systemami iOS i Android, w sklepach App Store i Google Play.',
   stores: {
     apple: { before: 'Pobierz w', name: 'App Store' },
     google: { before: 'Pobierz z', name: 'Google Play' },

@@ -119,6 +119,18 @@ test.describe('start screen', () => {
       .toBeGreaterThanOrEqual(Math.round(barBottom));
   });
 
+  test('in a wide window too it opens without a bar, which returns after "ROZPOCZNIJ"', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openApp(page, { mobile: true, screen: '' });
+    const bar = page.locator('#wide-bar');
+    await expect(bar).toBeHidden();
+    await page.getByRole('link', { name: 'ROZPOCZNIJ' }).click();
+    await page.clock.runFor(300);
+    await expect(bar).toBeVisible();
+  });
+
   test('left by the back button, the next screen has its bar at once', async ({ page }) => {
     await openApp(page, { mobile: true, screen: 'tutorial-wrapper' });
     await page.evaluate(() => {

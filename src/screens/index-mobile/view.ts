@@ -37,14 +37,16 @@ function build(): Node {
   );
 }
 
-function narrowBar(): HTMLElement | null {
-  return document.getElementById('narrow-bar');
+/** Both top bars: the start screen hides whichever the window's width would show. */
+function topBars(): HTMLElement[] {
+  return ['narrow-bar', 'wide-bar']
+    .map((id) => document.getElementById(id))
+    .filter((bar): bar is HTMLElement => bar !== null);
 }
 
-/** The narrow bar is shown again and the content's top margin is the stylesheet's once more. */
+/** The bars are shown again and the content's top margin is the stylesheet's once more. */
 function restoreBar(): void {
-  const bar = narrowBar();
-  if (bar) bar.hidden = false;
+  for (const bar of topBars()) bar.hidden = false;
   const content = document.getElementById('content');
   if (content) content.style.marginTop = '';
 }
@@ -53,8 +55,7 @@ function init(context: ScreenContext): void {
   const root = context.root.querySelector<HTMLElement>('#tutorial');
   const start = context.root.querySelector<HTMLElement>('#start-button');
   if (!root || !start) throw new Error(`${SCREEN_ID}: the carousel or "ROZPOCZNIJ" is missing`);
-  const bar = narrowBar();
-  if (bar) bar.hidden = true;
+  for (const bar of topBars()) bar.hidden = true;
   // The content no longer sits below a bar.
   setMobileContentHeight();
 
