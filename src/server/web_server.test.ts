@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -138,6 +139,19 @@ describe('web server', () => {
     expect(reply.status).toBe(500);
     expect(reply.headers['content-type']).toBe('text/plain');
     expect(reply.body.toString()).toBe(EISDIR);
+  });
+
+  it('answers a named pipe with 500 at once instead of waiting on it, and goes on serving', async () => {
+    const pipe = join(root, 'pipe');
+    execFileSync('mkfifo', [pipe]);
+    try {
+      const reply = await send('/pipe');
+      expect(reply.status).toBe(500);
+      expect(reply.body.toString()).toBe('not a regular file, read\n');
+      expect((await send('/page.html')).status).toBe(200);
+    } finally {
+      rmSync(pipe);
+    }
   });
 
   it('serves a root given through a symbolic link', async () => {

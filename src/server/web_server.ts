@@ -1,5 +1,5 @@
 import { realpathSync } from 'node:fs';
-import { readFile, realpath } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { isAbsolute, join, relative, sep } from 'node:path';
 
@@ -18,6 +18,7 @@ const defaultLog = (line: string): void => console.log(line);
 
 // realpath failures that mean nothing exists at the path, as opposed to something unreadable.
 const MISSING_CODES = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG']);
+const NOT_A_FILE = 'not a regular file, read';
 // An absolute-form request target ("GET http://host/x") carries the path after the authority.
 const SCHEME_AND_AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
 
@@ -50,6 +51,9 @@ async function serve(root: string, url: string, res: ServerResponse): Promise<vo
   const rawPath = url.replace(SCHEME_AND_AUTHORITY, '').split(/[?#]/, 1)[0] ?? '';
   const file = await locate(root, rawPath);
   if (file === undefined) return answer(res, 404, '404 Not Found');
+  // A named pipe, socket or device would keep the read, and the request, waiting forever.
+  const kind = await stat(file);
+  if (!kind.isFile() && !kind.isDirectory()) return answer(res, 500, NOT_A_FILE);
   // A read failure (a directory, say) falls through to the catch-all and is answered 500.
   const bytes = await readFile(file);
   // Headers left unsent until end(), so Node adds Content-Length instead of chunking.
