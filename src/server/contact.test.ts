@@ -667,27 +667,6 @@ describe('cross-origin posts', () => {
       shared: true,
       sentence: FAILED,
     },
-    {
-      what: 'another origin',
-      origin: 'https://inna.example',
-      form: VALID,
-      shared: false,
-      sentence: SENT,
-    },
-    {
-      what: 'a look-alike origin',
-      origin: `${APP_ORIGIN}.example`,
-      form: VALID,
-      shared: false,
-      sentence: SENT,
-    },
-    {
-      what: 'the site itself',
-      origin: 'http://127.0.0.1',
-      form: VALID,
-      shared: false,
-      sentence: SENT,
-    },
     { what: 'no Origin', origin: undefined, form: VALID, shared: false, sentence: SENT },
   ])('from $what: shared $shared', async ({ origin, form, shared, sentence }) => {
     const { send } = recordingSender();
@@ -696,6 +675,53 @@ describe('cross-origin posts', () => {
       expect(sentenceOf(reply.text)).toBe(sentence);
       expect(reply.headers.vary).toBe('Origin');
       expect(reply.headers['access-control-allow-origin']).toBe(shared ? origin : undefined);
+    });
+  });
+
+  // Any page elsewhere can post a form here from its visitors' browsers; without this
+  // check the site would mail whatever another site chose, in its visitors' names.
+  it.each([
+    { what: 'another origin', headers: { Origin: 'https://inna.example' }, sent: false },
+    { what: 'a look-alike origin', headers: { Origin: `${APP_ORIGIN}.example` }, sent: false },
+    { what: 'an unreadable origin', headers: { Origin: 'not a url' }, sent: false },
+    {
+      what: 'a hidden origin from another site',
+      headers: { Origin: 'null', 'Sec-Fetch-Site': 'cross-site' },
+      sent: false,
+    },
+    {
+      what: 'a sibling site',
+      headers: { Origin: 'null', 'Sec-Fetch-Site': 'same-site' },
+      sent: false,
+    },
+    // The site's own pages post with the no-referrer policy, so their Origin reads "null".
+    {
+      what: 'our own page',
+      headers: { Origin: 'null', 'Sec-Fetch-Site': 'same-origin' },
+      sent: true,
+    },
+    {
+      what: 'an allowed app',
+      headers: { Origin: APP_ORIGIN, 'Sec-Fetch-Site': 'cross-site' },
+      sent: true,
+    },
+  ])('from $what: sent $sent', async ({ headers, sent: delivered }) => {
+    const { send, sent } = recordingSender();
+    await withSite(send, async ({ port, log }) => {
+      const reply = await postForm(port, VALID, headers);
+      expect(sentenceOf(reply.text)).toBe(delivered ? SENT : FAILED);
+      expect(reply.status).toBe(delivered ? 200 : 403);
+      expect(sent).toHaveLength(delivered ? 1 : 0);
+      if (!delivered) expect(log.lines.join('\n')).toContain('refused a post from another site');
+    });
+  });
+
+  it('delivers a post whose Origin is the site itself', async () => {
+    const { send, sent } = recordingSender();
+    await withSite(send, async ({ port }) => {
+      const reply = await postForm(port, VALID, { Origin: `http://127.0.0.1:${port}` });
+      expect(sentenceOf(reply.text)).toBe(SENT);
+      expect(sent).toHaveLength(1);
     });
   });
 

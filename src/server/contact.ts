@@ -67,7 +67,35 @@ export function createContactHandler(options: ContactHandlerOptions): RouteHandl
     return true;
   };
 
+  /**
+   * Another site's page can make its visitors' browsers post here; such a post is not
+   * delivered. The browser names the sender: Sec-Fetch-Site, and Origin except where the
+   * page's no-referrer policy makes our own posts say "null". A request naming neither (a
+   * mail client, curl, an old browser) is taken as the site's own.
+   */
+  const fromElsewhere = (req: IncomingMessage): string | undefined => {
+    const origin = req.headers.origin;
+    if (origin !== undefined && origins.has(origin)) return undefined;
+    const site = req.headers['sec-fetch-site'];
+    if (site === 'cross-site' || site === 'same-site') return `Sec-Fetch-Site ${site}`;
+    if (origin === undefined || origin === 'null') return undefined;
+    let host: string;
+    try {
+      host = new URL(origin).host;
+    } catch {
+      return `Origin ${origin}`;
+    }
+    return host === req.headers.host ? undefined : `Origin ${origin}`;
+  };
+
   const deliver = async (req: IncomingMessage): Promise<Result> => {
+    const elsewhere = fromElsewhere(req);
+    if (elsewhere) {
+      log(
+        `contact: refused a post from another site (${elsewhere}); an app's origin belongs in CONTACT_ALLOWED_ORIGINS`,
+      );
+      return { status: 403, outcome: 'failed', unread: true };
+    }
     let body: string;
     try {
       body = await readFormBody(req, maxBodyBytes);
