@@ -680,7 +680,7 @@ describe('cross-origin posts', () => {
 
   // Any page elsewhere can post a form here from its visitors' browsers; without this
   // check the site would mail whatever another site chose, in its visitors' names.
-  it.each([
+  it.each<{ what: string; headers: Record<string, string>; sent: boolean }>([
     { what: 'another origin', headers: { Origin: 'https://inna.example' }, sent: false },
     { what: 'a look-alike origin', headers: { Origin: `${APP_ORIGIN}.example` }, sent: false },
     { what: 'an unreadable origin', headers: { Origin: 'not a url' }, sent: false },
