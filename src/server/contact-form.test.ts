@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contactFormOf, parseFormBody } from './contact-form.js';
+import { CONTACT_MAX_LENGTH } from '../screens/kontakt/rules.js';
+import { contactFormOf, MAX_FORM_BYTES, parseFormBody } from './contact-form.js';
 
 const form = (body: string) => contactFormOf(parseFormBody(body));
 
@@ -66,5 +67,15 @@ describe('parseFormBody and contactFormOf', () => {
     { what: 'a bad escape in a field name', body: 'na%6=x&name=a&mail=b&message=c' },
   ])('refuses $what with 400', ({ body }) => {
     expect(thrown(() => parseFormBody(body))).toMatchObject({ name: 'FormError', status: 400 });
+  });
+});
+
+describe("the contact screen's field limits", () => {
+  it('keep a form filled to them with the widest characters under the body limit', () => {
+    // "„" is one UTF-16 unit and 9 bytes form-encoded, the most any unit takes.
+    const body = new URLSearchParams(
+      Object.entries(CONTACT_MAX_LENGTH).map(([field, length]) => [field, '„'.repeat(length)]),
+    ).toString();
+    expect(Buffer.byteLength(body)).toBeLessThanOrEqual(MAX_FORM_BYTES);
   });
 });

@@ -11,6 +11,7 @@ export interface TextFieldSpec {
   readonly autocomplete: string;
   /** Kept for a post without scripts, which the browser then checks itself. */
   readonly minlength?: number;
+  readonly maxlength: number;
 }
 
 function field(id: string, label: string, control: HTMLElement): HTMLElement {
@@ -33,13 +34,19 @@ export function textField(spec: TextFieldSpec): HTMLElement {
       autocomplete: spec.autocomplete,
       required: true,
       minlength: spec.minlength,
+      maxlength: spec.maxlength,
       spellcheck: spec.type === 'email' ? 'false' : undefined,
       'aria-describedby': `${spec.id}-error`,
     }),
   );
 }
 
-export function textAreaField(spec: { id: string; label: string; rows: number }): HTMLElement {
+export function textAreaField(spec: {
+  id: string;
+  label: string;
+  rows: number;
+  maxlength: number;
+}): HTMLElement {
   return field(
     spec.id,
     spec.label,
@@ -49,6 +56,7 @@ export function textAreaField(spec: { id: string; label: string; rows: number })
       rows: spec.rows,
       required: true,
       minlength: 2,
+      maxlength: spec.maxlength,
       'aria-describedby': `${spec.id}-error`,
     }),
   );

@@ -15,6 +15,18 @@ export const CONTACT_RULES: Readonly<Record<ContactField, FieldRules>> = {
   message: { required: true, minlength: 2 },
 };
 
+/**
+ * The most each field takes, in UTF-16 units as the browser counts them. A unit can
+ * take 9 bytes once form-encoded ("„" is %E2%80%9E), so a form filled to these limits
+ * stays below the mail handler's 64 KiB: a long message is stopped while typing
+ * instead of being refused after "WYŚLIJ".
+ */
+export const CONTACT_MAX_LENGTH: Readonly<Record<ContactField, number>> = {
+  name: 200,
+  mail: 254,
+  message: 6000,
+};
+
 /** "Imię:" in the wide layout (above 991 px), "Imię i nazwisko:" in the narrow one. */
 export function nameLabel(windowWidth: number): string {
   return isWideWidth(windowWidth) ? CONTACT_TEXT.nameWide : CONTACT_TEXT.nameNarrow;

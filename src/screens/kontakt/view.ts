@@ -7,7 +7,14 @@ import { Validator } from '../../app/validator';
 import { CONTACT_TEXT } from '../../content/kontakt';
 import { SETTINGS } from '../../content/settings';
 import { textAreaField, textField } from './fields';
-import { CONTACT_FIELDS, CONTACT_RULES, contactAddress, nameLabel, outcomeSentence } from './rules';
+import {
+  CONTACT_FIELDS,
+  CONTACT_MAX_LENGTH,
+  CONTACT_RULES,
+  contactAddress,
+  nameLabel,
+  outcomeSentence,
+} from './rules';
 import './style.css';
 
 export const SCREEN_ID = 'kontakt';
@@ -31,9 +38,21 @@ function contactForm(): HTMLFormElement {
       type: 'text',
       autocomplete: 'name',
       minlength: 2,
+      maxlength: CONTACT_MAX_LENGTH.name,
     }),
-    textField({ id: 'mail', label: CONTACT_TEXT.mail, type: 'email', autocomplete: 'email' }),
-    textAreaField({ id: 'message', label: CONTACT_TEXT.message, rows: 10 }),
+    textField({
+      id: 'mail',
+      label: CONTACT_TEXT.mail,
+      type: 'email',
+      autocomplete: 'email',
+      maxlength: CONTACT_MAX_LENGTH.mail,
+    }),
+    textAreaField({
+      id: 'message',
+      label: CONTACT_TEXT.message,
+      rows: 10,
+      maxlength: CONTACT_MAX_LENGTH.message,
+    }),
     h(
       'div',
       { class: 'form-actions' },
