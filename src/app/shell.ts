@@ -78,6 +78,19 @@ function sideMenu(homeTransition: string): HTMLElement {
       list.append(h('li', {}, screenLink(item.screen, item.menu)));
     }
   }
+  // One group open at a time. The shared `name` does this in current browsers; older
+  // phone browsers ignore it, so an opening group also closes the others itself.
+  list.addEventListener(
+    'toggle',
+    (event) => {
+      const opened = event.target;
+      if (!(opened instanceof HTMLDetailsElement) || !opened.open) return;
+      for (const other of list.querySelectorAll<HTMLDetailsElement>('details.menu-group[open]')) {
+        if (other !== opened) other.open = false;
+      }
+    },
+    true,
+  );
   const home = homeScreen();
   return h(
     'nav',

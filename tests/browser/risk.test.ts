@@ -200,6 +200,9 @@ test('pre-fills 300 ms after initialisation, keeping a stored mmol/l value uncon
     '5.181',
   );
   await expect(page.locator('#sccSelect')).toHaveValue('mmoll');
+  // Tapping into a pre-filled number field empties it.
+  await page.getByLabel('Wiek:').click();
+  await expect(page.getByLabel('Wiek:')).toHaveValue('');
   await expect(
     page.getByLabel('Stężenie cholesterolu całkowitego:', { exact: true }),
   ).toHaveAttribute('placeholder', '0.5-15');

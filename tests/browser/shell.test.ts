@@ -68,6 +68,46 @@ test.describe('side menu', () => {
     await expect(menu).not.toBeInViewport();
   });
 
+  test('a swipe to the left anywhere closes it', async ({ page }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const button = page.getByRole('button', { name: 'Menu' });
+    await expect(button).toHaveAttribute('aria-expanded', 'true');
+    await page.mouse.move(360, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 505, { steps: 3 });
+    await page.mouse.move(60, 510, { steps: 3 });
+    await page.mouse.up();
+    await expect(button).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('a resize through the wide layout and back leaves it closed', async ({ page }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.setViewportSize({ width: 1280, height: 700 });
+    await page.setViewportSize({ width: 375, height: 700 });
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    await expect(page.getByRole('navigation', { name: 'Menu' }).first()).not.toBeInViewport();
+  });
+
+  for (const { mobile, home } of [
+    { mobile: false, home: 'NASZE NARZĘDZIA' },
+    { mobile: true, home: 'Kontrola w trakcie leczenia statyną' },
+  ]) {
+    test(`the bar's title leads to the ${mobile ? 'phone' : 'web'} home`, async ({ page }) => {
+      await openApp(page, { mobile });
+      await page.clock.runFor(1200);
+      await page.getByRole('banner').getByRole('link', { name: 'Vestrano', exact: true }).click();
+      await expect(page).toHaveURL(/#index$/);
+      await expect(page.getByText(home, { exact: true })).toBeVisible();
+    });
+  }
+
   test('a resize closes it', async ({ page }) => {
     await openApp(page);
     await page.clock.runFor(1200);
