@@ -172,6 +172,10 @@ function precedes(a: Node, b: Node): boolean {
   return (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 }
 
+// Date fields and toggle buttons keep their message while focused.
+const HIDES_MESSAGE_ON_FOCUS =
+  'input[type="text"], input[type="email"], input[type="number"], select, textarea';
+
 /**
  * Hides the message beside a text, e-mail or number field, a drop-down or a
  * text area as soon as it receives the focus. Marks stay until it is valid.
@@ -182,9 +186,7 @@ export function hideMessageOnFocus(root: HTMLElement, signal: AbortSignal): void
     (event) => {
       const target = event.target;
       if (focusingInvalid) return;
-      if (!isControl(target) || (target instanceof HTMLInputElement && target.type === 'radio')) {
-        return;
-      }
+      if (!isControl(target) || !target.matches(HIDES_MESSAGE_ON_FOCUS)) return;
       const form = target.form;
       const message = form?.querySelector<HTMLElement>(
         `[data-message-for="${CSS.escape(target.name)}"]`,
