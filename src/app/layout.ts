@@ -54,10 +54,13 @@ export function updateLinkTransitions(android: boolean, restoreSlide: boolean): 
   }
 }
 
-/** Makes the page's containers as high as the window less 53 px. */
-export function fitPageHeight(...targets: (HTMLElement | null)[]): void {
+/**
+ * Makes the page container, the content area and the screen's own section at
+ * least as high as the window less 53 px (at least: a longer screen must not be cut).
+ */
+export function fitPageHeight(screen: HTMLElement | null): void {
   const height = `${window.innerHeight - 53}px`;
-  for (const target of targets) {
+  for (const target of [element('page'), element('content'), screen]) {
     if (target) target.style.minHeight = height;
   }
 }
@@ -70,7 +73,7 @@ export function handleResize(android: boolean): void {
     closeMenu();
     fitMenuHeight();
   }
-  fitPageHeight(element('page'), element('content'));
+  fitPageHeight(document.querySelector<HTMLElement>('#content > .screen'));
   updateLinkTransitions(android, !android);
 }
 

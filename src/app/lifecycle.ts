@@ -115,7 +115,7 @@ function delayedSteps(context: ScreenContext, device: DeviceClass): void {
   if (isWideWidth(window.innerWidth)) updateLinkTransitions(device.android, false);
   else fitMenuHeight();
   if (device.android) updateLinkTransitions(true, false);
-  fitPageHeight(document.getElementById('page'), context.root);
+  fitPageHeight(context.root);
   applyKidneyRule(context.root, context.signal);
   document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
   bindFlagTaps(context);
