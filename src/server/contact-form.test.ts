@@ -36,6 +36,12 @@ describe('parseFormBody and contactFormOf', () => {
       expected: { name: 'Ala', mail: 'm@example.pl', message: 'Hej' },
     },
     {
+      // Otherwise a crafted name could show the reader a second, false reply address.
+      what: 'line breaks in the one-line fields as spaces',
+      body: 'name=Jan%0D%0AMail%3A+x%40zly.pl%E2%80%A8&mail=a%40b.pl%0Ax&message=a%0D%0Ab',
+      expected: { name: 'Jan Mail: x@zly.pl ', mail: 'a@b.pl x', message: 'a\r\nb' },
+    },
+    {
       what: 'a one-character value (the screen asks for two; the handler only for one)',
       body: 'name=J&mail=j&message=x',
       expected: { name: 'J', mail: 'j', message: 'x' },

@@ -106,9 +106,14 @@ function decodeFormComponent(text: string): string {
   }
 }
 
+// Line breaks of any kind: CR, LF, NEL and the Unicode line and paragraph separators.
+const LINE_BREAKS = /\r\n|[\r\n\u0085\u2028\u2029]/g;
+
 /**
- * The contact form among the fields, its values exactly as decoded; undefined when a field is
- * missing, given more than once, or holds nothing but white space.
+ * The contact form among the fields, its values as decoded; undefined when a field is
+ * missing, given more than once, or holds nothing but white space. The name and the
+ * address are one-line fields, which no browser sends with a line break: a crafted post's
+ * breaks there become spaces, so they cannot forge an "Mail: " line in the body.
  */
 export function contactFormOf(fields: Map<string, string[]>): ContactForm | undefined {
   const form: Partial<ContactForm> = {};
@@ -116,7 +121,7 @@ export function contactFormOf(fields: Map<string, string[]>): ContactForm | unde
     const values = fields.get(field) ?? [];
     const [value] = values;
     if (values.length !== 1 || value === undefined || value.trim() === '') return undefined;
-    form[field] = value;
+    form[field] = field === 'message' ? value : value.replace(LINE_BREAKS, ' ');
   }
   return form as ContactForm;
 }

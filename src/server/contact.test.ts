@@ -429,7 +429,12 @@ describe('delivery over SMTP', () => {
         expect(mail.parsed.bcc).toBeUndefined();
         expect(mail.parsed.cc).toBeUndefined();
         expect(mail.parsed.replyTo).toBeUndefined();
-        expect(mail.body).toBe(`Od: ${form.name}\nMail: ${form.mail}\n\n${form.message}`);
+        // The one-line fields' breaks arrive as spaces; the message keeps its own.
+        expect(mail.body).toBe(
+          'Od: Jan Bcc: ofiara@example.org\n' +
+            'Mail: jan@example.pl Bcc: ofiara2@example.org Subject: Wygrana  spam\n\n' +
+            form.message,
+        );
       });
     });
   });
