@@ -105,7 +105,7 @@ function sideMenu(homeTransition: string): HTMLElement {
           class: 'side-menu-logo',
           'data-screen-link': home,
           'data-transition': homeTransition,
-          'aria-label': SHELL_TEXT.homeLink,
+          'aria-label': SHELL_TEXT.brandHomeLink,
         },
         brand(),
       ),
@@ -202,7 +202,7 @@ function wideBar(): HTMLElement {
       {
         href: webHomeAddress(MOBILE, SETTINGS.contact.siteOrigin),
         class: 'wide-logo',
-        'aria-label': SHELL_TEXT.homeLink,
+        'aria-label': SHELL_TEXT.brandHomeLink,
       },
       brand(),
     ),

@@ -102,6 +102,8 @@ export const SHELL_TEXT = {
   productName: 'Vestrano',
   menuButton: 'Menu',
   homeLink: 'Strona główna',
+  /** The logo's link: its name starts with the name it shows. */
+  brandHomeLink: 'Vestrano – strona główna',
   addPatient: 'Karta pacjenta',
   clearPatient: 'Usuń dane pacjenta',
   clearData: 'WYCZYŚĆ DANE',
