@@ -119,8 +119,8 @@ export function describeContactSettings(settings: ContactSettings, path: string)
       ? `Contact form: delivering over SMTP via ${smtpHost(settings.smtpUrl)}`
       : `Contact form: no SMTP_URL set, each message is written as an .eml file to ${settings.outboxDir}`,
     settings.allowedOrigins.length > 0
-      ? `Contact form: app origins allowed cross-origin: ${settings.allowedOrigins.join(', ')}`
-      : 'Contact form: no app origin allowed cross-origin (CONTACT_ALLOWED_ORIGINS)',
+      ? `Contact form: posts from other sites are refused, except the app origins ${settings.allowedOrigins.join(', ')}`
+      : 'Contact form: posts from other sites are refused; no app origin is allowed (CONTACT_ALLOWED_ORIGINS)',
   ];
   if (settings.placeholders.length > 0) {
     lines.push(
