@@ -16,6 +16,17 @@ describe('convert', () => {
     { row: 'stezenieKreatyniny', unit: 'mgdl', entry: '1', value: '88.0', unitText: 'μmol/l' },
     { row: 'stezenieKreatyniny', unit: 'mgdl', entry: '1.13', value: '99.4', unitText: 'μmol/l' },
     { row: 'stezenieKreatyniny', unit: 'umoll', entry: '88', value: '1.000', unitText: 'mg/dl' },
+    // Creatinine halves at its own decimals: 0.05625 × 88 is 4.95, and 0.044 ÷ 88 is 0.0005.
+    { row: 'stezenieKreatyniny', unit: 'mgdl', entry: '0.05625', value: '5.0', unitText: 'μmol/l' },
+    { row: 'stezenieKreatyniny', unit: 'mgdl', entry: '0.05624', value: '4.9', unitText: 'μmol/l' },
+    { row: 'stezenieKreatyniny', unit: 'umoll', entry: '0.044', value: '0.001', unitText: 'mg/dl' },
+    {
+      row: 'stezenieKreatyniny',
+      unit: 'umoll',
+      entry: '0.0439',
+      value: '0.000',
+      unitText: 'mg/dl',
+    },
     // 0.011 × 88.5 is 0.9735 exactly; in binary floating point it lands below the half.
     { row: 'triglicerydy', unit: 'mmoll', entry: '0.011', value: '0.974', unitText: 'mg/dl' },
     { row: 'cholesterol', unit: 'mmoll', entry: '', value: null, unitText: 'mg/dl' },
