@@ -54,6 +54,9 @@ describe('addDays counts whole calendar days', () => {
     { from: '2014-03-01', days: 56, to: '26/04/2014' },
     { from: '2014-10-01', days: 56, to: '26/11/2014' },
     { from: '0050-01-01', days: 1, to: '02/01/0050' },
+    // 2100 is no leap year, 2000 was: a century rule got wrong moves every later date.
+    { from: '2100-01-04', days: 56, to: '01/03/2100' },
+    { from: '2000-01-04', days: 56, to: '29/02/2000' },
   ])('$from + $days → $to', ({ from, days, to }) => {
     expect(formatDayFirst(addDays(date(from), days))).toBe(to);
   });
@@ -67,6 +70,8 @@ describe('addOneYear keeps day and month', () => {
     // 29 February next year does not exist: 28 February is shown instead.
     { from: '2012-02-29', to: '28/02/2013' },
     { from: '2015-02-28', to: '28/02/2016' },
+    { from: '2096-02-29', to: '28/02/2097' },
+    { from: '2099-03-01', to: '01/03/2100' },
   ])('$from → $to', ({ from, to }) => {
     expect(formatDayFirst(addOneYear(date(from)))).toBe(to);
   });
