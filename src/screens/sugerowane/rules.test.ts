@@ -163,6 +163,22 @@ describe('suggest', () => {
       panels: ['wynik1', 'wynik-nerki', 'wynik3', 'wynik-risk'],
     },
     {
+      // Stage 4-5 alone also leaves rosuvastatin out.
+      input: { category: 'veryHigh', ldlc: '140', nerki3: N, nerki4: T },
+      reduction: '50.00%',
+      doses: ['80mg atorwastatyny'],
+      expected: ['atorwastatyny: 69 mg/dl'],
+      panels: ['wynik1', 'wynik-nerki', 'wynik3', 'wynik-risk'],
+    },
+    {
+      // Beyond atorvastatin's 51 % no statin is left, whatever ozw says.
+      input: { category: 'veryHigh', ldlc: '150', ozw: T, nerki3: T, nerki4: U },
+      reduction: '53.33%',
+      doses: [],
+      expected: [],
+      panels: ['wynik2nerki2'],
+    },
+    {
       input: { category: 'veryHigh', ldlc: '140', ozw: T, nerki3: T, nerki4: U },
       reduction: '50.00%',
       doses: ['80mg atorwastatyny'],
