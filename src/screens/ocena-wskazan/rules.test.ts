@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { checkField } from '../../app/rules';
 import { MGDL, MMOLL } from '../../app/units';
 import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
 import type { YesNo } from '../../record/fields';
@@ -156,9 +157,26 @@ describe('finalRecommendation', () => {
 
 describe('ldlcRule', () => {
   it.each([
-    { unit: MGDL, range: [20, 500], placeholder: '20-500' },
-    { unit: MMOLL, range: [0.5, 15], placeholder: '0.5-15' },
-  ] as const)('$unit accepts $range', ({ unit, range, placeholder }) => {
-    expect(ldlcRule(unit)).toMatchObject({ range, placeholder });
+    { unit: MGDL, placeholder: '20-500' },
+    { unit: MMOLL, placeholder: '0.5-15' },
+  ] as const)('shows "$placeholder" for $unit', ({ unit, placeholder }) => {
+    expect(ldlcRule(unit).placeholder).toBe(placeholder);
+  });
+
+  it.each([
+    { unit: MGDL, text: '19.99', failed: 'range' },
+    { unit: MGDL, text: '20', failed: null },
+    { unit: MGDL, text: '500', failed: null },
+    { unit: MGDL, text: '500.01', failed: 'range' },
+    // The range belongs to the unit shown: 5.181 is fine in mmol/l, far too low in mg/dl.
+    { unit: MGDL, text: '5.181', failed: 'range' },
+    { unit: MMOLL, text: '0.49', failed: 'range' },
+    { unit: MMOLL, text: '0.5', failed: null },
+    { unit: MMOLL, text: '5.181', failed: null },
+    { unit: MMOLL, text: '15', failed: null },
+    { unit: MMOLL, text: '15.01', failed: 'range' },
+    { unit: MMOLL, text: '', failed: 'required' },
+  ] as const)('$text in $unit fails $failed', ({ unit, text, failed }) => {
+    expect(checkField(ldlcRule(unit), { text })?.rule ?? null).toBe(failed);
   });
 });
