@@ -16,6 +16,21 @@ export function messageSlot(name: string): HTMLElement {
   });
 }
 
+/** A labelled row: the label, then the control area with the message slot on its left. */
+export function fieldRow(
+  id: string,
+  label: string,
+  controls: readonly (Node | null)[],
+  controlClass = 'control',
+): HTMLElement {
+  return h(
+    'div',
+    { class: 'field', 'data-field': id },
+    h('label', { for: id, class: 'field-label', id: `${id}-label` }, label),
+    h('div', { class: controlClass }, messageSlot(id), ...controls),
+  );
+}
+
 export interface NumberFieldSpec {
   readonly id: string;
   readonly label: string;
@@ -56,18 +71,12 @@ export function numberField(spec: NumberFieldSpec): HTMLElement {
     'aria-describedby': `${spec.id}-error`,
     class: 'number-field',
   });
-  return h(
-    'div',
-    { class: 'field', 'data-field': spec.id },
-    h('label', { for: spec.id, class: 'field-label' }, spec.label),
-    h(
-      'div',
-      { class: spec.unit ? 'control control-with-unit' : 'control' },
-      messageSlot(spec.id),
-      input,
-      spec.unit ? messageSlot(spec.unit.id) : null,
-      spec.unit ? unitSelect(spec.unit, spec.label) : null,
-    ),
+  if (!spec.unit) return fieldRow(spec.id, spec.label, [input]);
+  return fieldRow(
+    spec.id,
+    spec.label,
+    [input, messageSlot(spec.unit.id), unitSelect(spec.unit, spec.label)],
+    'control control-with-unit',
   );
 }
 
@@ -88,12 +97,7 @@ export function dateField(spec: DateFieldSpec): HTMLElement {
     'aria-describedby': `${spec.id}-error`,
     class: 'date-field',
   });
-  return h(
-    'div',
-    { class: 'field', 'data-field': spec.id },
-    h('label', { for: spec.id, class: 'field-label' }, spec.label),
-    h('div', { class: 'control' }, messageSlot(spec.id), input),
-  );
+  return fieldRow(spec.id, spec.label, [input]);
 }
 
 export interface ToggleOption {
@@ -148,9 +152,14 @@ export const YES_NO: readonly ToggleOption[] = [
   { value: 'false', text: 'Nie' },
 ];
 
-/** The title band of a screen. */
+/** The title band of a data screen, its title shown in capitals. */
 export function titleBand(title: string): HTMLElement {
   return h('header', { class: 'title-band' }, h('h1', {}, title));
+}
+
+/** The title band of an information screen, its heading shown as written. */
+export function infoTitleBand(title: string): HTMLElement {
+  return h('header', { class: 'title-band info-band' }, h('h1', {}, title));
 }
 
 /** "WYCZYŚĆ DANE": opens the data removal; shown only while data are stored. */

@@ -13,6 +13,7 @@ import { h, icon } from './dom';
 import { fadeIn, fadeOut } from './motion';
 import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
 import { webHomeAddress } from './site';
+import { sponsorLink } from './sponsor';
 
 // The shell around every screen: the narrow top bar with the side menu, the
 // wide top bar with its drop-down groups, and the footers.
@@ -292,21 +293,6 @@ function linkOrText(screen: string, text: string): HTMLElement {
   return isRegistered(screen) ? screenLink(screen, text) : h('span', {}, text);
 }
 
-function sponsorLogo(): HTMLElement {
-  const logoBox = h(
-    'span',
-    { class: 'sponsor-logo', role: 'img', 'aria-label': SETTINGS.sponsor.name },
-    SETTINGS.sponsor.name,
-  );
-  return isRegistered('partnerzy')
-    ? h(
-        'a',
-        { href: '#partnerzy', 'data-screen-link': 'partnerzy', class: 'sponsor-link' },
-        logoBox,
-      )
-    : logoBox;
-}
-
 /** The footers inside every screen, below its content. */
 export function addFooters(context: ScreenContext, definition: ScreenDefinition): void {
   if (definition.ownFooter) return;
@@ -323,7 +309,7 @@ export function addFooters(context: ScreenContext, definition: ScreenDefinition)
           linkOrText('kontakt', FOOTER_TEXT.contactLink),
           FOOTER_TEXT.contactAfter,
         ),
-    h('div', { class: 'footer-sponsor' }, h('span', {}, FOOTER_TEXT.supportedBy), sponsorLogo()),
+    h('div', { class: 'footer-sponsor' }, h('span', {}, FOOTER_TEXT.supportedBy), sponsorLink()),
     onContact
       ? null
       : h(
@@ -348,7 +334,7 @@ export function addFooters(context: ScreenContext, definition: ScreenDefinition)
           'footer',
           { class: 'footer footer-narrow' },
           h('span', {}, FOOTER_TEXT.supportedBy),
-          sponsorLogo(),
+          sponsorLink(),
         );
   context.root.append(wide);
   if (narrow) context.root.append(narrow);

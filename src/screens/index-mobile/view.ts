@@ -1,9 +1,9 @@
 import { h } from '../../app/dom';
 import { setMobileContentHeight } from '../../app/layout';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
+import { sponsorLogo } from '../../app/sponsor';
 import { START_TEXT } from '../../content/index-mobile';
 import { FOOTER_TEXT } from '../../content/navigation';
-import { sponsorLogo } from '../index/art';
 import { bindCarousel, bindPageSwipes, carouselMarkup } from '../tutorial-wrapper/carousel';
 import './style.css';
 

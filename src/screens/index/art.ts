@@ -1,7 +1,4 @@
-import { h } from '../../app/dom';
-import { isRegistered } from '../../app/screens';
 import { ICONS } from '../../content/icons';
-import { SETTINGS } from '../../content/settings';
 import './art.css';
 
 // Our own drawings for the information screens, built as inline SVG: the
@@ -175,28 +172,4 @@ export function phoneWithResult(label: string): SVGElement {
     svg('rect', { x: 40, y: 292, width: 108, height: 7, rx: 3.5, class: 'phone-line' }),
     svg('rect', { x: 40, y: 308, width: 84, height: 7, rx: 3.5, class: 'phone-line' }),
   );
-}
-
-/** The sponsor's logo, as the footers show it. */
-export function sponsorLogo(large = false): HTMLElement {
-  return h(
-    'span',
-    {
-      class: large ? 'sponsor-logo sponsor-logo-large' : 'sponsor-logo',
-      role: 'img',
-      'aria-label': SETTINGS.sponsor.name,
-    },
-    SETTINGS.sponsor.name,
-  );
-}
-
-/** The sponsor's logo leading to the partners screen, once that screen is there. */
-export function sponsorLink(): HTMLElement {
-  return isRegistered('partnerzy')
-    ? h(
-        'a',
-        { href: '#partnerzy', 'data-screen-link': 'partnerzy', class: 'sponsor-link' },
-        sponsorLogo(),
-      )
-    : sponsorLogo();
 }

@@ -1,9 +1,10 @@
 import { h } from '../../app/dom';
 import { onResize } from '../../app/layout';
 import { activeScreen, isRegistered, type ScreenDefinition } from '../../app/screens';
+import { sponsorLink } from '../../app/sponsor';
 import { PHONE_HOME_TEXT, TOOLS, type ToolEntry } from '../../content/index';
 import { FOOTER_TEXT } from '../../content/navigation';
-import { sponsorLink, tileIcon } from './art';
+import { tileIcon } from './art';
 import { squaresTiles, tileHeight } from './rules';
 import './phone.css';
 

@@ -1,5 +1,5 @@
 import { h } from '../../app/dom';
-import { messageSlot } from '../../app/fields';
+import { fieldRow } from '../../app/fields';
 
 // Text, e-mail and multi-line fields in the markup of the shared fields: the
 // label, then the control with the validator's message slot on its left.
@@ -14,19 +14,8 @@ export interface TextFieldSpec {
   readonly maxlength: number;
 }
 
-function field(id: string, label: string, control: HTMLElement): HTMLElement {
-  return h(
-    'div',
-    { class: 'field', 'data-field': id },
-    h('label', { for: id, class: 'field-label', id: `${id}-label` }, label),
-    h('div', { class: 'control' }, messageSlot(id), control),
-  );
-}
-
 export function textField(spec: TextFieldSpec): HTMLElement {
-  return field(
-    spec.id,
-    spec.label,
+  return fieldRow(spec.id, spec.label, [
     h('input', {
       type: spec.type,
       id: spec.id,
@@ -38,7 +27,7 @@ export function textField(spec: TextFieldSpec): HTMLElement {
       spellcheck: spec.type === 'email' ? 'false' : undefined,
       'aria-describedby': `${spec.id}-error`,
     }),
-  );
+  ]);
 }
 
 export function textAreaField(spec: {
@@ -47,9 +36,7 @@ export function textAreaField(spec: {
   rows: number;
   maxlength: number;
 }): HTMLElement {
-  return field(
-    spec.id,
-    spec.label,
+  return fieldRow(spec.id, spec.label, [
     h('textarea', {
       id: spec.id,
       name: spec.id,
@@ -59,5 +46,5 @@ export function textAreaField(spec: {
       maxlength: spec.maxlength,
       'aria-describedby': `${spec.id}-error`,
     }),
-  );
+  ]);
 }

@@ -1,6 +1,6 @@
 import { MOBILE } from '../../app/build';
 import { find, h } from '../../app/dom';
-import { titleBand } from '../../app/fields';
+import { infoTitleBand } from '../../app/fields';
 import { scrollToResult } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
@@ -102,8 +102,7 @@ function contactData(): HTMLElement {
 }
 
 function build(): Node {
-  const band = titleBand(CONTACT_TEXT.title);
-  band.classList.add('info-band');
+  const band = infoTitleBand(CONTACT_TEXT.title);
   const fragment = document.createDocumentFragment();
   fragment.append(
     band,

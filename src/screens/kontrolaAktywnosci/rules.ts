@@ -2,13 +2,13 @@
 // dose change, the same control date as the first lipid check.
 import { toStoredDate } from '../../app/dates';
 import {
-  controlDate,
   type DateProblem,
   type FieldProblem,
   readEnteredDate,
   type ShownDate,
   showDate,
-} from '../kontrolaPoWlaczeniuStatyny/rules';
+} from '../../app/entered-date';
+import { controlDate } from '../kontrolaPoWlaczeniuStatyny/rules';
 
 export interface KontrolaAktywnosciInput {
   /** The text of the date field. */

@@ -1,7 +1,6 @@
 // The next lipid check during long-term statin therapy: one year after the
 // statin start or the last dose change, once the target LDL-C is reached.
 import { addOneYear, toStoredDate } from '../../app/dates';
-import type { YesNo } from '../../record/fields';
 import {
   type AnswerProblem,
   type DateProblem,
@@ -9,7 +8,8 @@ import {
   readEnteredDate,
   type ShownDate,
   showDate,
-} from '../kontrolaPoWlaczeniuStatyny/rules';
+} from '../../app/entered-date';
+import type { YesNo } from '../../record/fields';
 
 export type KontrolaWTrakciePanel = 'wynik1' | 'wynik2';
 

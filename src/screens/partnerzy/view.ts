@@ -1,9 +1,10 @@
 import { h } from '../../app/dom';
-import { titleBand } from '../../app/fields';
+import { infoTitleBand } from '../../app/fields';
 import type { ScreenDefinition } from '../../app/screens';
+import { sponsorLogo } from '../../app/sponsor';
 import { PARTNERS_TEXT } from '../../content/partnerzy';
 import { SETTINGS } from '../../content/settings';
-import { picture, sponsorLogo, svg } from '../index/art';
+import { picture, svg } from '../index/art';
 import './style.css';
 
 export const SCREEN_ID = 'partnerzy';
@@ -57,8 +58,7 @@ function productEntry(product: Product): HTMLElement {
 }
 
 function build(): Node {
-  const band = titleBand(PARTNERS_TEXT.title);
-  band.classList.add('info-band');
+  const band = infoTitleBand(PARTNERS_TEXT.title);
   const fragment = document.createDocumentFragment();
   fragment.append(
     band,

@@ -9,7 +9,7 @@ import {
   readEnteredDate,
   type ShownDate,
   showDate,
-} from '../kontrolaPoWlaczeniuStatyny/rules';
+} from '../../app/entered-date';
 
 export const PONIZEJ = 'ponizej';
 export const POWYZEJ = 'powyzej';

@@ -1,5 +1,5 @@
 import { find, h } from '../../app/dom';
-import { titleBand } from '../../app/fields';
+import { infoTitleBand } from '../../app/fields';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { TUTORIAL_TEXT } from '../../content/tutorial-wrapper';
@@ -21,8 +21,7 @@ function contactLine(): HTMLElement {
 }
 
 function build(): Node {
-  const band = titleBand(TUTORIAL_TEXT.title);
-  band.classList.add('info-band');
+  const band = infoTitleBand(TUTORIAL_TEXT.title);
   const fragment = document.createDocumentFragment();
   fragment.append(band, carouselMarkup('tutorial2'), contactLine());
   return fragment;
