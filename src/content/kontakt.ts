@@ -11,7 +11,6 @@ export const CONTACT_TEXT = {
   contactBefore: 'Kontakt: ',
   phone: 'tel. ',
   fax: 'faks ',
-  website: 'Strona internetowa: ',
   newWindow: ' (otwiera się w nowym oknie)',
   sent: 'Dziękujemy, wiadomość została wysłana.',
   failed: 'Wysyłanie wiadomości nie powiodło się. Proszę spróbować później',

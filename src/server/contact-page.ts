@@ -1,7 +1,9 @@
+import { CONTACT_TEXT } from '../content/kontakt.js';
+
 /** The two outcomes a sender can see; nothing tells the failures apart. */
 export const CONTACT_OUTCOME = {
-  sent: 'Dziękujemy, wiadomość została wysłana.',
-  failed: 'Wysyłanie wiadomości nie powiodło się. Proszę spróbować później',
+  sent: CONTACT_TEXT.sent,
+  failed: CONTACT_TEXT.failed,
 } as const;
 
 export type ContactOutcome = keyof typeof CONTACT_OUTCOME;
