@@ -1,23 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { fillRisk, openApp } from './support/app.js';
+import { expectNoViolations } from './support/axe.js';
 
-// Automated WCAG 2 A/AA checks (labels, names, contrast, landmarks) on every screen there
-// is, as both layouts draw it; a finding names the rule and the elements.
-async function expectNoViolations(page: Page): Promise<void> {
-  // The checker waits on timers of its own, which a paused clock would hold forever.
-  await page.clock.resume();
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const found = violations.map((v) => ({
-    rule: v.id,
-    help: v.help,
-    targets: v.nodes.map((node) => node.target.join(' ')),
-  }));
-  expect(found).toEqual([]);
-}
-
+// Every screen there is, as both layouts draw it.
 const SCREENS = [
   { screen: 'scorePage', mobile: false },
   { screen: 'index', mobile: false },
