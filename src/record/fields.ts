@@ -147,3 +147,31 @@ export type DiagnosisField = (typeof DIAGNOSES)[number];
 export function isEntered(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
+
+// Readers for the boundary between the stored record and the rules: a field that
+// is missing, null or holds an odd value reads as not answered, so no rule ever
+// counts it as an answer.
+
+/** A yes/no answer: "true", "false", or "" for anything else. */
+export function yesNoOf(value: unknown): YesNo {
+  return value === 'true' || value === 'false' ? value : '';
+}
+
+/** A risk category code, or "" for anything else. */
+export function riskTextOf(value: unknown): RiskText {
+  return value === 'small' || value === 'medium' || value === 'high' || value === 'veryHigh'
+    ? value
+    : '';
+}
+
+/** A unit code, or "" for anything else. */
+export function unitTextOf(value: unknown): UnitText {
+  return value === 'mgdl' || value === 'mmoll' ? value : '';
+}
+
+/** A number field's text as stored, or "" when none (null, missing, or not a text or number). */
+export function numberTextOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -3,14 +3,18 @@ import { MemoryStorage } from '../../tests/support/storage';
 import {
   checkPacjent,
   FIELD_NAMES,
+  numberTextOf,
   onPacjentCount,
   pacjent,
   reloadData,
   removePacjent,
   resetData,
+  riskTextOf,
   saveData,
+  unitTextOf,
   WHCreateCookie,
   WHReadCookie,
+  yesNoOf,
 } from './index';
 import { createCookie, readCookie } from './store';
 
@@ -188,5 +192,47 @@ describe('without any Web Storage', () => {
     reloadData();
     expect(pacjent.wiek).toBe('50');
     expect(checkPacjent()).toBe(0);
+  });
+});
+
+describe('record readers at the rules boundary', () => {
+  it.each([
+    { value: 'true', yesNo: 'true' },
+    { value: 'false', yesNo: 'false' },
+    { value: '', yesNo: '' },
+    { value: undefined, yesNo: '' },
+    { value: null, yesNo: '' },
+    { value: true, yesNo: '' },
+    { value: 'TRUE', yesNo: '' },
+  ])('yes/no $value reads as "$yesNo"', ({ value, yesNo }) => {
+    expect(yesNoOf(value)).toBe(yesNo);
+  });
+
+  it.each([
+    { value: 'veryHigh', risk: 'veryHigh' },
+    { value: 'small', risk: 'small' },
+    { value: 'VeryHigh', risk: '' },
+    { value: 3, risk: '' },
+    { value: undefined, risk: '' },
+  ])('risk $value reads as "$risk"', ({ value, risk }) => {
+    expect(riskTextOf(value)).toBe(risk);
+  });
+
+  it.each([
+    { value: 'mmoll', unit: 'mmoll' },
+    { value: 'mg/dl', unit: '' },
+    { value: null, unit: '' },
+  ])('unit $value reads as "$unit"', ({ value, unit }) => {
+    expect(unitTextOf(value)).toBe(unit);
+  });
+
+  it.each([
+    { value: '5.181', text: '5.181' },
+    { value: 54, text: '54' },
+    { value: null, text: '' },
+    { value: Number.NaN, text: '' },
+    { value: { deep: 1 }, text: '' },
+  ])('number text $value reads as "$text"', ({ value, text }) => {
+    expect(numberTextOf(value)).toBe(text);
   });
 });
