@@ -50,10 +50,20 @@ function build(): Node {
     'form',
     { id: 'scoreForm', class: 'screen-form', novalidate: true },
     h('h2', { class: 'step-heading' }, SCORE_FORM.step),
-    numberField({ id: 'age', label: SCORE_FORM.age, placeholder: rules.age.placeholder }),
+    numberField({
+      id: 'age',
+      label: SCORE_FORM.age,
+      placeholder: rules.age.placeholder,
+      suffix: SCORE_FORM.ageUnit,
+    }),
     toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SCORE_FORM.genderOptions }),
     toggleField({ id: 'smoke', label: SCORE_FORM.smoke, options: YES_NO }),
-    numberField({ id: 'sct', label: SCORE_FORM.sct, placeholder: rules.sct.placeholder }),
+    numberField({
+      id: 'sct',
+      label: SCORE_FORM.sct,
+      placeholder: rules.sct.placeholder,
+      suffix: SCORE_FORM.sctUnit,
+    }),
     numberField({
       id: 'scc',
       label: SCORE_FORM.scc,

@@ -1,0 +1,194 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fillRisk, openApp, storedRecord, TYPICAL } from './support/app.js';
+
+const submit = (page: Page) => page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+const cholesterol = (page: Page) =>
+  page.getByLabel('Stężenie cholesterolu całkowitego:', { exact: true });
+
+test.describe('number fields', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('a typed decimal comma is the decimal point: stored with a point, charted as typed', async ({
+    page,
+  }) => {
+    // A native number field dropped the comma: "1,5" mmol/l became 15 and a 24 % risk.
+    await openApp(page, { record: { sccSelect: 'mmoll' } });
+    await page.clock.runFor(1200);
+    await fillRisk(page, { age: '60', gender: 'Mężczyzna', smoke: 'Tak', sct: '160' });
+    for (const { typed, stored, line } of [
+      { typed: '1,5', stored: '1.5', line: '12%' },
+      { typed: '5,2', stored: '5.2', line: '14%' },
+      { typed: ',5', stored: '0.5', line: '12%' },
+    ]) {
+      await cholesterol(page).click();
+      await cholesterol(page).pressSequentially(typed);
+      await submit(page);
+      await page.clock.runFor(1000);
+      await expect(page.locator('#wynik')).toContainText(`wynosi: ${line}`);
+      expect((await storedRecord(page))?.scc, typed).toBe(stored);
+      await expect(cholesterol(page)).toHaveValue(stored);
+    }
+  });
+
+  test('a text that is not one number gets the number message and is kept as typed', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    for (const typed of ['1,5,0', '1.2.3', '12a', '1e3']) {
+      await fillRisk(page, { ...TYPICAL, scc: typed });
+      await submit(page);
+      await expect(page.locator('#scc-error'), typed).toHaveText(
+        'Proszę o podanie prawidłowej liczby.',
+      );
+      // The focus on the refused field empties it; leaving it brings the text back unchanged.
+      await expect(cholesterol(page)).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(cholesterol(page)).toHaveValue(typed);
+      await page.clock.runFor(1000);
+      await expect(page.locator('#wynik')).toBeHidden();
+      expect((await storedRecord(page))?.scc ?? null, typed).toBeNull();
+    }
+  });
+
+  test('tabbing through a restored form keeps every value, fires no change and writes nothing', async ({
+    page,
+  }) => {
+    const record = { wiek: '54', plec: 'kobieta', smoke: 'false', sct: '135', scc: '5.181' };
+    await openApp(page, { record: { ...record, sccSelect: 'mmoll' } });
+    await page.clock.runFor(1200);
+    await page.evaluate(() => {
+      (window as unknown as { changes: string[] }).changes = [];
+      document.addEventListener('change', (event) =>
+        (window as unknown as { changes: string[] }).changes.push((event.target as Element).id),
+      );
+    });
+    const before = await storedRecord(page);
+    const age = page.getByLabel('Wiek:');
+    await age.focus();
+    await expect(age).toHaveValue('');
+    // Sex, smoking, pressure, cholesterol, its unit, the submit button.
+    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'ZOBACZ WYNIK' })).toBeFocused();
+    await expect(age).toHaveValue('54');
+    await expect(page.getByLabel('Skurczowe ciśnienie tętnicze:')).toHaveValue('135');
+    await expect(cholesterol(page)).toHaveValue('5.181');
+    expect(await page.evaluate(() => (window as unknown as { changes: string[] }).changes)).toEqual(
+      [],
+    );
+    expect(await storedRecord(page)).toEqual(before);
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(1000);
+    await expect(page.locator('#wynik')).toBeVisible();
+    expect(await storedRecord(page)).toMatchObject(record);
+  });
+
+  test('typing replaces the kept value; typing and erasing leaves the field empty', async ({
+    page,
+  }) => {
+    await openApp(page, { record: { wiek: '54', sct: '135' } });
+    await page.clock.runFor(1200);
+    const age = page.getByLabel('Wiek:');
+    const sct = page.getByLabel('Skurczowe ciśnienie tętnicze:');
+    await age.click();
+    await page.keyboard.type('61');
+    await sct.click();
+    await expect(age).toHaveValue('61');
+    await page.keyboard.type('1');
+    await page.keyboard.press('Backspace');
+    await age.click();
+    await expect(sct).toHaveValue('');
+  });
+
+  test('each field shows its unit beside it and names it in its description', async ({ page }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    for (const { label, unit, placeholder } of [
+      { label: 'Wiek:', unit: 'lat', placeholder: '18-110 lat' },
+      { label: 'Skurczowe ciśnienie tętnicze:', unit: 'mm Hg', placeholder: '60-300 mm Hg' },
+    ]) {
+      const field = page.getByLabel(label);
+      await field.fill('70');
+      await expect(field).toHaveAccessibleDescription(unit);
+      await expect(field).toHaveAttribute('placeholder', placeholder);
+      const shown = page.getByText(unit, { exact: true });
+      await expect(shown).toBeVisible();
+      const box = await field.boundingBox();
+      const unitBox = await shown.boundingBox();
+      expect(unitBox?.x).toBeGreaterThanOrEqual((box?.x ?? 0) + (box?.width ?? 0));
+    }
+    // The cholesterol field's unit is its drop-down, right beside it.
+    await expect(page.getByRole('combobox', { name: /Jednostka/ })).toHaveValue('mgdl');
+  });
+});
+
+test.describe('the risk form at 1280 px', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('keeps its place when "WYCZYŚĆ DANE" appears with the first save', async ({ page }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    const form = page.locator('#scoreForm');
+    const top = (await form.boundingBox())?.y;
+    await expect(page.getByRole('button', { name: 'WYCZYŚĆ DANE' })).toBeHidden();
+    await fillRisk(page, TYPICAL);
+    await submit(page);
+    await page.clock.runFor(400);
+    await expect(page.getByRole('button', { name: 'WYCZYŚĆ DANE' })).toBeVisible();
+    expect((await form.boundingBox())?.y).toBe(top);
+  });
+
+  test('messages take their own room: no control narrows when they appear', async ({ page }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    const controls = [
+      page.getByLabel('Wiek:'),
+      page.getByRole('radiogroup', { name: 'Płeć:' }),
+      page.getByRole('radiogroup', { name: 'Palenie papierosów:' }),
+      page.getByLabel('Skurczowe ciśnienie tętnicze:'),
+      cholesterol(page),
+      page.locator('#sccSelect'),
+    ];
+    const boxes = async () => Promise.all(controls.map((control) => control.boundingBox()));
+    const before = await boxes();
+    await submit(page);
+    for (const id of ['age', 'gender', 'smoke', 'sct', 'scc']) {
+      await expect(page.locator(`#${id}-error`)).toBeVisible();
+    }
+    const after = await boxes();
+    for (const [index, box] of after.entries()) {
+      expect(box?.width, `control ${index}`).toBe(before[index]?.width);
+      expect(box?.x, `control ${index}`).toBe(before[index]?.x);
+    }
+    // Each message stands on its control's left, on the same line.
+    const age = after[0];
+    const message = await page.locator('#age-error').boundingBox();
+    expect((message?.x ?? 0) + (message?.width ?? 0)).toBeLessThanOrEqual(age?.x ?? 0);
+    expect(message?.y).toBeLessThan((age?.y ?? 0) + (age?.height ?? 0));
+  });
+});
+
+test.describe('at 375 px', () => {
+  test.use({ viewport: { width: 375, height: 740 } });
+
+  test('every message of a failed submission stands under its control', async ({ page }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    await submit(page);
+    for (const { id, control } of [
+      { id: 'age', control: page.getByLabel('Wiek:') },
+      { id: 'gender', control: page.getByRole('radiogroup', { name: 'Płeć:' }) },
+      { id: 'smoke', control: page.getByRole('radiogroup', { name: 'Palenie papierosów:' }) },
+      { id: 'sct', control: page.getByLabel('Skurczowe ciśnienie tętnicze:') },
+      { id: 'scc', control: cholesterol(page) },
+    ]) {
+      const message = page.locator(`#${id}-error`);
+      await expect(message).toBeVisible();
+      await expect(message).not.toBeEmpty();
+      const box = await control.boundingBox();
+      const under = await message.boundingBox();
+      expect(under?.y, id).toBeGreaterThanOrEqual((box?.y ?? 0) + (box?.height ?? 0));
+      expect(under?.x, id).toBeLessThanOrEqual((box?.x ?? 0) + 1);
+    }
+  });
+});
