@@ -192,3 +192,31 @@ test.describe('at 375 px', () => {
     }
   });
 });
+
+for (const width of [375, 1280]) {
+  test.describe(`the disclaimer at ${width} px`, () => {
+    test.use({ viewport: { width, height: 640 } });
+
+    test('opens at its top with the focus on its heading; the buttons follow in Tab order', async ({
+      page,
+    }) => {
+      await openApp(page, { accepted: false });
+      await page.clock.runFor(1100);
+      const dialog = page.getByRole('dialog', { name: 'UWAGA' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('heading', { name: 'UWAGA' })).toBeFocused();
+      await expect(dialog.getByRole('heading', { name: 'UWAGA' })).toBeInViewport();
+      await expect(dialog.getByRole('paragraph').first()).toBeInViewport();
+      await page.keyboard.press('Tab');
+      await expect(dialog.getByRole('button', { name: 'Akceptuję', exact: true })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(dialog.getByRole('button', { name: 'Nie akceptuję' })).toBeFocused();
+      // Both buttons on one line, each on one line of text.
+      const accept = await dialog.getByRole('button', { name: 'Akceptuję', exact: true }).boundingBox();
+      const decline = await dialog.getByRole('button', { name: 'Nie akceptuję' }).boundingBox();
+      expect(decline?.height).toBe(accept?.height);
+      expect(decline?.y).toBe(accept?.y);
+      expect(accept?.x).toBeLessThan(decline?.x ?? 0);
+    });
+  });
+}
