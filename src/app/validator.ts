@@ -42,6 +42,13 @@ export class Validator {
     );
     const { form, signal } = options;
     form.noValidate = true;
+    for (const [name, rules] of this.rules) {
+      if (!rules.required) continue;
+      // A radio itself takes no aria-required: its group does.
+      const controls = this.controlsOf(name);
+      const group = controls[0]?.closest('[role="radiogroup"]');
+      for (const target of group ? [group] : controls) target.setAttribute('aria-required', 'true');
+    }
     form.addEventListener(
       'submit',
       (event) => {
@@ -138,9 +145,9 @@ export class Validator {
     const message = this.messageElement(name);
     if (failure) this.invalid.add(name);
     else this.invalid.delete(name);
-    for (const control of controls) {
-      if (failure) control.setAttribute('aria-invalid', 'true');
-      else control.removeAttribute('aria-invalid');
+    for (const target of this.marked(name, controls)) {
+      if (failure) target.setAttribute('aria-invalid', 'true');
+      else target.removeAttribute('aria-invalid');
     }
     if (!message) return;
     if (failure) {
@@ -152,6 +159,12 @@ export class Validator {
       message.textContent = '';
       message.hidden = true;
     }
+  }
+
+  /** What carries a control's invalid state: the control, or its radios and their group. */
+  private marked(name: string, controls = this.controlsOf(name)): Element[] {
+    const group = controls[0]?.closest('[role="radiogroup"]');
+    return group ? [...controls, group] : controls;
   }
 
   private messageElement(name: string): HTMLElement | null {

@@ -212,7 +212,9 @@ for (const width of [375, 1280]) {
       await page.keyboard.press('Tab');
       await expect(dialog.getByRole('button', { name: 'Nie akceptuję' })).toBeFocused();
       // Both buttons on one line, each on one line of text.
-      const accept = await dialog.getByRole('button', { name: 'Akceptuję', exact: true }).boundingBox();
+      const accept = await dialog
+        .getByRole('button', { name: 'Akceptuję', exact: true })
+        .boundingBox();
       const decline = await dialog.getByRole('button', { name: 'Nie akceptuję' }).boundingBox();
       expect(decline?.height).toBe(accept?.height);
       expect(decline?.y).toBe(accept?.y);
@@ -220,3 +222,92 @@ for (const width of [375, 1280]) {
     });
   });
 }
+
+test.describe('page structure', () => {
+  test.use({ viewport: { width: 375, height: 740 } });
+
+  for (const mobile of [false, true]) {
+    test(`the ${mobile ? 'phone' : 'web'} build has a description; the title band meets the bar`, async ({
+      page,
+    }) => {
+      await openApp(page, { mobile });
+      await page.clock.runFor(1200);
+      await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+        'content',
+        /^Vestrano: .{40,}/,
+      );
+      const bar = await page.locator('#narrow-bar').boundingBox();
+      const band = await page
+        .getByRole('heading', { level: 1, name: 'Ocena ryzyka' })
+        .evaluate((heading) => heading.closest('header')?.getBoundingClientRect().top ?? -1);
+      expect(band).toBeLessThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
+    });
+  }
+
+  test('the tool list under its h1 uses h2, no level skipped', async ({ page }) => {
+    await openApp(page, { screen: 'wybierzAlgorytm' });
+    await page.clock.runFor(1200);
+    const levels = await page
+      .locator('#wybierzAlgorytm')
+      .locator('h1, h2, h3, h4, h5, h6')
+      .evaluateAll((headings) => headings.map((heading) => Number(heading.tagName[1])));
+    expect(levels[0]).toBe(1);
+    expect(levels.length).toBeGreaterThan(1);
+    for (const [index, level] of levels.entries()) {
+      if (index > 0) expect(level - (levels[index - 1] ?? 0)).toBeLessThanOrEqual(1);
+    }
+  });
+
+  test('toggle groups say they are required, and invalid after a failed submission', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.clock.runFor(1200);
+    const groups = [
+      page.getByRole('radiogroup', { name: 'Płeć:' }),
+      page.getByRole('radiogroup', { name: 'Palenie papierosów:' }),
+    ];
+    for (const group of groups) {
+      await expect(group).toHaveAttribute('aria-required', 'true');
+      await expect(group).not.toHaveAttribute('aria-invalid', 'true');
+    }
+    await expect(page.getByLabel('Wiek:')).toHaveAttribute('aria-required', 'true');
+    await submit(page);
+    for (const group of groups) await expect(group).toHaveAttribute('aria-invalid', 'true');
+    await page.getByRole('radio', { name: 'Kobieta' }).check();
+    await expect(groups[0]).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(groups[1]).toHaveAttribute('aria-invalid', 'true');
+  });
+});
+
+test.describe('guided scrolling at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 640 } });
+
+  test("brings the next question's control, not its label, 60 px below the middle", async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, { mobile: true });
+    await page.clock.runFor(1200);
+    const middle = 640 / 2 + 60;
+    // Enough room under the form for every target to reach the place.
+    await page.evaluate(() => {
+      document.body.style.paddingBottom = '2000px';
+    });
+    for (const { from, to } of [
+      { from: page.getByLabel('Skurczowe ciśnienie tętnicze:'), to: cholesterol(page) },
+      {
+        from: page.getByRole('radio', { name: 'Kobieta' }),
+        to: page.getByRole('radiogroup', { name: 'Palenie papierosów:' }),
+      },
+    ]) {
+      if ((await from.getAttribute('type')) === 'radio') await from.check();
+      else {
+        await from.fill('130');
+        await from.blur();
+      }
+      await page.clock.runFor(100);
+      await expect.poll(async () => Math.round((await to.boundingBox())?.y ?? 0)).toBe(middle);
+    }
+  });
+});
