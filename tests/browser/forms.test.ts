@@ -263,10 +263,9 @@ test.describe('page structure', () => {
   }) => {
     await openApp(page);
     await page.clock.runFor(1200);
-    const groups = [
-      page.getByRole('radiogroup', { name: 'Płeć:' }),
-      page.getByRole('radiogroup', { name: 'Palenie papierosów:' }),
-    ];
+    const sex = page.getByRole('radiogroup', { name: 'Płeć:' });
+    const smoking = page.getByRole('radiogroup', { name: 'Palenie papierosów:' });
+    const groups = [sex, smoking];
     for (const group of groups) {
       await expect(group).toHaveAttribute('aria-required', 'true');
       await expect(group).not.toHaveAttribute('aria-invalid', 'true');
@@ -275,8 +274,8 @@ test.describe('page structure', () => {
     await submit(page);
     for (const group of groups) await expect(group).toHaveAttribute('aria-invalid', 'true');
     await page.getByRole('radio', { name: 'Kobieta' }).check();
-    await expect(groups[0]).not.toHaveAttribute('aria-invalid', 'true');
-    await expect(groups[1]).toHaveAttribute('aria-invalid', 'true');
+    await expect(sex).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(smoking).toHaveAttribute('aria-invalid', 'true');
   });
 });
 
