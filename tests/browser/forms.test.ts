@@ -28,6 +28,10 @@ test.describe('number fields', () => {
       expect((await storedRecord(page))?.scc, typed).toBe(stored);
       await expect(cholesterol(page)).toHaveValue(stored);
     }
+    // The unit switch reads a comma too.
+    await cholesterol(page).fill('5,181');
+    await page.locator('#sccSelect').selectOption('mgdl');
+    await expect(cholesterol(page)).toHaveValue('199.987');
   });
 
   test('a text that is not one number gets the number message and is kept as typed', async ({
@@ -168,30 +172,33 @@ test.describe('the risk form at 1280 px', () => {
   });
 });
 
-test.describe('at 375 px', () => {
-  test.use({ viewport: { width: 375, height: 740 } });
+// 640 px is a 1280 px desktop window at 200 % zoom.
+for (const width of [375, 640]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 740 } });
 
-  test('every message of a failed submission stands under its control', async ({ page }) => {
-    await openApp(page);
-    await page.clock.runFor(1200);
-    await submit(page);
-    for (const { id, control } of [
-      { id: 'age', control: page.getByLabel('Wiek:') },
-      { id: 'gender', control: page.getByRole('radiogroup', { name: 'Płeć:' }) },
-      { id: 'smoke', control: page.getByRole('radiogroup', { name: 'Palenie papierosów:' }) },
-      { id: 'sct', control: page.getByLabel('Skurczowe ciśnienie tętnicze:') },
-      { id: 'scc', control: cholesterol(page) },
-    ]) {
-      const message = page.locator(`#${id}-error`);
-      await expect(message).toBeVisible();
-      await expect(message).not.toBeEmpty();
-      const box = await control.boundingBox();
-      const under = await message.boundingBox();
-      expect(under?.y, id).toBeGreaterThanOrEqual((box?.y ?? 0) + (box?.height ?? 0));
-      expect(under?.x, id).toBeLessThanOrEqual((box?.x ?? 0) + 1);
-    }
+    test('every message of a failed submission stands under its control', async ({ page }) => {
+      await openApp(page);
+      await page.clock.runFor(1200);
+      await submit(page);
+      for (const { id, control } of [
+        { id: 'age', control: page.getByLabel('Wiek:') },
+        { id: 'gender', control: page.getByRole('radiogroup', { name: 'Płeć:' }) },
+        { id: 'smoke', control: page.getByRole('radiogroup', { name: 'Palenie papierosów:' }) },
+        { id: 'sct', control: page.getByLabel('Skurczowe ciśnienie tętnicze:') },
+        { id: 'scc', control: cholesterol(page) },
+      ]) {
+        const message = page.locator(`#${id}-error`);
+        await expect(message).toBeVisible();
+        await expect(message).not.toBeEmpty();
+        const box = await control.boundingBox();
+        const under = await message.boundingBox();
+        expect(under?.y, id).toBeGreaterThanOrEqual((box?.y ?? 0) + (box?.height ?? 0));
+        expect(under?.x, id).toBeLessThanOrEqual((box?.x ?? 0) + 1);
+      }
+    });
   });
-});
+}
 
 for (const width of [375, 1280]) {
   test.describe(`the disclaimer at ${width} px`, () => {
