@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp, storedRecord } from './support/app.js';
+import { expectNoViolations } from './support/axe.js';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -12,6 +13,7 @@ const ldlcUnit = (page: Page) => page.locator('#ldlcSelect');
 const sccUnit = (page: Page) => page.locator('#sccSelect');
 const saved = (page: Page) => page.locator('#wynik1');
 const cleared = (page: Page) => page.locator('#wynik2');
+const clearCard = (page: Page) => page.getByRole('button', { name: 'Wyczyść', exact: true });
 const save = (page: Page) => page.getByRole('button', { name: 'ZAPISZ' }).click();
 const range = (low: number | string, high: number | string) =>
   `Proszę o podanie wartości z przedziału od ${low} do ${high}.`;
@@ -327,7 +329,7 @@ test.describe('clearing', () => {
     await expect(page.locator('#add-patient')).toHaveAttribute('data-state', 'clear');
     await save(page);
     await expect(saved(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Wyczyść' }).click();
+    await clearCard(page).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const record = await storedRecord(page);
     expect(Object.keys(record ?? {})).toHaveLength(43);
@@ -355,7 +357,7 @@ test.describe('clearing', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page, { screen: CARD });
     await page.clock.runFor(1200);
-    await page.getByRole('button', { name: 'Wyczyść' }).click();
+    await clearCard(page).click();
     const before = await page.evaluate(() => window.scrollY);
     await page.clock.runFor(399);
     expect(await page.evaluate(() => window.scrollY)).toBe(before);
@@ -542,4 +544,41 @@ test('the risk screen shows what the card saved, and the card what the risk scre
   await expect(scc(page)).toHaveValue('6.5');
   await expect(sccUnit(page)).toHaveValue('mmoll');
   await expect(answer(page, 'Palenie papierosów:', 'Tak')).toBeChecked();
+});
+
+/** The axe check lets the clock run; this stops it again a second on, at the page's own time. */
+async function pauseAgain(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+test.describe('accessibility', () => {
+  for (const width of [375, 1280]) {
+    for (const mobile of [false, true]) {
+      test(`the card, its error marks and both panels pass at ${width} px (${mobile ? 'phone' : 'web'})`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await openApp(page, { screen: CARD, mobile, record: { nerki3: 'false' } });
+        await page.clock.runFor(1200);
+        await expectNoViolations(page);
+        await pauseAgain(page);
+        await age(page).fill('17');
+        await ldlc(page).pressSequentially('1e');
+        await save(page);
+        await page.clock.runFor(300);
+        await expect(age(page)).toHaveAttribute('aria-invalid', 'true');
+        await expectNoViolations(page);
+        await pauseAgain(page);
+        await age(page).fill('50');
+        await ldlc(page).fill('100');
+        await save(page);
+        await expect(saved(page)).toBeVisible();
+        await expectNoViolations(page);
+        await pauseAgain(page);
+        await clearCard(page).click();
+        await expect(cleared(page)).toBeVisible();
+        await expectNoViolations(page);
+      });
+    }
+  }
 });

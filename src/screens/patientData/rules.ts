@@ -33,27 +33,14 @@ export const TOGGLE_GROUPS = [
 ] as const;
 export type CardToggle = (typeof TOGGLE_GROUPS)[number];
 
-/** Record field each control of the card reads and writes. */
-export const RECORD_FIELD = {
-  age: 'wiek',
-  sct: 'sct',
-  ldlc: 'ldlc',
-  scc: 'scc',
-  gender: 'plec',
-  smoke: 'smoke',
-  chw: 'chw',
-  ozw: 'ozw',
-  zs: 'zs',
-  rw: 'rw',
-  udar: 'udar',
-  mtsz: 'mtsz',
-  mto: 'mto',
-  cukrzyca: 'cukrzyca',
-  cukrzycaplus: 'cukrzycaplus',
-  nerki3: 'nerki3',
-  nerki4: 'nerki4',
-  highrisk: 'highrisk',
-} as const satisfies Record<CardNumberField | CardToggle, keyof PatientFields>;
+type CardField = Exclude<CardNumberField | CardToggle, 'age' | 'gender'> | 'wiek' | 'plec';
+
+/** Record field each control of the card reads and writes: its own name but for age and sex. */
+export function recordField(name: CardNumberField | CardToggle): CardField {
+  if (name === 'age') return 'wiek';
+  if (name === 'gender') return 'plec';
+  return name;
+}
 
 type Range = readonly [number, number];
 
@@ -99,9 +86,7 @@ export interface CardForm {
   readonly choices: Readonly<Partial<Record<CardToggle, string>>>;
 }
 
-export type CardPatch = Partial<
-  Pick<PatientFields, (typeof RECORD_FIELD)[keyof typeof RECORD_FIELD] | 'sccSelect' | 'ldlcSelect'>
->;
+export type CardPatch = Partial<Pick<PatientFields, CardField | 'sccSelect' | 'ldlcSelect'>>;
 
 /**
  * The record fields a save writes: every number field that is not empty (a
@@ -114,12 +99,12 @@ export function savedFields(form: CardForm): CardPatch {
   for (const name of NUMBER_FIELDS) {
     const text = form.numbers[name];
     if (text.trim() === '') continue;
-    patch[RECORD_FIELD[name]] = text;
+    patch[recordField(name)] = text;
     if (name === 'ldlc' || name === 'scc') patch[`${name}Select`] = form.units[name];
   }
   for (const name of TOGGLE_GROUPS) {
     const value = form.choices[name];
-    if (value !== undefined && value !== '') patch[RECORD_FIELD[name]] = value;
+    if (value !== undefined && value !== '') patch[recordField(name)] = value;
   }
   return patch as CardPatch;
 }

@@ -52,7 +52,7 @@ import {
   type GuideTarget,
   NUMBER_FIELDS,
   nextQuestion,
-  RECORD_FIELD,
+  recordField,
   savedFields,
   TOGGLE_GROUPS,
 } from './rules';
@@ -206,11 +206,11 @@ function switchUnit(el: Elements, validator: Validator, field: Concentration): v
 
 function prefill(el: Elements): void {
   for (const name of NUMBER_FIELDS) {
-    el.numbers[name].value = numberTextOf(pacjent[RECORD_FIELD[name]]);
+    el.numbers[name].value = numberTextOf(pacjent[recordField(name)]);
   }
   selectToggle(el.form, 'gender', pacjent.plec);
   for (const name of TOGGLE_GROUPS) {
-    if (name !== 'gender') selectToggle(el.form, name, yesNoOf(pacjent[RECORD_FIELD[name]]));
+    if (name !== 'gender') selectToggle(el.form, name, yesNoOf(pacjent[recordField(name)]));
   }
   for (const field of CONCENTRATIONS) {
     const unit = unitTextOf(pacjent[`${field}Select`]);
