@@ -449,6 +449,30 @@ test.describe('guided scrolling in the phone build', () => {
     await expect.poll(() => page.evaluate(() => Math.round(scrollY))).toBe(target);
   });
 
+  test('a question hidden by the kidney rule is passed over, never scrolled to', async ({
+    page,
+  }) => {
+    // Stage 4-5 "Tak" hides the stage 3 question that follows the diabetes questions.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, {
+      screen: CARD,
+      mobile: true,
+      record: { nerki3: 'false', nerki4: 'true' },
+    });
+    await page.clock.runFor(1200);
+    await expect(page.getByRole('radiogroup', { name: KIDNEY_3 })).toBeHidden();
+    await answer(page, 'Cukrzycy typu 1 lub 2:', 'Nie').check();
+    await page.clock.runFor(400);
+    await page
+      .getByRole('radiogroup', { name: /^Cukrzycy typu 1 lub 2 w przypadku/ })
+      .getByRole('radio', { name: 'Nie' })
+      .check();
+    await page.clock.runFor(400);
+    const target = await guidedTop(page, 'nerki4');
+    expect(target).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => Math.round(scrollY))).toBe(target);
+  });
+
   test('once the card was used, answers no longer scroll', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page, { screen: CARD, mobile: true, record: { ipatientdata: 1 } });
