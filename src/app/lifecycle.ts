@@ -49,8 +49,10 @@ export function resetForm(): void {
 /**
  * A number field empties itself on focus, ready for a new value; left with
  * nothing typed, it gets its text back, so tabbing through a filled form keeps
- * it. Typing and then erasing leaves the field empty on purpose. The text is
- * put back by the script, so no change event fires and nothing is written.
+ * it. The text is put back by the script, so no change event fires and
+ * nothing is written. Typing and then erasing leaves the field empty on
+ * purpose, and a value the validator refused stays erased: otherwise a wrong
+ * value in an optional field could never be dropped.
  */
 function emptyNumberFieldsOnFocus(context: ScreenContext): void {
   const kept = new WeakMap<HTMLInputElement, string>();
@@ -61,7 +63,9 @@ function emptyNumberFieldsOnFocus(context: ScreenContext): void {
     'focusin',
     (event) => {
       if (!numberField(event.target)) return;
-      kept.set(event.target, event.target.value);
+      if (event.target.getAttribute('aria-invalid') !== 'true') {
+        kept.set(event.target, event.target.value);
+      }
       event.target.value = '';
     },
     { signal },

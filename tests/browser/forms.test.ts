@@ -34,21 +34,25 @@ test.describe('number fields', () => {
     await expect(cholesterol(page)).toHaveValue('199.987');
   });
 
-  test('a text that is not one number gets the number message and is kept as typed', async ({
+  test('a text that is not one number gets the number message and is never read as another', async ({
     page,
   }) => {
     await openApp(page);
     await page.clock.runFor(1200);
     for (const typed of ['1,5,0', '1.2.3', '12a', '1e3']) {
       await fillRisk(page, { ...TYPICAL, scc: typed });
+      await cholesterol(page).blur();
+      // Not rewritten while it stands in the field.
+      await expect(cholesterol(page)).toHaveValue(typed);
       await submit(page);
       await expect(page.locator('#scc-error'), typed).toHaveText(
         'Proszę o podanie prawidłowej liczby.',
       );
-      // The focus on the refused field empties it; leaving it brings the text back unchanged.
+      // The focus moves to the refused field and erases it; it stays erased when left.
       await expect(cholesterol(page)).toBeFocused();
+      await expect(cholesterol(page)).toHaveValue('');
       await page.keyboard.press('Shift+Tab');
-      await expect(cholesterol(page)).toHaveValue(typed);
+      await expect(cholesterol(page)).toHaveValue('');
       await page.clock.runFor(1000);
       await expect(page.locator('#wynik')).toBeHidden();
       expect((await storedRecord(page))?.scc ?? null, typed).toBeNull();
@@ -85,6 +89,17 @@ test.describe('number fields', () => {
     await page.clock.runFor(1000);
     await expect(page.locator('#wynik')).toBeVisible();
     expect(await storedRecord(page)).toMatchObject(record);
+  });
+
+  test('a kept value is what the unit switch converts, not an emptied field', async ({ page }) => {
+    // Passing through the field on the way to its unit turned 200 mg/dl into 0.000 mmol/l.
+    await openApp(page, { record: { scc: '200', sccSelect: 'mgdl' } });
+    await page.clock.runFor(1200);
+    await cholesterol(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#sccSelect')).toBeFocused();
+    await page.locator('#sccSelect').selectOption('mmoll');
+    await expect(cholesterol(page)).toHaveValue('5.181');
   });
 
   test('typing replaces the kept value; typing and erasing leaves the field empty', async ({
