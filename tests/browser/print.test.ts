@@ -52,6 +52,17 @@ test.describe('the printed risk screen', () => {
     });
   }
 
+  test('the longest form, the patient card, filled, fits one A4 page too', async ({ page }) => {
+    await openApp(page, {
+      screen: 'patientData',
+      record: { wiek: '50', plec: 'kobieta', smoke: 'true', sct: '140', scc: '200', chw: 'false' },
+    });
+    await page.clock.runFor(1200);
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('.print-header')).toContainText('Karta danych pacjenta');
+    expect(pageCount(await page.pdf({ format: 'A4' }))).toBe(1);
+  });
+
   test('the header names the product, the screen and the local date of printing', async ({
     page,
   }) => {
