@@ -39,7 +39,6 @@ export const SCORE_FORM = {
   title: 'Ocena ryzyka',
   step: 'DANE PACJENTA:',
   age: 'Wiek:',
-  ageUnit: 'lat',
   gender: 'Płeć:',
   genderOptions: [
     { value: 'kobieta', text: 'Kobieta' },
@@ -47,7 +46,6 @@ export const SCORE_FORM = {
   ],
   smoke: 'Palenie papierosów:',
   sct: 'Skurczowe ciśnienie tętnicze:',
-  sctUnit: 'mm Hg',
   scc: 'Stężenie cholesterolu całkowitego:',
   units: [
     { value: 'mgdl', text: 'mg/dl' },

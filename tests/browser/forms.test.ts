@@ -139,6 +139,18 @@ test.describe('number fields', () => {
     // The cholesterol field's unit is its drop-down, right beside it.
     await expect(page.getByRole('combobox', { name: /Jednostka/ })).toHaveValue('mgdl');
   });
+
+  test('the patient card shows the same units beside its age and pressure', async ({ page }) => {
+    await openApp(page, { screen: 'patientData' });
+    await page.clock.runFor(1200);
+    for (const { label, unit } of [
+      { label: 'Wiek:', unit: 'lat' },
+      { label: 'skurczowe ciśnienie tętnicze:', unit: 'mm Hg' },
+    ]) {
+      await expect(page.getByLabel(label, { exact: true })).toHaveAccessibleDescription(unit);
+      await expect(page.locator('#patientDataForm').getByText(unit, { exact: true })).toBeVisible();
+    }
+  });
 });
 
 test.describe('the risk form at 1280 px', () => {

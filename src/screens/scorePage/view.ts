@@ -16,6 +16,7 @@ import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import { isUnitCode, MGDL, switchUnitValue, type UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
+import { FIELD_UNIT } from '../../content/field-units';
 import { SCORE_DIALOGS, SCORE_FORM, SCORE_NOTE_TEXT } from '../../content/scorePage';
 import { DIAGNOSES, pacjent, reloadData, saveData } from '../../record';
 import { isRiskCode, obliczScore } from '../../risk';
@@ -54,7 +55,7 @@ function build(): Node {
       id: 'age',
       label: SCORE_FORM.age,
       placeholder: rules.age.placeholder,
-      suffix: SCORE_FORM.ageUnit,
+      suffix: FIELD_UNIT.age,
     }),
     toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SCORE_FORM.genderOptions }),
     toggleField({ id: 'smoke', label: SCORE_FORM.smoke, options: YES_NO }),
@@ -62,7 +63,7 @@ function build(): Node {
       id: 'sct',
       label: SCORE_FORM.sct,
       placeholder: rules.sct.placeholder,
-      suffix: SCORE_FORM.sctUnit,
+      suffix: FIELD_UNIT.pressure,
     }),
     numberField({
       id: 'scc',
