@@ -175,3 +175,67 @@ export function numberTextOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+// The value form of every field, as the screens write it: a stored member in any
+// other form (an object, an array, a nested value) is never taken back into the record.
+
+const textOrNull = (value: unknown): boolean => value === null || typeof value === 'string';
+const oneOf =
+  (...codes: readonly unknown[]) =>
+  (value: unknown): boolean =>
+    codes.includes(value);
+const yesNo = oneOf('true', 'false', '');
+const unit = oneOf('mgdl', 'mmoll', '');
+const flag = oneOf(1, null);
+
+const VALUE_FORMS: Readonly<Record<FieldName, (value: unknown) => boolean>> = {
+  wiek: textOrNull,
+  plec: oneOf('kobieta', 'mezczyzna', ''),
+  smoke: yesNo,
+  sct: textOrNull,
+  scc: textOrNull,
+  sccSelect: unit,
+  ldlc: textOrNull,
+  ldlcSelect: unit,
+  chw: yesNo,
+  ozw: yesNo,
+  zs: yesNo,
+  rw: yesNo,
+  udar: yesNo,
+  mtsz: yesNo,
+  mto: yesNo,
+  cukrzyca: yesNo,
+  cukrzycaplus: yesNo,
+  nerki3: yesNo,
+  nerki4: yesNo,
+  highrisk: yesNo,
+  score: (value) =>
+    value === null || (Number.isInteger(value) && Number(value) >= 0 && Number(value) <= 47),
+  risk: oneOf('small', 'medium', 'high', 'veryHigh', ''),
+  obwodTalii: textOrNull,
+  wzrost: textOrNull,
+  waga: textOrNull,
+  bmi: (value) => textOrNull(value) || (typeof value === 'number' && Number.isFinite(value)),
+  triglicerydy: textOrNull,
+  triglicerydySelect: unit,
+  leczenieHipertrigli: yesNo,
+  hdlc: textOrNull,
+  hdlcSelect: unit,
+  leczenieHDLC: yesNo,
+  rct: textOrNull,
+  leczenieNadcisnienia: yesNo,
+  glukoza: textOrNull,
+  glukozaSelect: unit,
+  cukrzycaDwa: yesNo,
+  terapiaStatyna: textOrNull,
+  iocenawskazan: flag,
+  iscore: flag,
+  izespolmetaboliczny: flag,
+  isugerowane: flag,
+  ipatientdata: flag,
+};
+
+/** True when `name` is a record field and `value` has that field's value form. */
+export function hasValueForm(name: string, value: unknown): name is FieldName {
+  return Object.hasOwn(VALUE_FORMS, name) && VALUE_FORMS[name as FieldName](value);
+}
