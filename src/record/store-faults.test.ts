@@ -65,10 +65,7 @@ describe('a save the browser refuses', () => {
     // The newer record is one character longer than the older one.
     { room: 0, fits: false },
     { room: 1, fits: true },
-  ])('with $room characters to spare keeps the newer entries (stored: $fits)', ({
-    room,
-    fits,
-  }) => {
+  ])('with $room characters to spare keeps the newer entries (stored: $fits)', ({ room, fits }) => {
     const failures = vi.fn();
     const stop = onSaveFailure(failures);
     enterIntoFullStore(room);
