@@ -188,45 +188,17 @@ const yesNo = oneOf('true', 'false', '');
 const unit = oneOf('mgdl', 'mmoll', '');
 const flag = oneOf(1, null);
 
-const VALUE_FORMS: Readonly<Record<FieldName, (value: unknown) => boolean>> = {
-  wiek: textOrNull,
+type ValueForm = (value: unknown) => boolean;
+
+// The fields whose form is not told by their initial value: an initial null is a number
+// text, an initial empty text a yes/no answer, and a name ending in "Select" a unit code.
+const SPECIAL_FORMS: Partial<Record<FieldName, ValueForm>> = {
   plec: oneOf('kobieta', 'mezczyzna', ''),
-  smoke: yesNo,
-  sct: textOrNull,
-  scc: textOrNull,
-  sccSelect: unit,
-  ldlc: textOrNull,
-  ldlcSelect: unit,
-  chw: yesNo,
-  ozw: yesNo,
-  zs: yesNo,
-  rw: yesNo,
-  udar: yesNo,
-  mtsz: yesNo,
-  mto: yesNo,
-  cukrzyca: yesNo,
-  cukrzycaplus: yesNo,
-  nerki3: yesNo,
-  nerki4: yesNo,
-  highrisk: yesNo,
   score: (value) =>
-    value === null || (Number.isInteger(value) && Number(value) >= 0 && Number(value) <= 47),
+    value === null ||
+    (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 47),
   risk: oneOf('small', 'medium', 'high', 'veryHigh', ''),
-  obwodTalii: textOrNull,
-  wzrost: textOrNull,
-  waga: textOrNull,
   bmi: (value) => textOrNull(value) || (typeof value === 'number' && Number.isFinite(value)),
-  triglicerydy: textOrNull,
-  triglicerydySelect: unit,
-  leczenieHipertrigli: yesNo,
-  hdlc: textOrNull,
-  hdlcSelect: unit,
-  leczenieHDLC: yesNo,
-  rct: textOrNull,
-  leczenieNadcisnienia: yesNo,
-  glukoza: textOrNull,
-  glukozaSelect: unit,
-  cukrzycaDwa: yesNo,
   terapiaStatyna: textOrNull,
   iocenawskazan: flag,
   iscore: flag,
@@ -235,7 +207,16 @@ const VALUE_FORMS: Readonly<Record<FieldName, (value: unknown) => boolean>> = {
   ipatientdata: flag,
 };
 
+function valueFormOf(name: FieldName): ValueForm {
+  const special = SPECIAL_FORMS[name];
+  if (special) return special;
+  if (name.endsWith('Select')) return unit;
+  return INITIAL_RECORD[name] === null ? textOrNull : yesNo;
+}
+
+const VALUE_FORMS = new Map(FIELD_NAMES.map((name) => [name, valueFormOf(name)]));
+
 /** True when `name` is a record field and `value` has that field's value form. */
 export function hasValueForm(name: string, value: unknown): name is FieldName {
-  return Object.hasOwn(VALUE_FORMS, name) && VALUE_FORMS[name as FieldName](value);
+  return VALUE_FORMS.get(name as FieldName)?.(value) === true;
 }
