@@ -1,4 +1,13 @@
-import type { ScoreNoteId } from '../screens/scorePage/rules';
+/** Warning notes of the result panel, in the order the panel lists them. */
+export const SCORE_NOTE_IDS = [
+  'wiekminus40',
+  'wiek65plus',
+  'chol305plus',
+  'cholminus105',
+  'sctminus100',
+  'sct180plus',
+] as const;
+export type ScoreNoteId = (typeof SCORE_NOTE_IDS)[number];
 
 /** Warning notes under the risk result, each shown only when its value lies outside the chart's reliable range. */
 export const SCORE_NOTE_TEXT: Readonly<Record<ScoreNoteId, string>> = {
