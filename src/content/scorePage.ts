@@ -91,3 +91,22 @@ export const SCORE_DIALOGS = {
     ],
   },
 } as const;
+
+/** The chart table drawn under the result: the section of the chart the result came from. */
+export const SCORE_CHART = {
+  /** Followed by the section and the age band: "Tablica SCORE (%): kobiety palące, wiek 53–<58 lat". */
+  caption: 'Tablica SCORE (%): ',
+  section: {
+    womenNonSmokers: 'kobiety niepalące',
+    womenSmokers: 'kobiety palące',
+    menNonSmokers: 'mężczyźni niepalący',
+    menSmokers: 'mężczyźni palący',
+  },
+  age: ', wiek ',
+  years: ' lat',
+  systolic: 'Ciśnienie skurczowe (mm Hg)',
+  /** Followed by the unit in parentheses. */
+  cholesterol: 'Cholesterol całkowity',
+  /** Followed by the patient's percentage. */
+  legend: 'W pogrubionej ramce komórka pacjenta: ',
+} as const;

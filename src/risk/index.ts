@@ -9,10 +9,10 @@ import {
   VERY_HIGH_CONDITIONS,
 } from '../record';
 import { categoryOfScore, HIGH, VERY_HIGH } from './categories';
-import { chartPercentage } from './chart';
+import { type ChartCell, chartCell } from './chart';
 
 export * from './categories';
-export { chartPercentage } from './chart';
+export { type ChartCell, chartPercentage } from './chart';
 
 const CHART_INPUTS = ['wiek', 'plec', 'smoke', 'sct', 'scc', 'sccSelect'] as const;
 
@@ -30,9 +30,9 @@ function decimalOf(value: unknown): Ratio {
   return { num: 0n, den: 1n };
 }
 
-/** The chart percentage of a record's six inputs, without touching the record. */
-export function scoreOf(record: Pacjent): number {
-  return chartPercentage({
+/** The chart cell of a record's six inputs, without touching the record. */
+export function cellOf(record: Pacjent): ChartCell {
+  return chartCell({
     age: decimalOf(record.wiek),
     woman: record.plec === 'kobieta',
     smoker: record.smoke === 'true',
@@ -40,6 +40,11 @@ export function scoreOf(record: Pacjent): number {
     cholesterol: decimalOf(record.scc),
     cholesterolInMmol: record.sccSelect === 'mmoll',
   });
+}
+
+/** The chart percentage of a record's six inputs, without touching the record. */
+export function scoreOf(record: Pacjent): number {
+  return cellOf(record).percentage;
 }
 
 /**

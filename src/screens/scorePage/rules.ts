@@ -67,13 +67,19 @@ export function warningNotes(input: ScoreNoteInput): ScoreNoteId[] {
 export interface ScoreResultText {
   readonly heading: string;
   readonly scoreLine: string;
+  /** The line without its percentage, and the percentage, which is shown larger. */
+  readonly lead: string;
+  readonly value: string;
 }
 
 /** Heading and percentage line of the result panel: "DUŻE RYZYKO", "… wynosi: 5%". */
 export function scoreResultText(risk: RiskCode, score: number): ScoreResultText {
+  const value = `${score}%`;
   return {
     heading: `${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`,
-    scoreLine: `${SCORE_RESULT.scoreLine}${score}%`,
+    scoreLine: `${SCORE_RESULT.scoreLine}${value}`,
+    lead: SCORE_RESULT.scoreLine,
+    value,
   };
 }
 
