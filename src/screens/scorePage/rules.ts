@@ -67,20 +67,17 @@ export function warningNotes(input: ScoreNoteInput): ScoreNoteId[] {
 export interface ScoreResultText {
   readonly heading: string;
   readonly scoreLine: string;
-  /** The line without its percentage, and the percentage, which is shown larger. */
-  readonly lead: string;
-  readonly value: string;
+}
+
+/** The percentage line in two parts: the sentence, and the percentage the panel shows larger. */
+export function scoreLineParts(score: number): { readonly lead: string; readonly value: string } {
+  return { lead: SCORE_RESULT.scoreLine, value: `${score}%` };
 }
 
 /** Heading and percentage line of the result panel: "DUŻE RYZYKO", "… wynosi: 5%". */
 export function scoreResultText(risk: RiskCode, score: number): ScoreResultText {
-  const value = `${score}%`;
-  return {
-    heading: `${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`,
-    scoreLine: `${SCORE_RESULT.scoreLine}${value}`,
-    lead: SCORE_RESULT.scoreLine,
-    value,
-  };
+  const { lead, value } = scoreLineParts(score);
+  return { heading: `${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`, scoreLine: lead + value };
 }
 
 export interface ScoreFormRules {

@@ -21,7 +21,14 @@ import { SCORE_DIALOGS, SCORE_FORM, SCORE_NOTE_TEXT } from '../../content/scoreP
 import { DIAGNOSES, pacjent, reloadData, saveData } from '../../record';
 import { isRiskCode, obliczScore } from '../../risk';
 import { chartFigure } from './chart-figure';
-import { SCORE_NOTE_IDS, sccRule, scoreFormRules, scoreResultText, warningNotes } from './rules';
+import {
+  SCORE_NOTE_IDS,
+  sccRule,
+  scoreFormRules,
+  scoreLineParts,
+  scoreResultText,
+  warningNotes,
+} from './rules';
 
 export const SCREEN_ID = 'scorePage';
 
@@ -209,7 +216,8 @@ function submit(el: Elements): void {
     if (isRiskCode(risk)) {
       const text = scoreResultText(risk, score);
       el.heading.textContent = text.heading;
-      el.scoreLine.replaceChildren(text.lead, h('strong', { class: 'result-value' }, text.value));
+      const line = scoreLineParts(score);
+      el.scoreLine.replaceChildren(line.lead, h('strong', { class: 'result-value' }, line.value));
     }
     markSeverity(el.panel, isRiskCode(risk) ? risk : '');
     el.panel.querySelector('[data-result="chart"]')?.replaceChildren(chart);
