@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { fillRisk, openApp, type RiskAnswers } from './support/app.js';
 import { expectNoViolations } from './support/axe.js';
@@ -148,3 +149,33 @@ for (const width of [375, 1280]) {
     await expectNoViolations(page);
   });
 }
+
+test('every category keeps its text readable on the risk scale', async ({ page }) => {
+  await openApp(page);
+  await page.clock.runFor(1200);
+  // One patient per category, so each colour of the heading and of the chart is drawn once.
+  for (const [answers, heading] of [
+    [{ age: '44', gender: 'Kobieta', smoke: 'Nie', sct: '120', scc: '180' }, 'MAŁE RYZYKO'],
+    [
+      { age: '50', gender: 'Mężczyzna', smoke: 'Nie', sct: '120', scc: '180' },
+      'UMIARKOWANE RYZYKO',
+    ],
+    [{ age: '55', gender: 'Mężczyzna', smoke: 'Nie', sct: '160', scc: '240' }, 'DUŻE RYZYKO'],
+    [
+      { age: '60', gender: 'Mężczyzna', smoke: 'Tak', sct: '160', scc: '260' },
+      'BARDZO DUŻE RYZYKO',
+    ],
+  ] as const) {
+    await fillRisk(page, answers);
+    await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+    await page.clock.runFor(1000);
+    await expect(panel(page).getByRole('heading')).toHaveText(heading);
+    await page.clock.resume();
+    const { violations } = await new AxeBuilder({ page })
+      .include('#wynik')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  }
+});
