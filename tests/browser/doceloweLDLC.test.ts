@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { fillRisk, openApp, storedRecord } from './support/app.js';
 import { expectNoViolations } from './support/axe.js';
@@ -197,3 +198,18 @@ for (const width of [375, 1280]) {
     await expectNoViolations(page);
   });
 }
+
+test('each chosen category keeps its text readable on the risk scale', async ({ page }) => {
+  await openTarget(page);
+  for (const name of ['MAŁE', 'UMIARKOWANE', 'DUŻE', 'BARDZO DUŻE']) {
+    await option(page, name).check();
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    const { violations } = await new AxeBuilder({ page })
+      .include('#doceloweLDLC')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  }
+});
