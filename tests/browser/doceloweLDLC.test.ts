@@ -213,3 +213,14 @@ test('each chosen category keeps its text readable on the risk scale', async ({ 
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   }
 });
+
+test('Enter on a category submits nothing: the category never reaches the address', async ({
+  page,
+}) => {
+  await openTarget(page);
+  await option(page, 'DUŻE').check();
+  await option(page, 'DUŻE').press('Enter');
+  await page.clock.runFor(1000);
+  expect(new URL(page.url()).search).toBe('');
+  await expect(line(page)).toHaveText(LINES.high);
+});

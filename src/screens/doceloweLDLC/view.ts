@@ -76,6 +76,8 @@ function init(context: ScreenContext): void {
   // A tap on the toggle already selected changes nothing, so no change event
   // comes and no target is shown.
   form.addEventListener('change', () => showTarget(form, panel, line), { signal });
+  // The form has nothing to submit: a choice must never travel in the address.
+  form.addEventListener('submit', (event) => event.preventDefault(), { signal });
   // The stored category is shown selected, without its target.
   window.setTimeout(() => selectToggle(form, 'risk', riskTextOf(pacjent.risk)), 400);
 }
