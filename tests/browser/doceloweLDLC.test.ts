@@ -224,3 +224,13 @@ test('Enter on a category submits nothing: the category never reaches the addres
   expect(new URL(page.url()).search).toBe('');
   await expect(line(page)).toHaveText(LINES.high);
 });
+
+test('the phone build carries the screen too', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await openApp(page, { screen: 'doceloweLDLC', mobile: true, record: { ozw: 'true' } });
+  await page.clock.runFor(400);
+  await expect(option(page, 'BARDZO DUŻE')).toBeChecked();
+  await option(page, 'MAŁE').check();
+  await page.clock.runFor(300);
+  await expect(line(page)).toHaveText(LINES.small);
+});
