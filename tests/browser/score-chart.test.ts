@@ -125,6 +125,11 @@ test('the chart prints with the result', async ({ page }) => {
   await page.emulateMedia({ media: 'print' });
   await expect(panel(page).getByRole('table')).toBeVisible();
   expect(await markedCell(page)).toEqual([{ row: '150–<170', column: '250–<300', value: '20' }]);
+  // Browsers print without backgrounds unless told: the cells' colours must reach the paper.
+  const adjust = await panel(page)
+    .locator('td[aria-current]')
+    .evaluate((cell) => getComputedStyle(cell).printColorAdjust);
+  expect(adjust).toBe('exact');
 });
 
 for (const width of [375, 1280]) {
