@@ -23,16 +23,21 @@ export const SCREEN_ID = 'doceloweLDLC';
 // Highest category first, as the question lists them.
 const OPTIONS = [...RISK_CODES].reverse().map((code) => ({ value: code, text: RISK_LABEL[code] }));
 
+/** The category toggles, each button carrying its category's colour for when it is chosen. */
+function riskToggles(): HTMLElement {
+  const field = toggleField({ id: 'risk', label: DOCELOWE_FORM.risk, options: OPTIONS });
+  for (const input of field.querySelectorAll('input')) {
+    markSeverity(input.parentElement as HTMLElement, riskTextOf(input.value));
+  }
+  return field;
+}
+
 function build(): Node {
   const fragment = document.createDocumentFragment();
   fragment.append(
     titleBand(DOCELOWE_FORM.title),
     clearDataButton(),
-    h(
-      'form',
-      { id: 'doceloweLDLCForm', class: 'screen-form', novalidate: true },
-      toggleField({ id: 'risk', label: DOCELOWE_FORM.risk, options: OPTIONS }),
-    ),
+    h('form', { id: 'doceloweLDLCForm', class: 'screen-form', novalidate: true }, riskToggles()),
     resultPanel(
       'wynik',
       h('h2', { class: 'result-heading' }, DOCELOWE_HEADING),
