@@ -128,6 +128,19 @@ test.describe('at start a stored record is verified and its category shown selec
       stored: 'veryHigh',
     },
     {
+      // Looked up, an age of "abc" would read as 0 and give MAŁE.
+      title: 'a stored age that is no number leaves the chart out: no diagnosis, no category',
+      record: { ...CHART_47, wiek: 'abc', risk: 'veryHigh' },
+      shown: null,
+      stored: '',
+    },
+    {
+      title: 'an odd stored category gives way to the diagnoses: cukrzyca "true" gives DUŻE',
+      record: { risk: 'VERYHIGH', cukrzyca: 'true' },
+      shown: 'DUŻE',
+      stored: 'high',
+    },
+    {
       title: 'the chart at 2 % with nerki3 "true" gives DUŻE',
       record: { ...CHART_2, nerki3: 'true', risk: 'veryHigh' },
       shown: 'DUŻE',
