@@ -119,22 +119,25 @@ export function saveData(): void {
 
 /**
  * Replaces the in-memory record wholesale with the stored one; fields missing from the
- * stored text stay missing. Without a stored record, with one that is not a JSON object, or
- * while the last save was refused, the record in memory is left as it is. Only members
- * that are record fields holding their field's value form are kept: a "__proto__" member
- * must never reach the record's prototype, and an odd value (an object, a deeply nested
- * array) must never be written back or reach a screen.
+ * stored text stay missing. Without a stored record, or with one that is not a JSON object,
+ * the record in memory is left as it is. Only members that are record fields holding their
+ * field's value form are kept: a "__proto__" member must never reach the record's
+ * prototype, and an odd value (an object, a deeply nested array) must never be written back
+ * or reach a screen. Tells whether the record in memory now holds the patient as last
+ * entered: read from the store, or, while saves are refused, kept as it is, being newer
+ * than anything stored.
  */
-export function reloadData(): void {
-  if (storeBehind) return;
+export function reloadData(): boolean {
+  if (storeBehind) return true;
   const stored = readStoredRecord();
-  if (!stored) return;
+  if (!stored) return false;
   replaceRecord(
     Object.entries(stored).filter(([key, value]) => hasValueForm(key, value)) as [
       FieldName,
       unknown,
     ][],
   );
+  return true;
 }
 
 /** The reload under the name it pairs with saveData. */

@@ -71,8 +71,8 @@ describe('a save the browser refuses', () => {
     enterIntoFullStore(room);
     saveData();
     stop();
-    // A screen change reloads: the newer values must survive it.
-    reloadData();
+    // A screen change reloads: the newer values must survive it, as the patient's record.
+    expect(reloadData()).toBe(true);
     expect([pacjent.wiek, pacjent.sct, pacjent.scc]).toEqual(['65', '150', '2500']);
     expect(isStoreBehind()).toBe(!fits);
     expect(failures).toHaveBeenCalledTimes(fits ? 0 : 1);
