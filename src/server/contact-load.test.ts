@@ -237,6 +237,21 @@ describe('a mail server slow to answer the end of a message', () => {
   );
 });
 
+describe('a mail server that is down', () => {
+  it('answers every post of a burst with the failure sentence', async () => {
+    let url = '';
+    await withSmtp(async (smtp) => {
+      url = smtp.url;
+    });
+    await withSite(smtpSender(url), async (port) => {
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, (_, i) => post(port, `Nadawca ${i}`)),
+      );
+      expect(answers).toEqual(answers.map(() => FAILED));
+    });
+  });
+});
+
 describe('awkward clients', () => {
   it('answers a pipelined second post after the first, both in order', async () => {
     // The first takes longer, so the second's answer has to wait in the queue.

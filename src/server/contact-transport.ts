@@ -75,6 +75,9 @@ export function smtpSender(smtpUrl: string, options: SmtpOptions = {}): SendCont
     ...timeouts,
     logger: false,
   });
+  // Each failure reaches the send it belongs to; an unheard transport error would end the
+  // whole server.
+  transport.on('error', () => {});
   return async (mail) => {
     const info = await transport.sendMail(mailOptions(mail));
     if (info.rejected.length > 0) throw new Error(`${host} refused the addressee`);
