@@ -4,6 +4,9 @@ import { phoneHome } from './index/phone';
 import { webHome } from './index/web';
 import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
+import { kontrolaAktywnosciScreen } from './kontrolaAktywnosci/view';
+import { kontrolaPoWlaczeniuStatynyScreen } from './kontrolaPoWlaczeniuStatyny/view';
+import { kontrolaWTrakcieScreen } from './kontrolaWTrakcie/view';
 import { partnerzy } from './partnerzy/view';
 import { scorePage } from './scorePage/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
@@ -12,6 +15,9 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
+registerScreen(kontrolaPoWlaczeniuStatynyScreen);
+registerScreen(kontrolaWTrakcieScreen);
+registerScreen(kontrolaAktywnosciScreen);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);
