@@ -223,8 +223,10 @@ test.describe('lipid check scrolling', () => {
       await openScreen(page, SCREEN);
       await calculate(page, '2014-11-03');
       const kroki = page.locator('#kroki');
+      // The click itself may have scrolled the button into view; nothing more until the step.
+      const clicked = await page.evaluate(() => window.scrollY);
       await page.clock.runFor(999);
-      expect(await page.evaluate(() => window.scrollY)).toBe(0);
+      expect(await page.evaluate(() => window.scrollY)).toBe(clicked);
       await page.clock.runFor(1);
       // The block's middle comes 45 px below the window's middle (scrolling moves whole pixels).
       await expect
