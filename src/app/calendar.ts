@@ -1,5 +1,5 @@
 import { CALENDAR_TEXT } from '../content/calendar';
-import { addDays, type CalendarDate, formatIso, parseIsoDate } from './dates';
+import { addDays, type CalendarDate, parseIsoDate } from './dates';
 import { h } from './dom';
 
 // An all-day event as an iCalendar file, made in the browser: only the date(s)
@@ -16,7 +16,6 @@ export interface CalendarEvent {
 
 const CRLF = '\r\n';
 const LINE_OCTETS = 75;
-const REVOKE_AFTER_MS = 60_000;
 const encoder = new TextEncoder();
 // Control characters other than the tab, built from their codes so the
 // pattern itself stays plain text.
@@ -25,17 +24,27 @@ const CONTROL = new RegExp(
   'g',
 );
 
-function day(text: string): CalendarDate {
+function day(text: string, what: string): CalendarDate {
   const date = parseIsoDate(text);
-  if (!date) throw new RangeError(`calendar: not a calendar date: ${text}`);
+  if (!date) throw new RangeError(`calendar: ${what} is not a calendar date: ${text}`);
   return date;
 }
 
-/** YYYYMMDD; a year past 9999 has no such form. */
 function basicDate(date: CalendarDate): string {
-  const text = formatIso(date).replace(/-/g, '');
-  if (text.length !== 8) throw new RangeError('calendar: the year does not fit four digits');
-  return text;
+  const year = String(date.year).padStart(4, '0');
+  if (year.length > 4) throw new RangeError('calendar: the year does not fit four digits');
+  return `${year}${String(date.month).padStart(2, '0')}${String(date.day).padStart(2, '0')}`;
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A UTC time as YYYYMMDDTHHMMSSZ. */
+function utcStamp(stamp: Date): string {
+  if (Number.isNaN(stamp.getTime())) throw new RangeError('calendar: invalid stamp');
+  const date = `${String(stamp.getUTCFullYear()).padStart(4, '0')}${two(stamp.getUTCMonth() + 1)}${two(stamp.getUTCDate())}`;
+  return `${date}T${two(stamp.getUTCHours())}${two(stamp.getUTCMinutes())}${two(stamp.getUTCSeconds())}Z`;
 }
 
 /**
@@ -75,21 +84,20 @@ export function foldLine(line: string): string {
 
 /** The .ics text (RFC 5545): one all-day VEVENT, CRLF line ends, folding at 75 octets, escaping. */
 export function icsText(event: CalendarEvent, stamp: Date, uid: string): string {
-  const first = day(event.start);
-  const last = event.end === undefined ? first : day(event.end);
+  const first = day(event.start, 'start');
+  const last = event.end === undefined ? first : day(event.end, 'end');
   const dayAfter = addDays(last, 1);
   const start = basicDate(first);
   if (basicDate(last) < start) throw new RangeError('calendar: the window ends before it starts');
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
-    `PRODID:${CALENDAR_TEXT.productId}`,
+    `PRODID:${escapeText(CALENDAR_TEXT.productId)}`,
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',
     `UID:${escapeText(uid)}`,
-    // toISOString is UTC and refuses an invalid time: 2026-12-24T09:05:07.000Z.
-    `DTSTAMP:${stamp.toISOString().replace(/[-:]|\.\d+/g, '')}`,
+    `DTSTAMP:${utcStamp(stamp)}`,
     `DTSTART;VALUE=DATE:${start}`,
     // The end of an all-day event is exclusive: the day after its last day.
     `DTEND;VALUE=DATE:${basicDate(dayAfter)}`,
@@ -129,7 +137,7 @@ export function calendarLink(
     save.remove();
     // The browser reads the file after the click returns, at its own pace;
     // the address is freed well after that.
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
   });
   return link;
 }
