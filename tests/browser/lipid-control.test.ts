@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { storedRecord } from './support/app.js';
 import { expectNoViolations } from './support/axe.js';
 import {
+  ANDROID_UA,
   downloadCalendar,
   expectShownDate,
   IPHONE_UA,
@@ -252,18 +253,23 @@ test.describe('lipid check scrolling', () => {
   }
 });
 
-test.describe('lipid check on an iPhone', () => {
-  test.use({ userAgent: IPHONE_UA, viewport: { width: 375, height: 740 } });
+for (const { device, userAgent, control } of [
+  { device: 'an iPhone', userAgent: IPHONE_UA, control: '29/12/2014' },
+  { device: 'an Android phone', userAgent: ANDROID_UA, control: '2014/12/29' },
+]) {
+  test.describe(`lipid check on ${device}`, () => {
+    test.use({ userAgent, viewport: { width: 375, height: 740 } });
 
-  test('shows the control date day first', async ({ page }) => {
-    await openScreen(page, SCREEN);
-    await calculate(page, '2014-11-03');
-    await expectShownDate(page.locator('#step2 .dual-date'), '29/12/2014');
-    await answer(page, 'Tak');
-    await page.clock.runFor(400);
-    await expectShownDate(page.locator('#wynik2 .fixed-date'), '29/12/2015');
+    test(`shows the control date as ${control} and the next check day first`, async ({ page }) => {
+      await openScreen(page, SCREEN, { mobile: true });
+      await calculate(page, '2014-11-03');
+      await expectShownDate(page.locator('#step2 .dual-date'), control);
+      await answer(page, 'Tak');
+      await page.clock.runFor(400);
+      await expectShownDate(page.locator('#wynik2 .fixed-date'), '29/12/2015');
+    });
   });
-});
+}
 
 for (const width of [375, 1280]) {
   test(`the lipid check with its results passes the accessibility checks at ${width} px`, async ({

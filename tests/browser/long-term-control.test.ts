@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { storedRecord } from './support/app.js';
 import { expectNoViolations } from './support/axe.js';
 import {
+  ANDROID_UA,
   downloadCalendar,
   expectShownDate,
   IPHONE_UA,
@@ -190,16 +191,21 @@ test.describe('long-term check scrolling', () => {
   }
 });
 
-test.describe('long-term check on an iPhone', () => {
-  test.use({ userAgent: IPHONE_UA, viewport: { width: 375, height: 740 } });
+for (const { device, userAgent, next } of [
+  { device: 'an iPhone', userAgent: IPHONE_UA, next: '03/11/2015' },
+  { device: 'an Android phone', userAgent: ANDROID_UA, next: '2015/11/03' },
+]) {
+  test.describe(`long-term check on ${device}`, () => {
+    test.use({ userAgent, viewport: { width: 375, height: 740 } });
 
-  test('shows the next check day first', async ({ page }) => {
-    await openScreen(page, SCREEN);
-    await calculate(page, '2014-11-03', 'Tak');
-    await page.clock.runFor(400);
-    await expectShownDate(page.locator('#wynik2 .dual-date'), '03/11/2015');
+    test(`shows the next check as ${next}`, async ({ page }) => {
+      await openScreen(page, SCREEN, { mobile: true });
+      await calculate(page, '2014-11-03', 'Tak');
+      await page.clock.runFor(400);
+      await expectShownDate(page.locator('#wynik2 .dual-date'), next);
+    });
   });
-});
+}
 
 for (const width of [375, 1280]) {
   test(`the long-term check with its result passes the accessibility checks at ${width} px`, async ({

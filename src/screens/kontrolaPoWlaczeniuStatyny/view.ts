@@ -40,7 +40,7 @@ function build(): Node {
       { id: 'kroki', class: 'steps', hidden: true },
       h(
         'section',
-        { id: 'step2', class: 'step' },
+        { id: 'step2', class: 'step', 'aria-live': 'polite' },
         h('h2', { class: 'step-heading' }, TEXT.step2Caption),
         dateWithCalendar(
           dualDate(),
