@@ -205,8 +205,14 @@ for (const { timezoneId, evening, cases } of [
   });
 }
 
-test('the top menu group and the home tile lead to the three screens', async ({ page }) => {
-  await openScreen(page, 'scorePage');
+test('the tool entry and the top menu group lead to the three screens', async ({ page }) => {
+  await openScreen(page, 'wybierzAlgorytm');
+  await expect(page.locator('#choose-kontrolaPoWlaczeniuStatyny')).toHaveText(
+    'Kontrola w trakcie leczenia',
+  );
+  await page.locator('a[aria-describedby="choose-kontrolaPoWlaczeniuStatyny"]').click();
+  await expect(page).toHaveURL(/#kontrolaPoWlaczeniuStatyny$/);
+  await page.clock.runFor(1200);
   const bar = page.locator('#wide-bar');
   for (const { name, screen } of [
     { name: 'KONTROLA LIPIDOGRAMU PO WŁĄCZENIU STATYNY LUB ZMIANIE DAWKI', screen: SCREENS[0] },
