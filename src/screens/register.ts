@@ -8,6 +8,7 @@ import { kontrolaAktywnosciScreen } from './kontrolaAktywnosci/view';
 import { kontrolaPoWlaczeniuStatynyScreen } from './kontrolaPoWlaczeniuStatyny/view';
 import { kontrolaWTrakcieScreen } from './kontrolaWTrakcie/view';
 import { partnerzy } from './partnerzy/view';
+import { patientData } from './patientData/view';
 import { scorePage } from './scorePage/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
@@ -15,6 +16,7 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
+registerScreen(patientData);
 registerScreen(kontrolaPoWlaczeniuStatynyScreen);
 registerScreen(kontrolaWTrakcieScreen);
 registerScreen(kontrolaAktywnosciScreen);
