@@ -149,7 +149,7 @@ function init(context: ScreenContext): void {
     onValid: () => calculate(el),
     signal,
   });
-  root.querySelector('#docLDL')?.addEventListener('change', () => showAnswer(el), { signal });
+  find(root, '#docLDL', SCREEN_ID).addEventListener('change', () => showAnswer(el), { signal });
 }
 
 export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = { id: SCREEN_ID, build, init };
