@@ -23,6 +23,10 @@ const answer = (page: Page, text: 'Tak' | 'Nie') =>
 async function calculate(page: Page, date: string): Promise<void> {
   await dateField(page).fill(date);
   await page.getByRole('button', { name: 'PRZELICZ' }).click();
+  // The steps slide open in real time; the question inside them is answered once they stand.
+  await expect
+    .poll(() => page.locator('#kroki').evaluate((el) => el.getAnimations().length))
+    .toBe(0);
 }
 
 /** Only the given result panel is visible. */
