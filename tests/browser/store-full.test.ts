@@ -70,24 +70,25 @@ for (const width of [375, 1280]) {
   });
 }
 
-test('a stored member nested 200,000 levels deep is dropped; the rest pre-fills and saves', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await openApp(page, { record: { ...OLDER, sccSelect: 'mgdl' } });
-  await page.evaluate(() => {
-    const depth = 200_000;
-    const deep = `${'['.repeat(depth)}${']'.repeat(depth)}`;
-    const text = sessionStorage.getItem('pacjent') ?? '{}';
-    sessionStorage.setItem('pacjent', text.replace('"wiek":"60"', `"wiek":${deep}`));
+for (const depth of [10_000, 200_000]) {
+  test(`a stored member nested ${depth} levels deep is dropped; the rest pre-fills and saves`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openApp(page, { record: { ...OLDER, sccSelect: 'mgdl' } });
+    await page.evaluate((depth) => {
+      const deep = `${'['.repeat(depth)}${']'.repeat(depth)}`;
+      const text = sessionStorage.getItem('pacjent') ?? '{}';
+      sessionStorage.setItem('pacjent', text.replace('"wiek":"60"', `"wiek":${deep}`));
+    }, depth);
+    await page.clock.runFor(1200);
+    await expect(page.getByLabel('Wiek:')).toHaveValue('');
+    await expect(page.getByLabel('Skurczowe ciśnienie tętnicze:')).toHaveValue('160');
+    await fillRisk(page, { age: '65' });
+    await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+    await page.clock.runFor(1200);
+    await expect(page.locator('#wynik')).toBeVisible();
+    expect(await storedRecord(page)).toMatchObject({ wiek: '65', sct: '160', iscore: 1 });
+    await expect(page.getByRole('status').filter({ hasText: REFUSED })).toHaveCount(0);
   });
-  await page.clock.runFor(1200);
-  await expect(page.getByLabel('Wiek:')).toHaveValue('');
-  await expect(page.getByLabel('Skurczowe ciśnienie tętnicze:')).toHaveValue('160');
-  await fillRisk(page, { age: '65' });
-  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
-  await page.clock.runFor(1200);
-  await expect(page.locator('#wynik')).toBeVisible();
-  expect(await storedRecord(page)).toMatchObject({ wiek: '65', sct: '160', iscore: 1 });
-  await expect(page.getByRole('status').filter({ hasText: REFUSED })).toHaveCount(0);
-});
+}
