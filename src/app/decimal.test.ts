@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFixed, toRatio } from './decimal';
+import { formatFixed, toRatio, typedDecimal } from './decimal';
 
 describe('formatFixed rounds halves away from zero on the decimal value', () => {
   it.each([
@@ -25,5 +25,26 @@ describe('formatFixed rounds halves away from zero on the decimal value', () => 
 
   it.each(['', 'abc', '1,5', '--1', '.', 'e5'])('refuses %j as a number', (text) => {
     expect(toRatio(text)).toBeNull();
+  });
+});
+
+describe('typedDecimal reads typed text as one decimal', () => {
+  it.each([
+    { text: '1,5', decimal: '1.5' },
+    { text: ' 1.5 ', decimal: '1.5' },
+    { text: ',5', decimal: '.5' },
+    { text: '-0,25', decimal: '-0.25' },
+    { text: '200', decimal: '200' },
+    { text: '-', decimal: null },
+    { text: '', decimal: null },
+    { text: '5,', decimal: null },
+    { text: '1,5,0', decimal: null },
+    { text: '1.2,3', decimal: null },
+    { text: '1e400', decimal: null },
+    { text: '1 500', decimal: null },
+    { text: '+5', decimal: null },
+    { text: 'NaN', decimal: null },
+  ])('"$text" → $decimal', ({ text, decimal }) => {
+    expect(typedDecimal(text)).toBe(decimal);
   });
 });

@@ -88,3 +88,15 @@ export function formatFixed(value: string | number, decimals: number): string {
   const ratio = toRatio(value);
   return ratio ? formatRatio(ratio, decimals) : 'NaN';
 }
+
+// What a Polish user types as a number: an optional minus, digits, and at most
+// one decimal separator, a comma or a point, with a digit after it. No
+// exponent and no grouping: "1e400" or "1 500" are not numbers a physician
+// types, and reading them would show a value nobody meant.
+const TYPED = /^-?(?:\d+(?:[.,]\d+)?|[.,]\d+)$/;
+
+/** Typed text as a decimal with a point ("1,5" → "1.5"), or null when it is not one number. */
+export function typedDecimal(text: string): string | null {
+  const trimmed = text.trim();
+  return TYPED.test(trimmed) ? trimmed.replace(',', '.') : null;
+}

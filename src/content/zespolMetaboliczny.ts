@@ -9,6 +9,8 @@ export const ZESPOL_METABOLICZNY_TEXT = {
     wzrost: 'Wzrost (cm):',
     waga: 'Waga (kg):',
     bmi: 'BMI:',
+    /** Shown after the BMI, with a superscript 2. */
+    bmiUnit: 'kg/m',
     triglicerydy: 'Stężenie triglicerydow:',
     leczenieHipertrigli: 'Leczenie hipertriglicerydemii:',
     hdlc: 'Stężenie HDL-C:',

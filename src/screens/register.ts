@@ -6,14 +6,18 @@ import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
 import { partnerzy } from './partnerzy/view';
 import { patientData } from './patientData/view';
+import { przeliczniki } from './przeliczniki/view';
 import { scorePage } from './scorePage/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
+import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
 registerScreen(patientData);
+registerScreen(przeliczniki);
+registerScreen(zespolMetaboliczny);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);

@@ -1,5 +1,6 @@
 // Unit conversions of the four converter rows. Each row converts its entry by
 // an exact factor, so the shown result depends only on the decimal typed.
+import { typedDecimal } from '../../app/decimal';
 import { MGDL, MMOLL, type Quantity, scaleByFactor } from '../../app/units';
 import { PRZELICZNIKI_TEXT } from '../../content/przeliczniki';
 
@@ -12,6 +13,14 @@ export const ROWS = [
   'stezenieKreatyniny',
 ] as const;
 export type Row = (typeof ROWS)[number];
+
+/** The entry field of each row; its unit drop-down is the same id with "Select". */
+export const ENTRY_IDS = {
+  cholesterol: 'chol',
+  triglicerydy: 'trigli',
+  stezenieGlukozy: 'glukoza',
+  stezenieKreatyniny: 'kreatynina',
+} as const satisfies Readonly<Record<Row, string>>;
 
 /** Every unit a converter shows, entry or result. */
 export type ConverterUnit = typeof MGDL | typeof MMOLL | typeof UMOLL;
@@ -93,8 +102,9 @@ export function convertedUnitText(row: Row, unit: ConverterUnit): string {
 export function convert(input: ConvertInput): Converted {
   const { quantity } = ROW_RULES[input.row];
   const { direction, decimals } = conversionOf(input.row, input.unit);
+  const decimal = typedDecimal(input.entry);
   return {
-    value: scaleByFactor(input.entry, quantity, direction, decimals),
+    value: decimal === null ? null : scaleByFactor(decimal, quantity, direction, decimals),
     unitText: convertedUnitText(input.row, input.unit),
   };
 }
