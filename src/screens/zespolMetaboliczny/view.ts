@@ -352,7 +352,9 @@ function init(context: ScreenContext): void {
         type,
         () => {
           applyRequired(el, validator);
-          showBmi(nextBmi('change', bodyFields(el), bmi));
+          // Either field empty keeps the BMI, and the line shows it as it was.
+          const next = nextBmi('change', bodyFields(el), bmi);
+          if (next !== bmi) showBmi(next);
         },
         { signal },
       );
