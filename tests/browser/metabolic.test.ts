@@ -4,6 +4,7 @@ import { expectNoViolations } from './support/axe.js';
 import {
   type Answers,
   answer,
+  expectVerdict,
   field,
   fillAll,
   NONE,
@@ -12,7 +13,7 @@ import {
   resultHeading,
   SCREEN,
   submit,
-  submitAndRead,
+  submitAccepted,
 } from './support/metabolic.js';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -37,9 +38,7 @@ interface Case {
 async function judge(page: Page, base: Answers, cases: readonly Case[]): Promise<void> {
   for (const { answers, recognised } of cases) {
     await fillAll(page, { ...base, ...answers });
-    expect(await submitAndRead(page), JSON.stringify(answers)).toBe(
-      recognised ? RECOGNISED : NOT_RECOGNISED,
-    );
+    await expectVerdict(page, recognised ? RECOGNISED : NOT_RECOGNISED, JSON.stringify(answers));
   }
 }
 
@@ -209,11 +208,11 @@ test.describe('the criteria at their limits', () => {
     await fillAll(page, { ...ONE_OTHER, tg: '150' });
     await page.locator('#triglicerydySelect').selectOption('mmoll');
     await expect(field(page, 'tg')).toHaveValue('1.695');
-    expect(await submitAndRead(page)).toBe(NOT_RECOGNISED);
+    await expectVerdict(page, NOT_RECOGNISED);
     await page.locator('#triglicerydySelect').selectOption('mgdl');
     // 1.695 × 88.5 is 150.0075: the criterion is met again.
     await expect(field(page, 'tg')).toHaveValue('150.008');
-    expect(await submitAndRead(page)).toBe(RECOGNISED);
+    await expectVerdict(page, RECOGNISED);
   });
 });
 
@@ -290,7 +289,7 @@ test.describe('the waist, or height and weight', () => {
   test('the waist alone is accepted and stores a BMI of 0', async ({ page }) => {
     await open(page, { score: 3, risk: 'medium' });
     await fillAll(page, { ...NONE, waist: '85', sct: '130', glucose: '100' });
-    expect(await submitAndRead(page)).toBe(RECOGNISED);
+    await expectVerdict(page, RECOGNISED);
     expect(await storedRecord(page)).toMatchObject({
       plec: 'kobieta',
       obwodTalii: '85',
@@ -328,7 +327,7 @@ test.describe('the waist, or height and weight', () => {
       glucose: '100',
     });
     await page.locator('#hdlcSelect').selectOption('mmoll');
-    expect(await submitAndRead(page)).toBe(RECOGNISED);
+    await expectVerdict(page, RECOGNISED);
     expect(await storedRecord(page)).toMatchObject({
       obwodTalii: '',
       wzrost: '175',
@@ -364,7 +363,7 @@ test.describe('ranges', () => {
       for (const value of [String(low), String(high)]) {
         await fillAll(page, base);
         await field(page, name).fill(value);
-        await submitAndRead(page);
+        await submitAccepted(page);
       }
     });
   }
@@ -442,7 +441,7 @@ test.describe('pre-fill', () => {
     await expect(field(page, 'rct')).toHaveValue('70');
     // Systolic 55 is accepted here; the pre-filled form goes through unchanged.
     await page.clock.runFor(900);
-    expect(await submitAndRead(page)).toBe(RECOGNISED);
+    await expectVerdict(page, RECOGNISED);
     expect(await storedRecord(page)).toMatchObject({ ...STORED, sct: '55', bmi: '31.02' });
   });
 
@@ -459,7 +458,7 @@ test.describe('pre-fill', () => {
       sct: '130',
       glucose: '100',
     });
-    expect(await submitAndRead(page)).toBe(RECOGNISED);
+    await expectVerdict(page, RECOGNISED);
   });
 
   test('without stored units the drop-downs stay at mg/dl; unanswered questions stay unanswered', async ({
@@ -485,7 +484,7 @@ test.describe('pre-fill', () => {
     await expect(message(page, 'obwodTalii')).toHaveText(range(50, 200));
     expect(await storedRecord(page)).toMatchObject({ obwodTalii: '45', izespolmetaboliczny: 1 });
     await field(page, 'waist').fill('95');
-    expect(await submitAndRead(page)).toBe(RECOGNISED);
+    await expectVerdict(page, RECOGNISED);
   });
 });
 
@@ -531,7 +530,7 @@ test.describe('guided scrolling in the phone build', () => {
   test('judges the criteria in the phone build as on the web', async ({ page }) => {
     await open(page, undefined, true);
     await fillAll(page, { ...NONE, sex: 'Mężczyzna', waist: '94', hdl: '39.9', rct: '85' });
-    expect(await submitAndRead(page)).toBe(RECOGNISED);
+    await expectVerdict(page, RECOGNISED);
   });
 });
 
@@ -569,7 +568,7 @@ for (const width of [375, 1280]) {
     await expectNoViolations(page);
     await page.clock.runFor(1000);
     await fillAll(page, { ...NONE, waist: '90', height: '170', weight: '80' });
-    await submitAndRead(page);
+    await submitAccepted(page);
     await expect(page.locator('#wynik')).toBeVisible();
     await expectNoViolations(page);
   });

@@ -80,12 +80,17 @@ export async function fillAll(page: Page, answers: Answers): Promise<void> {
   await answer(page, 'diabetes', answers.diabetes).check();
 }
 
-/** Submits, lets the heading's 300 ms pass, and checks that the form was accepted. */
-export async function submitAndRead(page: Page): Promise<string> {
+/** Submits, checks that the form was accepted, and lets the heading's 300 ms pass. */
+export async function submitAccepted(page: Page): Promise<void> {
   await submit(page);
   await expect(page.locator('#zespolMetabolicznyForm [aria-invalid="true"]')).toHaveCount(0);
   await page.clock.runFor(300);
-  return (await resultHeading(page).textContent()) ?? '';
+}
+
+/** Submits and expects the sentence; `what` names the case in a failure. */
+export async function expectVerdict(page: Page, sentence: string, what = ''): Promise<void> {
+  await submitAccepted(page);
+  await expect(resultHeading(page), what).toHaveText(sentence);
 }
 
 /** A woman who meets none of the criteria. */
