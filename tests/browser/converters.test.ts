@@ -152,6 +152,27 @@ test('an emptied or unreadable entry leaves the last value; an empty row switche
   await expect(converted(page, 'stezenieGlukozy')).toHaveText('1.000');
 });
 
+test('reads a decimal comma as the decimal point', async ({ page }) => {
+  await open(page);
+  for (const [row, code, typed, shown] of [
+    ['cholesterol', 'mmoll', '0,5', '19.300'],
+    ['triglicerydy', 'mmoll', '1,701', '150.539'],
+    ['stezenieGlukozy', 'mgdl', ',9', '0.050'],
+    ['stezenieKreatyniny', 'mgdl', '1,13', '99.4'],
+  ] as const) {
+    await unit(page, row).selectOption(code);
+    await entry(page, row).fill(typed);
+    await expect(converted(page, row), typed).toHaveText(shown);
+  }
+  // Half-typed: "5," still shows what "5" gave; more than one separator is no number.
+  await entry(page, 'cholesterol').fill('5');
+  await entry(page, 'cholesterol').pressSequentially(',');
+  await expect(converted(page, 'cholesterol')).toHaveText('193.000');
+  await entry(page, 'cholesterol').pressSequentially(',1');
+  await expect(entry(page, 'cholesterol')).toHaveValue('5,,1');
+  await expect(converted(page, 'cholesterol')).toHaveText('193.000');
+});
+
 test('never shows NaN, Infinity or a negative zero, whatever is typed', async ({ page }) => {
   await open(page);
   for (const row of Object.keys(ROWS) as Row[]) {

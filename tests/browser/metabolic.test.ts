@@ -216,6 +216,23 @@ test.describe('the criteria at their limits', () => {
   });
 });
 
+test('reads a decimal comma in the BMI, the criteria and the record', async ({ page }) => {
+  await open(page);
+  await fillAll(page, {
+    ...NONE,
+    sex: 'Mężczyzna',
+    waist: '',
+    height: '175',
+    weight: '95,0',
+    hdlUnit: 'mmoll',
+    hdl: '1,02',
+    glucose: '100,0',
+  });
+  await expect(bmi(page)).toHaveText('31.02');
+  await expectVerdict(page, RECOGNISED);
+  expect(await storedRecord(page)).toMatchObject({ waga: '95.0', hdlc: '1.02', glukoza: '100.0' });
+});
+
 test('the sentence comes 300 ms after the submission, the panel at once', async ({ page }) => {
   await open(page);
   await fillAll(page, { ...NONE, waist: '90', sct: '140', glucose: '110' });
@@ -247,6 +264,17 @@ test.describe('the BMI', () => {
     await field(page, 'weight').fill('120');
     await field(page, 'height').fill('200');
     await expect(bmi(page)).toHaveText('30.00');
+  });
+
+  test('keeps a pre-filled BMI when a field is entered and left without typing', async ({
+    page,
+  }) => {
+    await open(page, { wzrost: '175', waga: '95' });
+    await expect(bmi(page)).toHaveText('31.02');
+    await field(page, 'weight').focus();
+    await field(page, 'waist').focus();
+    await expect(field(page, 'weight')).toHaveValue('95');
+    await expect(bmi(page)).toHaveText('31.02');
   });
 
   for (const { height, weight, shown } of [
@@ -491,9 +519,10 @@ test.describe('pre-fill', () => {
 test.describe('guided scrolling in the phone build', () => {
   test.use({ viewport: { width: 375, height: 600 } });
 
-  async function guidedTop(page: Page, id: string): Promise<number> {
+  /** Where guided scrolling brings a question: its control 60 px below the window's middle. */
+  async function guidedTop(page: Page, selector: string): Promise<number> {
     return page
-      .locator(id)
+      .locator(selector)
       .evaluate((el) =>
         Math.max(0, Math.round(el.getBoundingClientRect().top + scrollY - innerHeight / 2 - 60)),
       );
@@ -510,7 +539,7 @@ test.describe('guided scrolling in the phone build', () => {
     await page.clock.runFor(399);
     expect(await page.evaluate(() => scrollY)).toBe(before);
     await page.clock.runFor(1);
-    const target = await guidedTop(page, '[data-field="leczenieHipertrigli"]');
+    const target = await guidedTop(page, '#leczenieHipertrigli');
     await expect.poll(() => page.evaluate(() => Math.round(scrollY))).toBe(target);
     await answer(page, 'diabetes', 'NIE').check();
     await page.clock.runFor(400);

@@ -1,6 +1,5 @@
 // Unit conversions of the four converter rows. Each row converts its entry by
 // an exact factor, so the shown result depends only on the decimal typed.
-import { typedDecimal } from '../../app/decimal';
 import { MGDL, MMOLL, type Quantity, scaleByFactor } from '../../app/units';
 import { PRZELICZNIKI_TEXT } from '../../content/przeliczniki';
 
@@ -102,9 +101,10 @@ export function convertedUnitText(row: Row, unit: ConverterUnit): string {
 export function convert(input: ConvertInput): Converted {
   const { quantity } = ROW_RULES[input.row];
   const { direction, decimals } = conversionOf(input.row, input.unit);
-  const decimal = typedDecimal(input.entry);
   return {
-    value: decimal === null ? null : scaleByFactor(decimal, quantity, direction, decimals),
+    // The entry is read strictly, a decimal comma as the point: anything that
+    // is not one number ("-", "5,", "1e400") leaves the shown value as it was.
+    value: scaleByFactor(input.entry, quantity, direction, decimals),
     unitText: convertedUnitText(input.row, input.unit),
   };
 }

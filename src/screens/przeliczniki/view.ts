@@ -32,7 +32,6 @@ function converterRow(row: Row): HTMLElement {
       })),
     },
   });
-  field.querySelector('input')?.setAttribute('min', '0');
   field
     .querySelector('.control')
     ?.append(

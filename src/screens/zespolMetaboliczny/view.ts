@@ -1,5 +1,5 @@
 import { MOBILE } from '../../app/build';
-import { typedDecimal } from '../../app/decimal';
+import { readDecimal } from '../../app/decimal';
 import { find, h } from '../../app/dom';
 import {
   checkedValue,
@@ -233,7 +233,7 @@ function switchFieldUnit(el: Elements, validator: Validator, field: UnitField): 
 function bodyFields(el: Elements): BodyFields {
   const read = (id: (typeof BODY_FIELDS)[number]) => {
     const text = el.numbers[id].value;
-    return typedDecimal(text) ?? text;
+    return readDecimal(text) ?? text;
   };
   return { obwodTalii: read('obwodTalii'), wzrost: read('wzrost'), waga: read('waga') };
 }

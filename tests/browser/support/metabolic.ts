@@ -60,23 +60,32 @@ export function answer(page: Page, group: keyof typeof GROUPS | 'płeć:', optio
 export const resultHeading = (page: Page) => page.locator('#wynik .result-heading');
 export const submit = (page: Page) => page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
 
+/**
+ * Types a value; an empty one is typed and erased, since a field left with
+ * nothing typed gets its text back.
+ */
+export async function enter(page: Page, name: keyof typeof LABELS, value: string): Promise<void> {
+  if (value === '') await field(page, name).fill('0');
+  await field(page, name).fill(value);
+}
+
 /** Fills every input; a unit is chosen before its value, so the value is the one typed. */
 export async function fillAll(page: Page, answers: Answers): Promise<void> {
   await answer(page, 'płeć:', answers.sex).check();
-  await field(page, 'waist').fill(answers.waist);
-  await field(page, 'height').fill(answers.height);
-  await field(page, 'weight').fill(answers.weight);
+  await enter(page, 'waist', answers.waist);
+  await enter(page, 'height', answers.height);
+  await enter(page, 'weight', answers.weight);
   await page.locator('#triglicerydySelect').selectOption(answers.tgUnit);
-  await field(page, 'tg').fill(answers.tg);
+  await enter(page, 'tg', answers.tg);
   await answer(page, 'tgTreated', answers.tgTreated).check();
   await page.locator('#hdlcSelect').selectOption(answers.hdlUnit);
-  await field(page, 'hdl').fill(answers.hdl);
+  await enter(page, 'hdl', answers.hdl);
   await answer(page, 'hdlTreated', answers.hdlTreated).check();
-  await field(page, 'sct').fill(answers.sct);
-  await field(page, 'rct').fill(answers.rct);
+  await enter(page, 'sct', answers.sct);
+  await enter(page, 'rct', answers.rct);
   await answer(page, 'bpTreated', answers.bpTreated).check();
   await page.locator('#glukozaSelect').selectOption(answers.glucoseUnit);
-  await field(page, 'glucose').fill(answers.glucose);
+  await enter(page, 'glucose', answers.glucose);
   await answer(page, 'diabetes', answers.diabetes).check();
 }
 
