@@ -22,10 +22,8 @@ import {
   numberTextOf,
   pacjent,
   reloadData,
-  type SexCode,
   saveData,
   unitTextOf,
-  type YesNo,
   yesNoOf,
 } from '../../record';
 import {
@@ -247,25 +245,12 @@ function applyRequired(el: Elements, validator: Validator): void {
 /** Writes every answer into the record and returns what the criteria are judged on. */
 function writeAnswers(el: Elements, bmi: Bmi): CriteriaInput {
   const choice = (name: string) => checkedValue(el.form, name) ?? '';
-  const answers: CriteriaInput = {
-    plec: choice('gender') as SexCode,
-    obwodTalii: el.numbers.obwodTalii.value,
-    bmi,
-    triglicerydy: el.numbers.triglicerydy.value,
-    triglicerydySelect: unitShown(el, 'triglicerydy'),
-    leczenieHipertrigli: choice('leczenieHipertrigli') as YesNo,
-    hdlc: el.numbers.hdlc.value,
-    hdlcSelect: unitShown(el, 'hdlc'),
-    leczenieHDLC: choice('leczenieHDLC') as YesNo,
-    sct: el.numbers.sct.value,
-    rct: el.numbers.rct.value,
-    leczenieNadcisnienia: choice('leczenieNadcisnienia') as YesNo,
-    glukoza: el.numbers.glukoza.value,
-    glukozaSelect: unitShown(el, 'glukoza'),
-    cukrzycaDwa: choice('cukrzycaDwa') as YesNo,
-  };
-  Object.assign(pacjent, answers, { wzrost: el.numbers.wzrost.value, waga: el.numbers.waga.value });
-  return answers;
+  const answers: Record<string, unknown> = { plec: choice('gender'), bmi };
+  for (const id of [...FIXED_FIELDS, ...UNIT_FIELDS]) answers[id] = el.numbers[id].value;
+  for (const id of UNIT_FIELDS) answers[`${id}Select`] = unitShown(el, id);
+  for (const id of YES_NO_GROUPS) answers[id] = choice(id);
+  Object.assign(pacjent, answers);
+  return answers as unknown as CriteriaInput;
 }
 
 function submit(el: Elements, bmi: Bmi): void {
