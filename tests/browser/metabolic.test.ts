@@ -4,6 +4,7 @@ import { expectNoViolations } from './support/axe.js';
 import {
   type Answers,
   answer,
+  enter,
   expectVerdict,
   field,
   fillAll,
@@ -303,6 +304,23 @@ test.describe('the waist, or height and weight', () => {
       await expect(message(page, name)).toHaveText(REQUIRED);
     }
     await expect(page.locator('#wynik')).toBeHidden();
+  });
+
+  test('say which of the three are required as the others are typed', async ({ page }) => {
+    await open(page);
+    for (const name of ['waist', 'height', 'weight'] as const) {
+      await expect(field(page, name)).toHaveAttribute('aria-required', 'true');
+    }
+    await field(page, 'waist').fill('85');
+    await expect(field(page, 'height')).not.toHaveAttribute('aria-required', 'true');
+    await expect(field(page, 'weight')).not.toHaveAttribute('aria-required', 'true');
+    await field(page, 'height').fill('170');
+    await field(page, 'weight').fill('70');
+    await expect(field(page, 'waist')).not.toHaveAttribute('aria-required', 'true');
+    await enter(page, 'waist', '');
+    await expect(field(page, 'height')).toHaveAttribute('aria-required', 'true');
+    await enter(page, 'weight', '');
+    await expect(field(page, 'waist')).toHaveAttribute('aria-required', 'true');
   });
 
   test('with the height alone, the waist and the weight are refused', async ({ page }) => {
