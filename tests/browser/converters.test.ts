@@ -197,6 +197,8 @@ test('neither reads nor writes the patient record, and leads on to the risk scre
   await entry(page, 'stezenieGlukozy').fill('90');
   await unit(page, 'stezenieGlukozy').selectOption('mmoll');
   expect(await storedRecord(page)).toEqual(record);
+  // Data are stored, so the wide layout offers their removal here too.
+  await expect(page.getByRole('button', { name: 'WYCZYŚĆ DANE' })).toBeVisible();
   await expect(page.locator('.see-also')).toHaveText('ZOBACZ TAKŻE: Ocena ryzyka');
   await page.getByRole('link', { name: 'Ocena ryzyka' }).click();
   await expect(page).toHaveURL(/#scorePage$/);

@@ -234,6 +234,27 @@ test('reads a decimal comma in the BMI, the criteria and the record', async ({ p
   expect(await storedRecord(page)).toMatchObject({ waga: '95.0', hdlc: '1.02', glukoza: '100.0' });
 });
 
+test('"WYCZYŚĆ DANE" empties the record and the fields and hides the result; the units stay', async ({
+  page,
+}) => {
+  await open(page);
+  const clearData = page.getByRole('button', { name: 'WYCZYŚĆ DANE' });
+  await expect(clearData).toBeHidden();
+  await fillAll(page, { ...NONE, glucoseUnit: 'mmoll', glucose: '5.6' });
+  await expectVerdict(page, NOT_RECOGNISED);
+  await expect(clearData).toBeVisible();
+  await clearData.click();
+  await page.clock.runFor(300);
+  await page.getByRole('dialog', { name: 'UWAGA' }).getByRole('button', { name: 'TAK' }).click();
+  await page.clock.runFor(300);
+  await expect(page.locator('#wynik')).toBeHidden();
+  await expect(field(page, 'glucose')).toHaveValue('');
+  await expect(answer(page, 'płeć:', 'Kobieta')).not.toBeChecked();
+  await expect(page.locator('#glukozaSelect')).toHaveValue('mmoll');
+  expect((await storedRecord(page))?.glukoza).toBeNull();
+  await expect(clearData).toBeHidden();
+});
+
 test('the sentence comes 300 ms after the submission, the panel at once', async ({ page }) => {
   await open(page);
   await fillAll(page, { ...NONE, waist: '90', sct: '140', glucose: '110' });
