@@ -117,6 +117,9 @@ test('follows each key release while typed, and a switch of the unit converts th
   }
   await chol.fill('5');
   await expect(converted(page, 'cholesterol')).toHaveText('0.130');
+  // Enter submits nothing: the entry never reaches the address.
+  await chol.press('Enter');
+  await expect(page).toHaveURL(/index\.html#przeliczniki$/);
   await unit(page, 'cholesterol').selectOption('mmoll');
   await expect(convertedUnit(page, 'cholesterol')).toHaveText('mg/dl');
   await expect(converted(page, 'cholesterol')).toHaveText('193.000');

@@ -97,6 +97,12 @@ function recompute(row: Row, el: RowElements): void {
 
 function init(context: ScreenContext): void {
   const { root, signal } = context;
+  // Nothing is submitted: an entry must never reach the address.
+  find(root, '#przelicznikiForm', SCREEN_ID).addEventListener(
+    'submit',
+    (event) => event.preventDefault(),
+    { signal },
+  );
   for (const row of ROWS) {
     const el = rowElements(root, row);
     const update = () => recompute(row, el);
