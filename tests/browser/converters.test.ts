@@ -215,10 +215,17 @@ test('opens the sources from its link', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'SPRAWDŹ ŹRÓDŁO' })).toBeVisible();
 });
 
-for (const width of [375, 1280]) {
-  test(`passes the accessibility checks at ${width} px with values shown`, async ({ page }) => {
+for (const { width, mobile } of [
+  { width: 375, mobile: true },
+  { width: 375, mobile: false },
+  { width: 1280, mobile: false },
+  { width: 1280, mobile: true },
+]) {
+  test(`passes the accessibility checks at ${width} px with values shown (${mobile ? 'phone' : 'web'} build)`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
-    await open(page, width < 992);
+    await open(page, mobile);
     await entry(page, 'cholesterol').fill('200');
     await entry(page, 'stezenieKreatyniny').fill('1.13');
     await expect(converted(page, 'stezenieKreatyniny')).toHaveText('99.4');
