@@ -255,6 +255,41 @@ test('"WYCZYŚĆ DANE" empties the record and the fields and hides the result; t
   await expect(clearData).toBeHidden();
 });
 
+test('after the data removal a BMI of the emptied fields is not counted', async ({ page }) => {
+  await open(page);
+  await fillAll(page, {
+    ...NONE,
+    waist: '70',
+    height: '175',
+    weight: '95',
+    sct: '130',
+    glucose: '100',
+  });
+  await expectVerdict(page, RECOGNISED);
+  await page.getByRole('button', { name: 'WYCZYŚĆ DANE' }).click();
+  await page.clock.runFor(300);
+  await page.getByRole('dialog', { name: 'UWAGA' }).getByRole('button', { name: 'TAK' }).click();
+  await expect(field(page, 'weight')).toHaveValue('');
+  await page.clock.runFor(1000);
+  await answer(page, 'płeć:', 'Kobieta').check();
+  for (const [name, value] of [
+    ['waist', '70'],
+    ['tg', '100'],
+    ['hdl', '60'],
+    ['sct', '130'],
+    ['rct', '80'],
+    ['glucose', '100'],
+  ] as const) {
+    await field(page, name).fill(value);
+  }
+  for (const group of ['tgTreated', 'hdlTreated', 'bpTreated', 'diabetes'] as const) {
+    await answer(page, group, 'NIE').check();
+  }
+  await expectVerdict(page, NOT_RECOGNISED);
+  await expect(bmi(page)).toHaveText('0');
+  expect(await storedRecord(page)).toMatchObject({ wzrost: '', waga: '', bmi: 0 });
+});
+
 test('the sentence comes 300 ms after the submission, the panel at once', async ({ page }) => {
   await open(page);
   await fillAll(page, { ...NONE, waist: '90', sct: '140', glucose: '110' });
@@ -625,12 +660,17 @@ test('scrolls to the result 1000 ms after the submission', async ({ page }) => {
   await expect.poll(() => page.evaluate(() => Math.round(scrollY))).toBe(target);
 });
 
-for (const width of [375, 1280]) {
-  test(`passes the accessibility checks at ${width} px, with error marks and with the result`, async ({
+for (const { width, mobile } of [
+  { width: 375, mobile: true },
+  { width: 375, mobile: false },
+  { width: 1280, mobile: false },
+  { width: 1280, mobile: true },
+]) {
+  test(`passes the accessibility checks at ${width} px, with error marks and with the result (${mobile ? 'phone' : 'web'} build)`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
-    await open(page, undefined, width < 992);
+    await open(page, undefined, mobile);
     await submit(page);
     await page.clock.runFor(300);
     await expectNoViolations(page);

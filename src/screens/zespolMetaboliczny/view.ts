@@ -322,7 +322,12 @@ function init(context: ScreenContext): void {
   const validator = new Validator({
     form: el.form,
     rules: formRules(),
-    onValid: () => submit(el, bmi),
+    onValid: () => {
+      // Height or weight emptied without leaving the field (Enter, or the data
+      // removal) must not carry a BMI the fields no longer give.
+      showBmi(nextBmi('blur', bodyFields(el), bmi));
+      submit(el, bmi);
+    },
     signal,
   });
   for (const field of UNIT_FIELDS) {
