@@ -141,6 +141,11 @@ test('an emptied or unreadable entry leaves the last value; an empty row switche
   await expect(converted(page, 'stezenieGlukozy')).toHaveText('5.556');
   await glucose.pressSequentially('-');
   await expect(converted(page, 'stezenieGlukozy')).toHaveText('5.556');
+  // A value of the old unit never stands beside the new one.
+  await unit(page, 'stezenieGlukozy').selectOption('mmoll');
+  await expect(convertedUnit(page, 'stezenieGlukozy')).toHaveText('mg/dl');
+  await expect(converted(page, 'stezenieGlukozy')).toHaveText('');
+  await unit(page, 'stezenieGlukozy').selectOption('mgdl');
   await unit(page, 'stezenieKreatyniny').selectOption('umoll');
   await expect(convertedUnit(page, 'stezenieKreatyniny')).toHaveText('mg/dl');
   await expect(converted(page, 'stezenieKreatyniny')).toHaveText('');

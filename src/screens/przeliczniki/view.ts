@@ -88,11 +88,16 @@ function unitShown(row: Row, select: HTMLSelectElement): ConverterUnit {
   return select.value === second ? second : first;
 }
 
-/** The unit first, then the value; an entry that is no number leaves the value as it was. */
-function recompute(row: Row, el: RowElements): void {
+/**
+ * The unit first, then the value. An entry that is no number leaves the value
+ * as it was, except after a switch of the unit: a value converted into the
+ * other unit must never stand beside the new one.
+ */
+function recompute(row: Row, el: RowElements, unitSwitched: boolean): void {
   const result = convert({ row, unit: unitShown(row, el.unit), entry: el.entry.value });
   el.unitText.textContent = result.unitText;
   if (result.value !== null) el.value.textContent = result.value;
+  else if (unitSwitched) el.value.textContent = '';
 }
 
 function init(context: ScreenContext): void {
@@ -105,12 +110,11 @@ function init(context: ScreenContext): void {
   );
   for (const row of ROWS) {
     const el = rowElements(root, row);
-    const update = () => recompute(row, el);
     // A key release, any other typing (pasting, dictation), and a change.
     for (const type of ['keyup', 'input', 'change']) {
-      el.entry.addEventListener(type, update, { signal });
+      el.entry.addEventListener(type, () => recompute(row, el, false), { signal });
     }
-    el.unit.addEventListener('change', update, { signal });
+    el.unit.addEventListener('change', () => recompute(row, el, true), { signal });
   }
 }
 
