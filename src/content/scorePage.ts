@@ -1,7 +1,5 @@
-import type { ScoreNoteId } from '../screens/scorePage/rules';
-
 /** Warning notes under the risk result, each shown only when its value lies outside the chart's reliable range. */
-export const SCORE_NOTE_TEXT: Readonly<Record<ScoreNoteId, string>> = {
+export const SCORE_NOTE_TEXT = {
   wiekminus40:
     'Ocena ryzyka powinna być stosowana dla osób od 40. roku życia. Ryzyko pacjentów młodszych może być niższe niż oszacowane.',
   wiek65plus:
@@ -14,7 +12,10 @@ export const SCORE_NOTE_TEXT: Readonly<Record<ScoreNoteId, string>> = {
     'Ocena ryzyka powinna być stosowana dla osób ze skurczowym ciśnieniem tętniczym od 100 do 180 mm Hg.',
   sct180plus:
     'Ocena ryzyka powinna być stosowana dla osób ze skurczowym ciśnieniem tętniczym od 100 do 180 mm Hg. Osoby ze skurczowym ciśnieniem tętniczym powyżej 180 mm Hg powinny być uznawane jako DUŻEGO RYZYKA i powinno być zastosowane odpowiednie leczenie.',
-};
+} as const;
+
+/** Ids of the warning notes. */
+export type ScoreNoteId = keyof typeof SCORE_NOTE_TEXT;
 
 export const SCORE_RESULT = {
   /** Follows the category text in the heading: "DUŻE RYZYKO". */

@@ -4,6 +4,7 @@ import { phoneHome } from './index/phone';
 import { webHome } from './index/web';
 import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
+import { ocenaWskazan } from './ocena-wskazan/view';
 import { partnerzy } from './partnerzy/view';
 import { scorePage } from './scorePage/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
@@ -11,6 +12,7 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
+registerScreen(ocenaWskazan);
 registerScreen(scorePage);
 if (MOBILE) {
   registerScreen(indexMobile);

@@ -2,19 +2,25 @@ import { compare, type Ratio, toRatio } from '../../app/decimal';
 import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { RISK_LABEL } from '../../content/risk';
-import { SCORE_MESSAGE, SCORE_PLACEHOLDER, SCORE_RESULT } from '../../content/scorePage';
+import {
+  SCORE_MESSAGE,
+  SCORE_PLACEHOLDER,
+  SCORE_RESULT,
+  type ScoreNoteId,
+} from '../../content/scorePage';
 import type { RiskCode } from '../../risk/categories';
 
+export type { ScoreNoteId };
+
 /** Warning notes of the result panel, in the order the panel lists them. */
-export const SCORE_NOTE_IDS = [
+export const SCORE_NOTE_IDS: readonly ScoreNoteId[] = [
   'wiekminus40',
   'wiek65plus',
   'chol305plus',
   'cholminus105',
   'sctminus100',
   'sct180plus',
-] as const;
-export type ScoreNoteId = (typeof SCORE_NOTE_IDS)[number];
+];
 
 /** The form's number texts as entered, with the unit of the cholesterol. */
 export interface ScoreNoteInput {
