@@ -474,3 +474,157 @@ test('a stored record with odd values opens the screen without an error or a ver
   expect((await storedRecord(page))?.score).toBeNull();
   expect(errors).toEqual([]);
 });
+
+/** Where an element's top stands in the window, once a smooth scroll has settled. */
+async function settledTop(page: Page, selector: string): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await page
+        .locator(selector)
+        .first()
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top));
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** Room below the screen, so that no scroll is cut short by the end of the page. */
+async function roomBelow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.body.style.paddingBottom = '2000px';
+  });
+}
+
+test.describe('scrolling', () => {
+  test('the wide layout brings the bottom of step 4 to the window bottom, and the sentence below the bar', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 500 });
+    await open(page, ALL_NO_STEP1());
+    await roomBelow(page);
+    for (const field of ['cukrzyca', 'cukrzycaplus', 'nerki3'] as const) {
+      await answer(page, field, 'Nie');
+    }
+    await answer(page, 'highrisk', 'Tak');
+    await page.clock.runFor(400);
+    await expect(page.locator('#wynik2')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.clock.runFor(400);
+    const bottom = await page
+      .locator('#step4')
+      .evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+    await expect
+      .poll(() =>
+        page.locator('#step4').evaluate((el) => Math.round(el.getBoundingClientRect().bottom)),
+      )
+      .toBe(500);
+    expect(bottom).toBeLessThanOrEqual(900);
+    await ldlc(page).fill('120');
+    await submit(page);
+    await expect(page.locator('#wynik-koncowy')).toHaveText(NOW);
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.clock.runFor(400);
+    const bar = await page.locator('#wide-bar').evaluate((el) => (el as HTMLElement).offsetHeight);
+    expect(await settledTop(page, '#wynik-koncowy')).toBe(bar);
+  });
+
+  test('the narrow layout brings wynik1 55 px below the top, the first time only', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 600 });
+    await open(page);
+    await roomBelow(page);
+    await answer(page, 'mto', 'Tak');
+    await page.clock.runFor(300);
+    await expect(page.locator('#wynik1')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.clock.runFor(400);
+    expect(await settledTop(page, '#wynik1')).toBe(55);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await answer(page, 'mto', 'Nie');
+    await page.clock.runFor(300);
+    await answer(page, 'mto', 'Tak');
+    const before = await page.evaluate(() => window.scrollY);
+    await page.clock.runFor(1000);
+    await expect(page.locator('#wynik1')).toBeVisible();
+    expect(await page.evaluate(() => window.scrollY)).toBe(before);
+  });
+
+  test('all five step-2 "Nie" bring step 3 150 px below the top', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 600 });
+    await open(page, ALL_NO_STEP1());
+    for (const field of STEP2) await answer(page, field, 'Nie');
+    await page.clock.runFor(400);
+    await expect(page.locator('#step3')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.clock.runFor(400);
+    expect(await settledTop(page, '#step3')).toBe(150);
+  });
+
+  test('the phone build guides each "Nie" to the next question, and a verdict to mid-screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 600 });
+    await openApp(page, { screen: SCREEN, mobile: true });
+    await page.clock.runFor(1000);
+    const middle = 600 / 2 + 60;
+    await answer(page, 'udar', 'Nie');
+    await page.clock.runFor(400);
+    expect(await settledTop(page, '[data-field="mtsz"]')).toBe(middle);
+    for (const field of STEP1.filter((f) => f !== 'udar')) await answer(page, field, 'Nie');
+    // Step 2 opens at 300 ms and the "cukrzyca" question comes mid-screen 400 ms later.
+    await page.clock.runFor(300);
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.clock.runFor(400);
+    expect(await settledTop(page, '[data-field="cukrzyca"]')).toBe(middle);
+    await answer(page, 'cukrzyca', 'Nie');
+    await page.clock.runFor(400);
+    expect(await settledTop(page, '[data-field="cukrzycaplus"]')).toBe(middle);
+    await answer(page, 'cukrzycaplus', 'Tak');
+    await answer(page, 'nerki3', 'Nie');
+    await answer(page, 'highrisk', 'Nie');
+    await page.clock.runFor(400);
+    await expect(page.locator('#wynik3')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.clock.runFor(400);
+    expect(await settledTop(page, '#wynik3')).toBe(middle);
+  });
+
+  test('the phone build guides no more once the screen was submitted', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 600 });
+    await openApp(page, { screen: SCREEN, mobile: true, record: { iocenawskazan: 1 } });
+    await page.clock.runFor(1000);
+    await answer(page, 'udar', 'Nie');
+    const before = await page.evaluate(() => window.scrollY);
+    await page.clock.runFor(1000);
+    expect(await page.evaluate(() => window.scrollY)).toBe(before);
+  });
+});
+
+test('the phone build runs the dialog round trip full-screen', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 700 });
+  await openApp(page, { screen: SCREEN, mobile: true, record: { ...ALL_NO, risk: 'medium' } });
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((el) => el.getAnimations().length)).toBe(0);
+  const box = await dialog.evaluate((el) => {
+    const { x, y, width, height } = el.getBoundingClientRect();
+    return [x, y, width, height].map(Math.round);
+  });
+  expect(box).toEqual([0, 0, 375, 700]);
+  await page.clock.runFor(300);
+  await fillRisk(page, { age: '50', gender: 'Kobieta', smoke: 'Nie', sct: '120', scc: '180' });
+  await dialog.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await page.clock.runFor(400);
+  await expect(dialog.getByRole('heading', { name: 'MAŁE RYZYKO' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cofnij' }).click();
+  await page.clock.runFor(300);
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('#risk').getByRole('radio', { name: 'MAŁE' })).toBeChecked();
+});
