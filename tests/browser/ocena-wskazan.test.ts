@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fillRisk, openApp, storedRecord } from './support/app.js';
+import { expectNoViolations } from './support/axe.js';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
@@ -628,3 +629,43 @@ test('the phone build runs the dialog round trip full-screen', async ({ page }) 
   await expect(dialog).toBeHidden();
   await expect(page.locator('#risk').getByRole('radio', { name: 'MAŁE' })).toBeChecked();
 });
+
+for (const width of [375, 1280]) {
+  test.describe(`accessibility at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    for (const mobile of [false, true]) {
+      test(`every step with its error marks, the verdicts and the sentence pass${mobile ? ' (phone build)' : ''}`, async ({
+        page,
+      }) => {
+        await openApp(page, { screen: SCREEN, mobile, record: ALL_NO });
+        await page.clock.runFor(1000);
+        await submit(page);
+        await page.clock.runFor(300);
+        await expect(page.locator('#risk-error')).toHaveText('Wybierz ryzyko');
+        await expectNoViolations(page);
+        await page.locator('#risk').getByRole('radio', { name: 'DUŻE', exact: true }).check();
+        await ldlc(page).fill('120');
+        await submit(page);
+        await expect(page.locator('#wynik-koncowy')).toHaveText(NOW);
+        await answer(page, 'cukrzyca', 'Tak');
+        await expect(page.locator('#wynik2')).toBeVisible();
+        await answer(page, 'chw', 'Tak');
+        await expect(page.locator('#wynik1')).toBeVisible();
+        await expectNoViolations(page);
+      });
+    }
+
+    test('the risk dialog with its result passes', async ({ page }) => {
+      await openApp(page, { screen: SCREEN, record: ALL_NO });
+      await page.clock.runFor(1000);
+      await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).click();
+      await page.clock.runFor(300);
+      await fillRisk(page, { age: '39', gender: 'Kobieta', smoke: 'Tak', sct: '120', scc: '180' });
+      await page.getByRole('dialog').getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+      await page.clock.runFor(400);
+      await expect(page.locator('#wiekminus40')).toBeVisible();
+      await expectNoViolations(page);
+    });
+  });
+}
