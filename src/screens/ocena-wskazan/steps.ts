@@ -8,7 +8,13 @@ import {
   slideDown,
   slideUp,
 } from '../../app/motion';
-import { DIAGNOSES, type DiagnosisField, pacjent, riskTextOf } from '../../record';
+import {
+  DIAGNOSES,
+  type DiagnosisField,
+  ESTABLISHED_DISEASES,
+  pacjent,
+  riskTextOf,
+} from '../../record';
 import { HIGH, veryHighRiskVerify } from '../../risk';
 import {
   type Answers,
@@ -16,6 +22,7 @@ import {
   evaluateStep1,
   evaluateStep2,
   type OcenaSection,
+  STEP2_QUESTIONS,
   type Visibility,
   verdictAfterVerification,
 } from './rules';
@@ -163,9 +170,6 @@ export function runStep2(
   }
 }
 
-const STEP1_CHAIN = ['chw', 'ozw', 'zs', 'rw', 'udar', 'mtsz', 'mto'] as const;
-const STEP2_CHAIN = ['cukrzyca', 'cukrzycaplus', 'nerki3', 'nerki4', 'highrisk'] as const;
-
 /**
  * Guided scrolling of the phone build: a "Nie" brings the next question, the
  * last "Nie" of step 2 brings step 3, a category brings the LDL-C field, and a
@@ -173,7 +177,7 @@ const STEP2_CHAIN = ['cukrzyca', 'cukrzycaplus', 'nerki3', 'nerki4', 'highrisk']
  */
 export function installGuidedScrolling(el: OcenaElements, signal: AbortSignal): void {
   const next = new Map<string, () => Element>();
-  for (const chain of [STEP1_CHAIN, STEP2_CHAIN]) {
+  for (const chain of [ESTABLISHED_DISEASES, STEP2_QUESTIONS]) {
     chain.forEach((name, index) => {
       const following = chain[index + 1];
       if (following) next.set(name, () => questionRow(el, following));
