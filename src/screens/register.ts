@@ -6,6 +6,7 @@ import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
 import { ocenaWskazan } from './ocena-wskazan/view';
 import { partnerzy } from './partnerzy/view';
+import { patientData } from './patientData/view';
 import { scorePage } from './scorePage/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
@@ -14,6 +15,7 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 // entry, a tile or a link appears once its screen is here.
 registerScreen(ocenaWskazan);
 registerScreen(scorePage);
+registerScreen(patientData);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);
