@@ -421,6 +421,26 @@ test.describe('the risk dialog', () => {
     await expect(page.locator('#wynik-koncowy')).toHaveText(NOW);
   });
 
+  test('from the keyboard: Enter opens the dialog, Escape leaves it as "Cofnij" does', async ({
+    page,
+  }) => {
+    await open(page, { ...ALL_NO, risk: 'high', ldlc: '2.6', ldlcSelect: 'mmoll' });
+    await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toBeVisible();
+    await page.clock.runFor(300);
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toBeHidden();
+    await page.clock.runFor(300);
+    await expect(
+      page.locator('#risk').getByRole('radio', { name: 'DUŻE', exact: true }),
+    ).toBeChecked();
+    await expect(page.locator('#highrisk').getByRole('radio', { name: 'Nie' })).toBeChecked();
+    await expect(ldlc(page)).toHaveValue('2.6');
+    await page.clock.runFor(300);
+    await expect(ldlc(page)).toHaveAttribute('placeholder', '0.5-15');
+  });
+
   test('"Cofnij" without a submission restores the screen unchanged', async ({ page }) => {
     await open(page, { ...ALL_NO, risk: 'small', ldlc: '120', ldlcSelect: 'mgdl', iscore: 1 });
     await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).click();
