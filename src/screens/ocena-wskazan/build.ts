@@ -37,9 +37,10 @@ function riskGroup(): HTMLElement {
     // Highest first, as the categories are read out.
     options: [...RISK_CODES].reverse().map((code) => ({ value: code, text: RISK_LABEL[code] })),
   });
+  // Between the caption and the buttons, on a line of its own.
   field
-    .querySelector('.field-label')
-    ?.after(
+    .querySelector('.control')
+    ?.prepend(
       h('button', { type: 'button', class: 'link-button compute-here' }, OCENA_FORM.computeHere),
     );
   return field;
