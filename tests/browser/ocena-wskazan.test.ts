@@ -430,7 +430,8 @@ test.describe('the risk dialog', () => {
     await expect(dialog(page)).toBeVisible();
     await page.clock.runFor(300);
     await page.keyboard.press('Escape');
-    await expect(dialog(page)).toBeHidden();
+    // Gone from the page once its close has been handled.
+    await expect(page.locator('dialog#scorePage')).toHaveCount(0);
     await page.clock.runFor(300);
     await expect(
       page.locator('#risk').getByRole('radio', { name: 'DUŻE', exact: true }),

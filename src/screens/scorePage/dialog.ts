@@ -62,6 +62,8 @@ export function openRiskDialog(
     },
     { signal: controller.signal },
   );
+  // Escape counts from the key press, as "Cofnij" counts from the tap.
+  dialog.addEventListener('cancel', leave);
   dialog.addEventListener('close', () => {
     leave();
     controller.abort();
