@@ -690,3 +690,35 @@ for (const width of [375, 1280]) {
     });
   });
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ viewport: { width: 375, height: 700 }, hasTouch: true });
+  // The paused clock holds the animation frames that the stability check waits for.
+  const TAP = { force: true } as const;
+
+  test('taps answer the questions and open the dialog in the phone build', async ({ page }) => {
+    // Slides run in real time: a forced tap must wait until nothing moves.
+    const tap = async (target: import('@playwright/test').Locator) => {
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      await target.tap(TAP);
+    };
+    await openApp(page, { screen: SCREEN, mobile: true, record: ALL_NO_STEP1() });
+    await page.clock.runFor(1000);
+    for (const field of STEP2) {
+      await tap(page.locator(`#${field} label`, { hasText: 'Nie' }));
+      await expect(page.locator(`#${field}`).getByRole('radio', { name: 'Nie' })).toBeChecked();
+    }
+    await page.clock.runFor(400);
+    await expect(page.locator('#step3')).toBeVisible();
+    await tap(page.locator('#risk label', { hasText: 'UMIARKOWANE' }));
+    await expect(page.locator('#risk').getByRole('radio', { name: 'UMIARKOWANE' })).toBeChecked();
+    await tap(page.getByRole('button', { name: 'OBLICZ TUTAJ' }));
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await page.clock.runFor(300);
+    await tap(dialog.getByRole('button', { name: 'Cofnij' }));
+    await page.clock.runFor(300);
+    await expect(page.locator('#risk').getByRole('radio', { name: 'UMIARKOWANE' })).toBeChecked();
+    await expect(page.locator('#highrisk').getByRole('radio', { name: 'Nie' })).toBeChecked();
+  });
+});
