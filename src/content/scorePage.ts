@@ -1,5 +1,16 @@
+/** Warning notes of the result panel, in the order the panel lists them. */
+export const SCORE_NOTE_IDS = [
+  'wiekminus40',
+  'wiek65plus',
+  'chol305plus',
+  'cholminus105',
+  'sctminus100',
+  'sct180plus',
+] as const;
+export type ScoreNoteId = (typeof SCORE_NOTE_IDS)[number];
+
 /** Warning notes under the risk result, each shown only when its value lies outside the chart's reliable range. */
-export const SCORE_NOTE_TEXT = {
+export const SCORE_NOTE_TEXT: Readonly<Record<ScoreNoteId, string>> = {
   wiekminus40:
     'Ocena ryzyka powinna być stosowana dla osób od 40. roku życia. Ryzyko pacjentów młodszych może być niższe niż oszacowane.',
   wiek65plus:
@@ -12,10 +23,7 @@ export const SCORE_NOTE_TEXT = {
     'Ocena ryzyka powinna być stosowana dla osób ze skurczowym ciśnieniem tętniczym od 100 do 180 mm Hg.',
   sct180plus:
     'Ocena ryzyka powinna być stosowana dla osób ze skurczowym ciśnieniem tętniczym od 100 do 180 mm Hg. Osoby ze skurczowym ciśnieniem tętniczym powyżej 180 mm Hg powinny być uznawane jako DUŻEGO RYZYKA i powinno być zastosowane odpowiednie leczenie.',
-} as const;
-
-/** Ids of the warning notes. */
-export type ScoreNoteId = keyof typeof SCORE_NOTE_TEXT;
+};
 
 export const SCORE_RESULT = {
   /** Follows the category text in the heading: "DUŻE RYZYKO". */
@@ -82,4 +90,23 @@ export const SCORE_DIALOGS = {
       'Gdy wiek pacjenta zbliża się do kolejnej kategorii wiekowej, oszacowanie należy przesunąć w kierunku wyższego poziomu ryzyka.',
     ],
   },
+} as const;
+
+/** The chart table drawn under the result: the section of the chart the result came from. */
+export const SCORE_CHART = {
+  /** Followed by the section and the age band: "Tablica SCORE (%): kobiety palące, wiek 53–<58 lat". */
+  caption: 'Tablica SCORE (%): ',
+  section: {
+    womenNonSmokers: 'kobiety niepalące',
+    womenSmokers: 'kobiety palące',
+    menNonSmokers: 'mężczyźni niepalący',
+    menSmokers: 'mężczyźni palący',
+  },
+  age: ', wiek ',
+  years: ' lat',
+  systolic: 'Ciśnienie skurczowe (mm Hg)',
+  /** Followed by the unit in parentheses. */
+  cholesterol: 'Cholesterol całkowity',
+  /** Followed by the patient's percentage. */
+  legend: 'W pogrubionej ramce komórka pacjenta: ',
 } as const;
