@@ -11,7 +11,6 @@ const SRC = join(ROOT, 'src');
 
 /** Circles known and still to be broken; drop each as soon as it is gone. */
 const KNOWN_CIRCLES = [
-  ['src/content/ocena-wskazan.ts', 'src/screens/ocena-wskazan/rules.ts'],
   ['src/content/sugerowane.ts', 'src/screens/sugerowane/rules.ts'],
 ];
 
