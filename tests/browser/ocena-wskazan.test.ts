@@ -596,16 +596,16 @@ test.describe('scrolling', () => {
     const middle = 600 / 2 + 60;
     await answer(page, 'udar', 'Nie');
     await page.clock.runFor(400);
-    expect(await settledTop(page, '[data-field="mtsz"]')).toBe(middle);
+    expect(await settledTop(page, '#mtsz')).toBe(middle);
     for (const field of STEP1.filter((f) => f !== 'udar')) await answer(page, field, 'Nie');
     // Step 2 opens at 300 ms and the "cukrzyca" question comes mid-screen 400 ms later.
     await page.clock.runFor(300);
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
     await page.clock.runFor(400);
-    expect(await settledTop(page, '[data-field="cukrzyca"]')).toBe(middle);
+    expect(await settledTop(page, '#cukrzyca')).toBe(middle);
     await answer(page, 'cukrzyca', 'Nie');
     await page.clock.runFor(400);
-    expect(await settledTop(page, '[data-field="cukrzycaplus"]')).toBe(middle);
+    expect(await settledTop(page, '#cukrzycaplus')).toBe(middle);
     await answer(page, 'cukrzycaplus', 'Tak');
     await answer(page, 'nerki3', 'Nie');
     await answer(page, 'highrisk', 'Nie');

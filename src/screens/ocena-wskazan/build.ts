@@ -9,11 +9,12 @@ import {
   YES_NO,
 } from '../../app/fields';
 import { isRegistered } from '../../app/screens';
+import { markSeverity } from '../../app/severity';
 import { MGDL, MMOLL, UNIT_LABEL } from '../../app/units';
 import { LDLC_PLACEHOLDER, OCENA_FORM, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
 import { RISK_LABEL } from '../../content/risk';
-import { ESTABLISHED_DISEASES } from '../../record/fields';
-import { RISK_CODES } from '../../risk/categories';
+import { ESTABLISHED_DISEASES, riskTextOf } from '../../record/fields';
+import { HIGH, RISK_CODES, type RiskCode, VERY_HIGH } from '../../risk/categories';
 
 type Question = keyof typeof OCENA_FORM.questions;
 
@@ -37,6 +38,10 @@ function riskGroup(): HTMLElement {
     // Highest first, as the categories are read out.
     options: [...RISK_CODES].reverse().map((code) => ({ value: code, text: RISK_LABEL[code] })),
   });
+  // Each button carries its category's colour for when it is chosen.
+  for (const input of field.querySelectorAll('input')) {
+    markSeverity(input.parentElement as HTMLElement, riskTextOf(input.value));
+  }
   // Between the caption and the buttons, on a line of its own.
   field
     .querySelector('.control')
@@ -44,6 +49,12 @@ function riskGroup(): HTMLElement {
       h('button', { type: 'button', class: 'link-button compute-here' }, OCENA_FORM.computeHere),
     );
   return field;
+}
+
+function verdict(id: keyof typeof OCENA_VERDICT_TEXT, risk: RiskCode): HTMLElement {
+  const panel = resultPanel(id, h('p', { class: 'result-heading' }, OCENA_VERDICT_TEXT[id]));
+  markSeverity(panel, risk);
+  return panel;
 }
 
 /** The screen top to bottom: form with its four steps, then the verdict and final panels. */
@@ -61,8 +72,8 @@ export function buildOcena(): Node {
       h('div', { id: 'stad4' }, question('nerki4')),
       question('highrisk'),
     ),
-    resultPanel('wynik2', h('p', { class: 'result-heading' }, OCENA_VERDICT_TEXT.wynik2)),
-    resultPanel('wynik3', h('p', { class: 'result-heading' }, OCENA_VERDICT_TEXT.wynik3)),
+    verdict('wynik2', HIGH),
+    verdict('wynik3', VERY_HIGH),
     step('step3', null, riskGroup()),
     step(
       'step4',
@@ -95,7 +106,7 @@ export function buildOcena(): Node {
     titleBand(OCENA_FORM.title),
     clearDataButton(),
     form,
-    resultPanel('wynik1', h('p', { class: 'result-heading' }, OCENA_VERDICT_TEXT.wynik1)),
+    verdict('wynik1', VERY_HIGH),
     resultPanel('wynik-koncowy', h('p', { class: 'result-heading', 'data-result': 'sentence' })),
     sourceAndSeeAlso(
       isRegistered('doceloweLDLC')

@@ -3,6 +3,7 @@ import { selectToggle } from '../../app/fields';
 import { syncKidneyBlocks } from '../../app/kidney';
 import { hideNow, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
+import { announceShown, markSeverity } from '../../app/severity';
 import { isUnitCode, MGDL, switchUnitValue, type UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
@@ -87,7 +88,9 @@ function submit(el: OcenaElements): void {
     RECOMMENDATION_TEXT[
       finalRecommendation({ category, ldlc: el.ldlc.value, ldlcSelect: unitShown(el) })
     ];
+  markSeverity(el.section['wynik-koncowy'], category);
   slideDown(el.section['wynik-koncowy']);
+  announceShown([el.sentence]);
   window.setTimeout(() => scrollToResult(el.section['wynik-koncowy']), SCROLL_DELAY);
   saveData();
 }
