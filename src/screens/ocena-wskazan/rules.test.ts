@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkField } from '../../app/rules';
 import { MGDL, MMOLL } from '../../app/units';
 import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
-import type { YesNo } from '../../record/fields';
+import type { Pacjent, YesNo } from '../../record/fields';
 import {
   answersOf,
   evaluateStep1,
@@ -230,7 +230,8 @@ describe('needsScore', () => {
     { score: 1, needed: false },
     { score: 12, needed: false },
   ])('with all six inputs and score $score: $needed', ({ score, needed }) => {
-    expect(needsScore({ ...INPUTS, score })).toBe(needed);
+    // A stored record may hold any value: the cast lets the odd ones in.
+    expect(needsScore({ ...INPUTS, score } as Pacjent)).toBe(needed);
   });
 
   it.each([
@@ -243,6 +244,6 @@ describe('needsScore', () => {
     { field: 'sccSelect', value: 'grains' },
     { field: 'sccSelect', value: undefined },
   ])('computes nothing with $field $value', ({ field, value }) => {
-    expect(needsScore({ ...INPUTS, score: null, [field]: value })).toBe(false);
+    expect(needsScore({ ...INPUTS, score: null, [field]: value } as Pacjent)).toBe(false);
   });
 });

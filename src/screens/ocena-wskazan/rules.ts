@@ -8,11 +8,13 @@ import {
   ESTABLISHED_DISEASES,
   HIGH_CONDITIONS,
   isEntered,
+  type Pacjent,
   type RiskText,
   VERY_HIGH_CONDITIONS,
   type YesNo,
   yesNoOf,
 } from '../../record/fields';
+import { hasChartInputs } from '../../risk';
 import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
 
 const YES: YesNo = 'true';
@@ -232,35 +234,11 @@ export function ocenaFormRules(ldlcSelect: UnitCode): OcenaFormRules {
   };
 }
 
-/** A record's six chart inputs: numbers for age, pressure and cholesterol, known codes for the rest. */
-export interface ChartInputs {
-  readonly wiek?: unknown;
-  readonly plec?: unknown;
-  readonly smoke?: unknown;
-  readonly sct?: unknown;
-  readonly scc?: unknown;
-  readonly sccSelect?: unknown;
-  readonly score?: unknown;
-}
-
-function isNumberText(value: unknown): boolean {
-  return (typeof value === 'string' || typeof value === 'number') && toRatio(value) !== null;
-}
-
 /**
  * Whether the screen computes the chart at its start: no score yet (none, or
- * 0) while all six inputs are stored. Inputs that are not numbers or codes
- * would put the patient in a band they do not belong to, so they count as missing.
+ * 0) while all six inputs are stored, each one the chart can read.
  */
-export function needsScore(record: ChartInputs): boolean {
+export function needsScore(record: Pacjent): boolean {
   const { score } = record;
-  if (isEntered(score) && score !== 0) return false;
-  return (
-    isNumberText(record.wiek) &&
-    isNumberText(record.sct) &&
-    isNumberText(record.scc) &&
-    (record.plec === 'kobieta' || record.plec === 'mezczyzna') &&
-    yesNoOf(record.smoke) !== '' &&
-    (record.sccSelect === 'mgdl' || record.sccSelect === 'mmoll')
-  );
+  return (!isEntered(score) || score === 0) && hasChartInputs(record);
 }
