@@ -722,3 +722,29 @@ test.describe('on a touch screen', () => {
     await expect(page.locator('#highrisk').getByRole('radio', { name: 'Nie' })).toBeChecked();
   });
 });
+
+test('the dialog scrolls itself: guided steps mid-screen, the result 55 px below the top', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 600 });
+  await openApp(page, { screen: SCREEN, mobile: true, record: { ...ALL_NO, risk: 'small' } });
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect.poll(() => dialog.evaluate((el) => el.getAnimations().length)).toBe(0);
+  await page.clock.runFor(300);
+  // Room below the form, so no scroll is cut short by the dialog's end.
+  await dialog.evaluate((el) => {
+    el.style.paddingBottom = '2000px';
+  });
+  await fillRisk(page, { age: '50', gender: 'Kobieta', smoke: 'Nie', sct: '120' });
+  await page.getByLabel('Stężenie cholesterolu całkowitego:', { exact: true }).fill('180');
+  await page.getByLabel('Stężenie cholesterolu całkowitego:', { exact: true }).blur();
+  expect(await settledTop(page, '#scoreSubmit')).toBe(600 / 2 + 60);
+  await dialog.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await page.clock.runFor(400);
+  await expect(page.locator('#wynik')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await page.clock.runFor(600);
+  expect(await settledTop(page, '#wynik')).toBe(55);
+});
