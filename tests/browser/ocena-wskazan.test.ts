@@ -260,6 +260,23 @@ for (const { risk, unit: unitText, rows } of SENTENCES) {
   });
 }
 
+test('a decimal comma is read as a point, at the threshold and in the record', async ({ page }) => {
+  await open(page, { ...ALL_NO, risk: 'veryHigh' });
+  await unit(page).selectOption('mmoll');
+  for (const [value, sentence] of [
+    ['1,79', CONSIDER],
+    ['1,8', NOW],
+  ] as const) {
+    await ldlc(page).fill(value);
+    await submit(page);
+    await expect(page.locator('#wynik-koncowy'), value).toHaveText(sentence);
+  }
+  expect(await storedRecord(page)).toMatchObject({ ldlc: '1.8', ldlcSelect: 'mmoll' });
+  await ldlc(page).fill('2,6');
+  await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).click();
+  expect(await storedRecord(page)).toMatchObject({ ldlc: '2.6' });
+});
+
 test('the final sentence is written and saved with the answers at submit', async ({ page }) => {
   await open(page, { ...ALL_NO, mto: '' });
   await answer(page, 'mto', 'Nie');

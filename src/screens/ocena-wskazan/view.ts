@@ -1,4 +1,5 @@
 import { MOBILE } from '../../app/build';
+import { readDecimal } from '../../app/decimal';
 import { selectToggle } from '../../app/fields';
 import { syncKidneyBlocks } from '../../app/kidney';
 import { hideNow, scrollToResult, slideDown, slideUp } from '../../app/motion';
@@ -98,7 +99,8 @@ function submit(el: OcenaElements): void {
 /** "OBLICZ TUTAJ": the answers go into the record, then the risk dialog opens over the screen. */
 function computeHere(el: OcenaElements, validator: Validator, signal: AbortSignal): void {
   writeAnswers(el);
-  pacjent.ldlc = el.ldlc.value;
+  // Stored with a decimal point, as a validated submit stores it.
+  pacjent.ldlc = readDecimal(el.ldlc.value) ?? el.ldlc.value;
   pacjent.ldlcSelect = unitShown(el);
   saveData();
   openRiskDialog(el.root, signal, () => {
