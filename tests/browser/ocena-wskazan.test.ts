@@ -427,6 +427,9 @@ test.describe('the risk dialog', () => {
     await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).focus();
     await page.keyboard.press('Enter');
     await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).getByRole('heading', { name: 'Ocena ryzyka' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Wiek:')).toBeFocused();
     await page.clock.runFor(300);
     await page.keyboard.press('Escape');
     // Gone from the page once its close has been handled.
@@ -494,4 +497,18 @@ test('a stored record with odd values opens the screen without an error or a ver
   // An age that is no number computes no SCORE.
   expect((await storedRecord(page))?.score).toBeNull();
   expect(errors).toEqual([]);
+});
+
+test('the sources open from the screen, and "ZOBACZ TAKŻE:" leads to the target LDL-C', async ({
+  page,
+}) => {
+  await open(page);
+  await page.getByRole('button', { name: 'SPRAWDŹ ŹRÓDŁO' }).click();
+  await expect(page.getByRole('dialog', { name: 'SPRAWDŹ ŹRÓDŁO' })).toBeVisible();
+  await page.getByRole('button', { name: 'ZAMKNIJ' }).click();
+  await expect(page.locator('.see-also')).toHaveText(
+    'ZOBACZ TAKŻE: Docelowe wartości stężenia LDL-C',
+  );
+  await page.getByRole('link', { name: 'Docelowe wartości stężenia LDL-C' }).click();
+  await expect(page).toHaveURL(/#doceloweLDLC$/);
 });

@@ -40,6 +40,10 @@ export function openRiskDialog(
   );
   const title = find(dialog, 'h1', SCREEN_ID);
   title.id = 'scoreDialogTitle';
+  // The dialog opens on its title, so a phone does not raise its keyboard
+  // for the first field before anyone asked for it.
+  title.tabIndex = -1;
+  title.autofocus = true;
   dialog.setAttribute('aria-labelledby', title.id);
   closeOnOutsideTap(dialog);
   const controller = new AbortController();
