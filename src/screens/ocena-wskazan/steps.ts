@@ -8,6 +8,7 @@ import {
   slideDown,
   slideUp,
 } from '../../app/motion';
+import { announceShown } from '../../app/severity';
 import {
   DIAGNOSES,
   type DiagnosisField,
@@ -98,7 +99,15 @@ export function writeAnswers(el: OcenaElements): void {
 
 function apply(el: OcenaElements, visibility: Visibility): void {
   for (const id of visibility.hide) slideUp(el.section[id]);
-  for (const id of visibility.show) slideDown(el.section[id]);
+  for (const id of visibility.show) {
+    const section = el.section[id];
+    const revealed = section.hidden;
+    slideDown(section);
+    // A verdict that appears is read out, though its text was there all along.
+    if (revealed && section.classList.contains('result-panel')) {
+      announceShown([...section.children] as HTMLElement[]);
+    }
+  }
 }
 
 function later(action: () => void, ms = SCROLL_DELAY): void {
