@@ -8,6 +8,7 @@ import { kontakt } from './kontakt/view';
 import { kontrolaAktywnosciScreen } from './kontrolaAktywnosci/view';
 import { kontrolaPoWlaczeniuStatynyScreen } from './kontrolaPoWlaczeniuStatyny/view';
 import { kontrolaWTrakcieScreen } from './kontrolaWTrakcie/view';
+import { ocenaWskazan } from './ocena-wskazan/view';
 import { partnerzy } from './partnerzy/view';
 import { patientData } from './patientData/view';
 import { przeliczniki } from './przeliczniki/view';
@@ -18,6 +19,7 @@ import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
+registerScreen(ocenaWskazan);
 registerScreen(scorePage);
 registerScreen(doceloweLDLC);
 registerScreen(patientData);
