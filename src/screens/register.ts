@@ -4,7 +4,10 @@ import { phoneHome } from './index/phone';
 import { webHome } from './index/web';
 import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
+import { kontrolaAktywnosciKinazy } from './kontrolaAktywnosciKinazy/view';
 import { partnerzy } from './partnerzy/view';
+import { postepowanieWPodwyzszeniuCK } from './postepowanieWPodwyzszeniuCK/view';
+import { postepowanieWPodwyzszeniuWatroba } from './postepowanieWPodwyzszeniuWatroba/view';
 import { scorePage } from './scorePage/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
@@ -12,6 +15,9 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
+registerScreen(kontrolaAktywnosciKinazy);
+registerScreen(postepowanieWPodwyzszeniuCK);
+registerScreen(postepowanieWPodwyzszeniuWatroba);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);
