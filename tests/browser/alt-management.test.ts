@@ -30,8 +30,8 @@ const dateField = (page: Page) =>
   page.getByLabel('Data wykonania ostatniego pomiaru aktywności enzymów wątrobowych:');
 const panel = (page: Page, id: 'wynik1' | 'wynik2' | 'wynik3') => page.locator(`#${id}`);
 /** What the physician reads in a panel: only the date form of the device is drawn. */
-const shown = (page: Page, id: 'wynik1' | 'wynik2' | 'wynik3') =>
-  panel(page, id).evaluate((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+const shown = async (page: Page, id: 'wynik1' | 'wynik2' | 'wynik3') =>
+  (await panel(page, id).innerText()).replace(/\s+/g, ' ').trim();
 
 async function open(page: Page, record?: Record<string, unknown>): Promise<void> {
   await openApp(page, { screen: SCREEN, record });
