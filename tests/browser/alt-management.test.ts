@@ -258,6 +258,19 @@ test.describe('refused input', () => {
     }
   });
 
+  test('a date left half-typed in the native field is refused as no date', async ({ page }) => {
+    await open(page);
+    await dateField(page).focus();
+    // Only the first part of the date: the field holds no value, but it is not empty either.
+    await page.keyboard.type('11');
+    await page.getByRole('radio', { name: 'PONIŻEJ', exact: true }).check();
+    await page.getByRole('button', { name: 'PRZELICZ' }).click();
+    await expect(page.locator('#datk-error')).toHaveText(ISO_MESSAGE);
+    await expect(dateField(page)).toBeFocused();
+    await page.clock.runFor(1000);
+    await expect(panel(page, 'wynik1')).toBeHidden();
+  });
+
   test.describe('where the browser has no date field of its own', () => {
     test.beforeEach(async ({ page }) => withoutNativeDateField(page));
 
