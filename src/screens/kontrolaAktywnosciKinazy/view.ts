@@ -1,21 +1,11 @@
 import { KEEP_ON_REMOVAL } from '../../app/dialogs';
 import { h } from '../../app/dom';
-import { sourceAndSeeAlso, titleBand } from '../../app/fields';
+import { partsParagraph, sourceAndSeeAlso, titleBand } from '../../app/fields';
 import { isRegistered, type ScreenDefinition } from '../../app/screens';
 import { KONTROLA_AKTYWNOSCI_KINAZY_TEXT as TEXT } from '../../content/kontrolaAktywnosciKinazy';
 
 export const SCREEN_ID = 'kontrolaAktywnosciKinazy';
 const NEXT = 'postepowanieWPodwyzszeniuCK';
-
-/** The paragraph's parts, an empty line between each. */
-function guidance(): HTMLElement {
-  const paragraph = h('p', {});
-  TEXT.parts.forEach((part, index) => {
-    if (index > 0) paragraph.append(h('br'), h('br'));
-    paragraph.append(part.bold ? h('strong', {}, part.text) : part.text);
-  });
-  return paragraph;
-}
 
 // Fixed guidance only: no input, no computation, no record. The panel looks
 // like a result panel but is there from the start and outlives a data removal.
@@ -25,7 +15,7 @@ function build(): Node {
     titleBand(TEXT.title),
     h(
       'form',
-      { id: 'kontrolaAktywnosciKinazyForm', class: 'guidance-form', novalidate: true },
+      { id: 'kontrolaAktywnosciKinazyForm', novalidate: true },
       h(
         'section',
         {
@@ -35,7 +25,9 @@ function build(): Node {
           [KEEP_ON_REMOVAL]: true,
         },
         h('h2', { class: 'result-heading', id: 'wynik-heading' }, TEXT.heading),
-        guidance(),
+        partsParagraph(
+          TEXT.parts.map((part) => (part.bold ? h('strong', {}, part.text) : part.text)),
+        ),
       ),
     ),
     sourceAndSeeAlso(isRegistered(NEXT) ? { screen: NEXT, text: TEXT.seeAlsoLink } : undefined),

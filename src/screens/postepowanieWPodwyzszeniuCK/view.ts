@@ -2,6 +2,7 @@ import { find, h } from '../../app/dom';
 import {
   checkedValue,
   clearDataButton,
+  partsParagraph,
   resultPanel,
   sourceAndSeeAlso,
   titleBand,
@@ -18,16 +19,6 @@ export const SCREEN_ID = 'postepowanieWPodwyzszeniuCK';
 const FORM_ID = 'postepowanieWPodwyzszeniuCKForm';
 const NEXT = 'postepowanieWPodwyzszeniuWatroba';
 const PANELS: readonly PostepowanieCKPanel[] = ['wynik1', 'wynik2'];
-
-/** One paragraph whose parts stand an empty line apart. */
-export function partsParagraph(parts: readonly string[]): HTMLElement {
-  const paragraph = h('p', {});
-  parts.forEach((part, index) => {
-    if (index > 0) paragraph.append(h('br'), h('br'));
-    paragraph.append(part);
-  });
-  return paragraph;
-}
 
 function build(): Node {
   const fragment = document.createDocumentFragment();
