@@ -44,6 +44,8 @@ function init(context: ScreenContext): void {
   reloadData();
   for (const panel of panels.values()) hideNow(panel);
   const answer = (): YesNo => (checkedValue(form, 'ck') ?? '') as YesNo;
+  // The answer acts at once; the form is never sent, so it never reaches the address.
+  form.addEventListener('submit', (event) => event.preventDefault(), { signal });
   form.addEventListener(
     'change',
     () => {
