@@ -177,6 +177,21 @@ test.describe('the management of raised CK', () => {
     expect(await storedRecord(page)).toEqual(FULL_RECORD);
   });
 
+  test('a submission of the form sends nothing and leaves the answer out of the address', async ({
+    page,
+  }) => {
+    await openApp(page, { screen: RAISED });
+    await page.clock.runFor(1200);
+    await answer(page, 'Tak');
+    await page.clock.runFor(1000);
+    await page.locator('#postepowanieWPodwyzszeniuCKForm').evaluate((form) => {
+      (form as HTMLFormElement).requestSubmit();
+    });
+    await page.clock.runFor(1000);
+    expect(page.url()).not.toContain('ck=');
+    await expect(page.locator('#wynik1')).toBeVisible();
+  });
+
   for (const row of [
     { width: 375, height: 500, to: 55 },
     { width: 991, height: 500, to: 55 },
