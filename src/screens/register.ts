@@ -6,6 +6,7 @@ import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
 import { kontrolaAktywnosciKinazy } from './kontrolaAktywnosciKinazy/view';
 import { partnerzy } from './partnerzy/view';
+import { patientData } from './patientData/view';
 import { postepowanieWPodwyzszeniuCK } from './postepowanieWPodwyzszeniuCK/view';
 import { postepowanieWPodwyzszeniuWatroba } from './postepowanieWPodwyzszeniuWatroba/view';
 import { scorePage } from './scorePage/view';
@@ -15,6 +16,7 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
+registerScreen(patientData);
 registerScreen(kontrolaAktywnosciKinazy);
 registerScreen(postepowanieWPodwyzszeniuCK);
 registerScreen(postepowanieWPodwyzszeniuWatroba);
