@@ -104,7 +104,8 @@ test.describe('side menu', () => {
       await page.clock.runFor(1200);
       await page.getByRole('banner').getByRole('link', { name: 'Vestrano', exact: true }).click();
       await expect(page).toHaveURL(/#index$/);
-      await expect(page.getByText(home, { exact: true })).toBeVisible();
+      // On the home screen itself: the side menu carries a group of the same name.
+      await expect(page.locator('#content').getByText(home, { exact: true })).toBeVisible();
     });
   }
 
