@@ -16,6 +16,7 @@ export interface CalendarEvent {
 
 const CRLF = '\r\n';
 const LINE_OCTETS = 75;
+const REVOKE_AFTER_MS = 60_000;
 const encoder = new TextEncoder();
 // Control characters other than the tab, built from their codes so the
 // pattern itself stays plain text.
@@ -135,8 +136,9 @@ export function calendarLink(
     document.body.appendChild(save);
     save.click();
     save.remove();
-    // The download has taken the file by the next task; the URL can go.
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    // The browser reads the file after the click returns, at its own pace;
+    // the address is freed well after that.
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
   });
   return link;
 }
