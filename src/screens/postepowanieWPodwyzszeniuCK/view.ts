@@ -14,6 +14,7 @@ import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../a
 import { POSTEPOWANIE_CK_TEXT as TEXT } from '../../content/postepowanieWPodwyzszeniuCK';
 import { reloadData, type YesNo } from '../../record';
 import { type PostepowanieCKPanel, panelForCk } from './rules';
+import './style.css';
 
 export const SCREEN_ID = 'postepowanieWPodwyzszeniuCK';
 const FORM_ID = 'postepowanieWPodwyzszeniuCKForm';
