@@ -13,9 +13,11 @@ import { partnerzy } from './partnerzy/view';
 import { patientData } from './patientData/view';
 import { postepowanieWPodwyzszeniuCK } from './postepowanieWPodwyzszeniuCK/view';
 import { postepowanieWPodwyzszeniuWatroba } from './postepowanieWPodwyzszeniuWatroba/view';
+import { przeliczniki } from './przeliczniki/view';
 import { scorePage } from './scorePage/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
+import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
@@ -28,6 +30,8 @@ registerScreen(kontrolaAktywnosciScreen);
 registerScreen(kontrolaAktywnosciKinazy);
 registerScreen(postepowanieWPodwyzszeniuCK);
 registerScreen(postepowanieWPodwyzszeniuWatroba);
+registerScreen(przeliczniki);
+registerScreen(zespolMetaboliczny);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);
