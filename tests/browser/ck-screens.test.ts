@@ -90,7 +90,7 @@ test.describe('the CK guidance', () => {
     expect(await readText(page, '#wynik')).toBe(GUIDANCE_TEXT);
   });
 
-  test('leads on to the management of raised CK, and from there to raised ALT', async ({
+  test('leads on to the management of raised CK, then to raised ALT and the unit converters', async ({
     page,
   }) => {
     await openApp(page, { screen: GUIDANCE });
@@ -109,10 +109,11 @@ test.describe('the CK guidance', () => {
       .click();
     await expect(page).toHaveURL(/#postepowanieWPodwyzszeniuWatroba$/);
     await page.clock.runFor(1200);
-    // The unit converters, where they exist, are next.
-    for (const link of await page.locator('.see-also a').all()) {
-      await expect(link).toHaveAttribute('href', '#przeliczniki');
-    }
+    await page
+      .getByRole('main')
+      .getByRole('link', { name: 'Przeliczniki stężeń lipidów, glukozy i kreatyniny' })
+      .click();
+    await expect(page).toHaveURL(/#przeliczniki$/);
   });
 });
 
