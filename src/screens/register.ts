@@ -9,6 +9,7 @@ import { kontrolaAktywnosciScreen } from './kontrolaAktywnosci/view';
 import { kontrolaAktywnosciKinazy } from './kontrolaAktywnosciKinazy/view';
 import { kontrolaPoWlaczeniuStatynyScreen } from './kontrolaPoWlaczeniuStatyny/view';
 import { kontrolaWTrakcieScreen } from './kontrolaWTrakcie/view';
+import { ocenaWskazan } from './ocena-wskazan/view';
 import { partnerzy } from './partnerzy/view';
 import { patientData } from './patientData/view';
 import { postepowanieWPodwyzszeniuCK } from './postepowanieWPodwyzszeniuCK/view';
@@ -21,6 +22,7 @@ import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
+registerScreen(ocenaWskazan);
 registerScreen(scorePage);
 registerScreen(doceloweLDLC);
 registerScreen(patientData);
