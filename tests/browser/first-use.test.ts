@@ -1,0 +1,67 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openApp } from './support/app.js';
+
+// The box a keyboard user sees as focused: a toggle's radio is drawn without
+// size, so its label carries the focus ring.
+function focusedBox(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active) return null;
+    const shown = active.matches('input[type="radio"]') ? active.closest('label') : active;
+    const box = (shown ?? active).getBoundingClientRect();
+    return { name: active.getAttribute('name') ?? active.id, top: box.top, bottom: box.bottom };
+  });
+}
+
+test.describe('walking a long form backwards with the keyboard', () => {
+  for (const { width, bar } of [
+    { width: 375, bar: '#narrow-bar' },
+    { width: 1280, bar: '#wide-bar' },
+  ]) {
+    test(`at ${width} px no focused control ends up under the top bar`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page, { screen: 'patientData' });
+      await page.clock.runFor(1200);
+      await page.getByRole('button', { name: 'ZAPISZ' }).focus();
+      const stops: string[] = [];
+      // From the submit button back to the first answer of the card.
+      for (let step = 0; step < 30; step++) {
+        await page.keyboard.press('Shift+Tab');
+        const box = await focusedBox(page);
+        if (!box || box.name === 'age') break;
+        const barBottom = await page
+          .locator(bar)
+          .evaluate((el) =>
+            el.classList.contains('bar-unfixed') ? 0 : el.getBoundingClientRect().bottom,
+          );
+        stops.push(box.name);
+        expect(box.top, `${box.name} starts below the bar`).toBeGreaterThanOrEqual(barBottom);
+      }
+      // The walk went through the whole card, the toggles at the top included.
+      expect(stops).toEqual(expect.arrayContaining(['highrisk', 'chw', 'smoke', 'gender']));
+    });
+  }
+});
+
+test.describe('a printed control date', () => {
+  test('shows the whole start date', async ({ page }) => {
+    await openApp(page, { screen: 'kontrolaPoWlaczeniuStatyny' });
+    await page.clock.runFor(1200);
+    const date = page.getByLabel('Data rozpoczęcia leczenia statyną lub zmiany dawkowania:');
+    await date.fill('2026-01-05');
+    await page.emulateMedia({ media: 'print' });
+    const fit = await date.evaluate((input) => {
+      // A copy left at its own content width: the room the day, month, year and
+      // any picker icon take in the printed font.
+      const copy = input.cloneNode() as HTMLInputElement;
+      copy.value = input.value;
+      copy.style.setProperty('width', 'max-content', 'important');
+      copy.style.setProperty('flex', 'none', 'important');
+      input.after(copy);
+      const needed = copy.getBoundingClientRect().width;
+      copy.remove();
+      return { room: input.getBoundingClientRect().width, needed };
+    });
+    expect(fit.room).toBeGreaterThanOrEqual(fit.needed);
+  });
+});
