@@ -65,3 +65,28 @@ test.describe('a printed control date', () => {
     expect(fit.room).toBeGreaterThanOrEqual(fit.needed);
   });
 });
+
+test.describe('the menu groups of the wide top bar', () => {
+  for (const width of [992, 1100, 1200, 1280, 1600]) {
+    test(`at ${width} px every group opens its whole list inside the window`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page, { screen: 'kontrolaWTrakcie' });
+      await page.clock.runFor(1200);
+      const groups = page.locator('#wide-bar').getByRole('button', { expanded: false });
+      for (const name of await groups.allTextContents()) {
+        const group = page.locator('#wide-bar').getByRole('button', { name: name.trim() });
+        await group.click();
+        const list = page.locator(`[id="${await group.getAttribute('aria-controls')}"]`);
+        await expect(list).toBeVisible();
+        const box = await list.boundingBox();
+        expect(box, name).not.toBeNull();
+        expect(box?.x ?? -1, `${name} starts inside the window`).toBeGreaterThanOrEqual(0);
+        expect(
+          (box?.x ?? 0) + (box?.width ?? 0),
+          `${name} ends inside the window`,
+        ).toBeLessThanOrEqual(width);
+        await group.click();
+      }
+    });
+  }
+});
