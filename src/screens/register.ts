@@ -6,12 +6,14 @@ import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
 import { partnerzy } from './partnerzy/view';
 import { scorePage } from './scorePage/view';
+import { sugerowane } from './sugerowane/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
+registerScreen(sugerowane);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);
