@@ -106,8 +106,10 @@ export const DOSE_PICTURE = {
   dose: 'Dawka',
   expected: 'Spodziewane LDL-C',
   remark: 'Uwagi',
-  suggested: 'dawka sugerowana',
-  excluded: 'wykluczona w przewlekłej chorobie nerek',
+  suggested: 'sugerowana',
+  excluded: 'wykluczona',
+  /** Follows the name of a statin that kidney disease excludes. */
+  excludedWhy: ' (wykluczona w przewlekłej chorobie nerek)',
   /** The statins as the picture heads their rows. */
   statin: {
     simwastatyna: 'simwastatyna',

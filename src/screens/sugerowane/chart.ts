@@ -75,7 +75,14 @@ export function fillDosePicture(figure: HTMLElement, picture: DosePicture): void
           h(
             'tr',
             { class: 'dose-statin' },
-            h('th', { scope: 'rowgroup', colspan: 3 }, DOSE_PICTURE.statin[row.statin]),
+            h(
+              'th',
+              { scope: 'rowgroup', colspan: 3 },
+              DOSE_PICTURE.statin[row.statin],
+              row.doses.some((dose) => dose.excluded)
+                ? h('span', { class: 'dose-why' }, DOSE_PICTURE.excludedWhy)
+                : null,
+            ),
           ),
           ...row.doses.map((dose) => doseRow(dose, picture.targetPercent)),
         ),
