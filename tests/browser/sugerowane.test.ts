@@ -295,3 +295,423 @@ test.describe('the dose choice', () => {
     });
   }
 });
+
+const TARGET = {
+  veryHigh: '<70 mg/dl (1,8 mmol/l)',
+  high: '<100 mg/dl (2,5 mmol/l)',
+  medium: '<115 mg/dl (3,0 mmol/l)',
+} as const;
+const targetLine = (page: Page) => page.locator('#docelLDLC [data-target-line]');
+
+interface StartCase {
+  readonly name: string;
+  readonly record: Record<string, unknown>;
+  readonly category: Risk | null;
+  readonly section: boolean;
+  /** What the store holds once the start has run. */
+  readonly stored: Record<string, unknown>;
+}
+
+const START_CASES: readonly StartCase[] = [
+  {
+    name: 'a stored chart without a score is looked up again: 5 % is high, nothing saved',
+    record: {
+      wiek: '55',
+      plec: 'mezczyzna',
+      smoke: 'false',
+      sct: '140',
+      scc: '250',
+      sccSelect: 'mgdl',
+      risk: 'small',
+      score: null,
+    },
+    category: 'high',
+    section: false,
+    stored: { risk: 'small', score: null },
+  },
+  {
+    name: 'a stored score of 0 is looked up again',
+    record: {
+      wiek: '55',
+      plec: 'mezczyzna',
+      smoke: 'false',
+      sct: '140',
+      scc: '250',
+      sccSelect: 'mgdl',
+      risk: 'small',
+      score: 0,
+      ozw: 'false',
+      nerki3: 'false',
+      nerki4: 'false',
+    },
+    category: 'high',
+    section: true,
+    stored: { risk: 'small', score: 0 },
+  },
+  {
+    name: 'stage 3 verifies even with the syndrome unanswered, and saves',
+    record: { nerki3: 'true', risk: 'small' },
+    category: 'high',
+    section: false,
+    stored: { risk: 'high' },
+  },
+  {
+    name: 'stage 3 with a syndrome verifies, then the syndrome makes it very high',
+    record: { nerki3: 'true', ozw: 'true', risk: 'small' },
+    category: 'veryHigh',
+    section: false,
+    stored: { risk: 'veryHigh' },
+  },
+  {
+    name: 'stage 4-5 makes it very high without saving',
+    record: { nerki4: 'true', risk: 'medium' },
+    category: 'veryHigh',
+    section: false,
+    stored: { risk: 'medium' },
+  },
+  {
+    name: 'three stored "Nie" show the risk section with the stored category',
+    record: { ozw: 'false', nerki3: 'false', nerki4: 'false', risk: 'medium' },
+    category: 'medium',
+    section: true,
+    stored: { risk: 'medium' },
+  },
+  {
+    name: 'two "Nie" and a missing answer keep the section hidden',
+    record: { ozw: 'false', nerki3: 'false', risk: 'medium' },
+    category: 'medium',
+    section: false,
+    stored: { risk: 'medium' },
+  },
+];
+
+test.describe('the category at the start', () => {
+  for (const row of START_CASES) {
+    test(row.name, async ({ page }) => {
+      await openScreen(page, { record: row.record });
+      for (const risk of Object.keys(RISK_NAME) as Risk[]) {
+        const radio = riskRadio(page, risk);
+        if (risk === row.category) await expect(radio).toBeChecked();
+        else await expect(radio).not.toBeChecked();
+      }
+      await expect(targetLine(page)).toHaveText(
+        row.category ? TARGET[row.category as keyof typeof TARGET] : '',
+      );
+      await expect(page.locator('#score')).toBeVisible({ visible: row.section });
+      expect(await storedRecord(page)).toMatchObject(row.stored);
+    });
+  }
+});
+
+test('a stored record with odd values opens as an empty form and computes nothing', async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await openScreen(page, {
+    record: {
+      ldlc: 'abc',
+      ldlcSelect: 'kg',
+      ozw: 'yes',
+      nerki3: 1,
+      nerki4: null,
+      risk: 'huge',
+      score: 'x',
+      // An age the risk form refuses must not be looked up in the chart.
+      wiek: '300',
+      plec: 'mezczyzna',
+      smoke: 'true',
+      sct: '200',
+      scc: '350',
+      sccSelect: 'mgdl',
+    },
+  });
+  await expect(page.locator('#risk input:checked')).toHaveCount(0);
+  await expect(targetLine(page)).toHaveText('');
+  await expect(page.locator('#sugerowaneForm input[type="radio"]:checked')).toHaveCount(0);
+  await expect(page.getByLabel('Jednostka (Wyjściowe LDL-C)')).toHaveValue('mgdl');
+  await expect(ldlcField(page)).toHaveAttribute('placeholder', '20-500');
+  await submit(page);
+  await expect(page.locator('#ldlc-error')).toHaveText('To pole jest wymagane.');
+  await expectPanels(page, []);
+  expect(errors).toEqual([]);
+});
+
+test('a stored 3.2 mmol/l is shown in mmol/l and accepted', async ({ page }) => {
+  await openScreen(page, { record: { ldlc: '3.2', ldlcSelect: 'mmoll', ozw: 'true' } });
+  await expect(ldlcField(page)).toHaveValue('3.2');
+  await expect(page.getByLabel('Jednostka (Wyjściowe LDL-C)')).toHaveValue('mmoll');
+  await expect(ldlcField(page)).toHaveAttribute('placeholder', '0.5-15');
+  await answer(page, 'nerki3', 'Nie');
+  await answer(page, 'nerki4', 'Nie');
+  await submit(page);
+  await expect(page.locator('#docelRedLDLC')).toHaveText('43.75%');
+});
+
+test('the pop-up opens by itself on the first visit of a run only, and from the icon', async ({
+  page,
+}) => {
+  await openApp(page, { screen: 'sugerowane' });
+  const popup = page.getByRole('dialog', { name: /^Na potrzeby prezentowanej aplikacji/ });
+  await page.clock.runFor(299);
+  await expect(popup).toBeHidden();
+  await page.clock.runFor(1);
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: 'ZAMKNIJ' }).click();
+  await expect(popup).toBeHidden();
+  await page.evaluate(() => {
+    location.hash = 'scorePage';
+  });
+  await page.clock.runFor(1200);
+  await page.evaluate(() => {
+    location.hash = 'sugerowane';
+  });
+  await page.clock.runFor(1200);
+  await expect(popup).toBeHidden();
+  await page.getByRole('button', { name: 'Informacja o badaniu STELLAR' }).click();
+  await expect(popup).toBeVisible();
+});
+
+test('the pop-up still comes once when the first visit is left before 300 ms', async ({ page }) => {
+  await openApp(page, { screen: 'sugerowane' });
+  await page.clock.runFor(100);
+  await page.evaluate(() => {
+    location.hash = 'scorePage';
+  });
+  await page.clock.runFor(1200);
+  await page.evaluate(() => {
+    location.hash = 'sugerowane';
+  });
+  await page.clock.runFor(300);
+  await expect(page.locator('#stellarInfo')).toBeVisible();
+});
+
+test.describe('answer changes', () => {
+  test('a syndrome withdrawn with both kidney answers "Nie" shows the section still very high', async ({
+    page,
+  }) => {
+    await openScreen(page);
+    await expect(page.locator('#score')).toBeHidden();
+    await answer(page, 'ozw', 'Tak');
+    await expect(targetLine(page)).toHaveText(TARGET.veryHigh);
+    await answer(page, 'nerki3', 'Nie');
+    await answer(page, 'nerki4', 'Nie');
+    await expect(page.locator('#score')).toBeHidden();
+    await answer(page, 'ozw', 'Nie');
+    await expect(page.locator('#score')).toBeVisible();
+    await expect(riskRadio(page, 'veryHigh')).toBeChecked();
+    // A choice in the section moves the target line; an answer change brings the category back.
+    await chooseRisk(page, 'medium');
+    await expect(targetLine(page)).toHaveText(TARGET.medium);
+    await answer(page, 'ozw', 'Tak');
+    await expect(page.locator('#score')).toBeHidden();
+    await answer(page, 'ozw', 'Nie');
+    await expect(riskRadio(page, 'veryHigh')).toBeChecked();
+    await expect(targetLine(page)).toHaveText(TARGET.veryHigh);
+  });
+
+  test('stage 3 and then "Nie" to the syndrome verifies and writes the answers', async ({
+    page,
+  }) => {
+    await openScreen(page);
+    await answer(page, 'nerki3', 'Tak');
+    // The syndrome is not yet denied: nothing to verify.
+    await expect(targetLine(page)).toHaveText('');
+    expect(await storedRecord(page)).toBeNull();
+    await answer(page, 'ozw', 'Nie');
+    await expect(targetLine(page)).toHaveText(TARGET.high);
+    await expect(riskRadio(page, 'high')).toBeChecked();
+    await expect(page.locator('#score')).toBeHidden();
+    expect(await storedRecord(page)).toMatchObject({ ozw: 'false', nerki3: 'true', risk: 'high' });
+  });
+});
+
+test('switching the unit converts the field to three decimals and moves range and placeholder', async ({
+  page,
+}) => {
+  await openScreen(page);
+  const unit = page.getByLabel('Jednostka (Wyjściowe LDL-C)');
+  await ldlcField(page).fill('130');
+  await unit.selectOption('mmoll');
+  await expect(ldlcField(page)).toHaveValue('3.368');
+  await expect(ldlcField(page)).toHaveAttribute('placeholder', '0.5-15');
+  await unit.selectOption('mgdl');
+  await expect(ldlcField(page)).toHaveValue('130.005');
+  await expect(ldlcField(page)).toHaveAttribute('placeholder', '20-500');
+  await ldlcField(page).fill('');
+  await unit.selectOption('mmoll');
+  await expect(ldlcField(page)).toHaveValue('0.000');
+  await answer(page, 'ozw', 'Tak');
+  await answer(page, 'nerki3', 'Nie');
+  await answer(page, 'nerki4', 'Nie');
+  await ldlcField(page).fill('15.01');
+  await submit(page);
+  await expect(page.locator('#ldlc-error')).toHaveText(
+    'Proszę o podanie wartości z przedziału od 0.5 do 15.',
+  );
+  await ldlcField(page).fill('15');
+  await submit(page);
+  await expect(page.locator('#wynik2')).toBeVisible();
+});
+
+test('a submission writes the answers, hides on any change and scrolls at 1000 ms', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 500 });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openScreen(page);
+  await ldlcField(page).fill('130');
+  await answer(page, 'ozw', 'Nie');
+  await answer(page, 'nerki3', 'Tak');
+  await submit(page);
+  await expectPanels(page, ['wynik1', 'wynik-nerki', 'wynik3']);
+  const record = await storedRecord(page);
+  expect(record).toMatchObject({
+    risk: 'high',
+    ldlc: '130',
+    ldlcSelect: 'mgdl',
+    ozw: 'false',
+    nerki3: 'true',
+    isugerowane: 1,
+  });
+  // The hidden stage 4-5 question was never answered: its field stays without a value.
+  expect(record).not.toHaveProperty('nerki4');
+  const top = () =>
+    page.locator('#wynik1').evaluate((el) => Math.round(el.getBoundingClientRect().top));
+  const before = await top();
+  await page.clock.runFor(999);
+  expect(await top()).toBe(before);
+  await page.clock.runFor(1);
+  const bar = await page.locator('#wide-bar').evaluate((el) => (el as HTMLElement).offsetHeight);
+  await expect.poll(top).toBe(bar);
+  await ldlcField(page).fill('131');
+  await expectPanels(page, []);
+  await expect(page.locator('#wykresDawek')).toBeHidden();
+});
+
+test('the dose picture says in text what its bars show', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openScreen(page);
+  await ldlcField(page).fill('130');
+  await answer(page, 'ozw', 'Nie');
+  await answer(page, 'nerki3', 'Tak');
+  await submit(page);
+  const picture = page.getByRole('figure', {
+    name: 'Spodziewane LDL-C przy kolejnych dawkach statyn',
+  });
+  await expect(picture).toContainText('Pionowa linia: docelowe LDL-C <100 mg/dl');
+  const table = picture.getByRole('table', {
+    name: 'Spodziewane LDL-C przy kolejnych dawkach statyn',
+  });
+  await expect(table.getByRole('row')).toHaveText([
+    'DawkaSpodziewane LDL-CUwagi',
+    'simwastatyna',
+    '10 mg94 mg/dlsugerowana',
+    '20 mg85 mg/dl',
+    '40 mg79 mg/dl',
+    '80 mg70 mg/dl',
+    'atorwastatyna',
+    '10 mg82 mg/dlsugerowana',
+    '20 mg74 mg/dl',
+    '40 mg68 mg/dl',
+    '80 mg64 mg/dl',
+    'rosuwastatyna (wykluczona w przewlekłej chorobie nerek)',
+    '10 mg70 mg/dlwykluczona',
+    '20 mg62 mg/dlwykluczona',
+    '40 mg59 mg/dlwykluczona',
+  ]);
+  // The picture sits below every result panel.
+  const below = await page.evaluate(() => {
+    const picture = document.getElementById('wykresDawek');
+    const last = document.getElementById('wynik-risk');
+    return Boolean(
+      picture && last && last.compareDocumentPosition(picture) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+  expect(below).toBe(true);
+});
+
+test('works with the keyboard alone', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page, { screen: 'sugerowane' });
+  await page.clock.runFor(300);
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(300);
+  await ldlcField(page).focus();
+  await page.keyboard.type('130');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  // The first stop in a group without a selection is its first radio; an arrow selects the next.
+  await page.keyboard.press('ArrowRight');
+  await expect(group(page, 'ozw').getByRole('radio', { name: 'Nie' })).toBeChecked();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  await expect(group(page, 'nerki3').getByRole('radio', { name: 'Tak' })).toBeChecked();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'ZOBACZ WYNIK' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#wynik1')).toBeVisible();
+  await page.getByRole('button', { name: 'Informacja o badaniu STELLAR' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#stellarInfo')).toBeVisible();
+});
+
+test.describe('the phone build', () => {
+  test.use({ viewport: { width: 375, height: 500 }, reducedMotion: 'reduce' });
+
+  const middleOffset = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      // "+ 0" turns a -0 into 0.
+      return Math.round(el.getBoundingClientRect().top - (window.innerHeight / 2 + 60)) + 0;
+    });
+
+  test('guides the scrolling while the screen was never used', async ({ page }) => {
+    await openScreen(page, { mobile: true });
+    await ldlcField(page).fill('130');
+    // Leaving the field commits the value: the syndrome question comes up at once.
+    await ldlcField(page).blur();
+    await expect.poll(() => middleOffset(page, '[data-field="ozw"]')).toBe(0);
+    await answer(page, 'ozw', 'Nie');
+    await answer(page, 'nerki3', 'Tak');
+    const scrolled = () => page.evaluate(() => Math.round(window.scrollY));
+    const before = await scrolled();
+    await page.clock.runFor(399);
+    expect(await scrolled()).toBe(before);
+    await page.clock.runFor(1);
+    await expect.poll(() => middleOffset(page, '#sugerowaneSubmit')).toBe(0);
+    await submit(page);
+    await expect(page.locator('#wynik1 li')).toHaveText([
+      '10mg simwastatyny',
+      '10mg atorwastatyny',
+    ]);
+    await expect(page.locator('#wykresDawek')).toBeVisible();
+  });
+
+  test('does not guide once the screen was used', async ({ page }) => {
+    await openScreen(page, { mobile: true, record: { isugerowane: 1 } });
+    await ldlcField(page).fill('130');
+    await answer(page, 'ozw', 'Nie');
+    await answer(page, 'nerki3', 'Tak');
+    const before = await page.evaluate(() => window.scrollY);
+    await page.clock.runFor(400);
+    expect(await page.evaluate(() => window.scrollY)).toBe(before);
+  });
+});
+
+test.describe('accessibility', () => {
+  for (const width of [375, 1280]) {
+    test(`no violations with every kind of result at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openScreen(page, { record: { chw: 'true' } });
+      await ldlcField(page).fill('140');
+      await answer(page, 'ozw', 'Tak');
+      await answer(page, 'nerki3', 'Tak');
+      await submit(page);
+      await expect(page.locator('#wykresDawek')).toBeVisible();
+      await expectNoViolations(page);
+      await page.getByRole('button', { name: 'Informacja o badaniu STELLAR' }).click();
+      await expectNoViolations(page);
+    });
+  }
+});
