@@ -23,7 +23,9 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   if (clock) {
     // Paused from the start: timed steps run only when a test moves the clock.
     const start = new Date('2026-01-05T08:00:00Z');
-    await page.clock.install({ time: start });
+    // Installed a minute early: on a busy machine the installed clock can run
+    // past its start before the pause, which then refuses to go back.
+    await page.clock.install({ time: start.getTime() - 60_000 });
     await page.clock.pauseAt(start);
   }
   await page.addInitScript(
