@@ -5,6 +5,7 @@ import { webHome } from './index/web';
 import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
 import { partnerzy } from './partnerzy/view';
+import { patientData } from './patientData/view';
 import { scorePage } from './scorePage/view';
 import { sugerowane } from './sugerowane/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
@@ -14,6 +15,7 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
 registerScreen(sugerowane);
+registerScreen(patientData);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);
