@@ -182,7 +182,9 @@ function submit(el: Elements, validator: Validator): void {
     return;
   }
   const unit = unitShown(el);
-  const ldlc = el.ldlc.value;
+  // The record and the rules take a decimal point; a field that accepts a
+  // decimal comma must not hand one on.
+  const ldlc = el.ldlc.value.trim().replace(',', '.');
   pacjent.risk = category;
   pacjent.ldlc = ldlc;
   pacjent.ldlcSelect = unit;
