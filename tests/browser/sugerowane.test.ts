@@ -715,3 +715,33 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+test.describe('the dose picture with the results', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  async function showDoses(page: Page) {
+    await openScreen(page);
+    await ldlcField(page).fill('130');
+    await answer(page, 'ozw', 'Nie');
+    await answer(page, 'nerki3', 'Tak');
+    await submit(page);
+    await expect(page.locator('#wykresDawek')).toBeVisible();
+  }
+
+  test('prints with its numbers', async ({ page }) => {
+    await showDoses(page);
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('#wykresDawek')).toBeVisible();
+    await expect(page.locator('#wykresDawek .dose-number').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Informacja o badaniu STELLAR' })).toBeHidden();
+  });
+
+  test('goes with the result panels when the stored data are removed', async ({ page }) => {
+    await showDoses(page);
+    await page.getByRole('button', { name: 'WYCZYŚĆ DANE' }).click();
+    await page.clock.runFor(300);
+    await page.getByRole('dialog', { name: 'UWAGA' }).getByRole('button', { name: 'TAK' }).click();
+    await expectPanels(page, []);
+    await expect(page.locator('#wykresDawek')).toBeHidden();
+  });
+});
