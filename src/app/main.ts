@@ -7,6 +7,7 @@ import { configureRemoval, startRemoval } from './dialogs';
 import { installIndicator, isClearState } from './indicator';
 import { bindFieldFocus, bindSwipeToClose, handleResize, setMobileContentHeight } from './layout';
 import { installLifecycle, resetForm } from './lifecycle';
+import { installPrintHeader } from './print';
 import { setDefaultScreens, setDefaultTransition, setFrame, startRouter } from './screens';
 import { addFooters, buildShell, closeMenu } from './shell';
 
@@ -17,6 +18,7 @@ function start(): void {
   document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
   sendPageView();
   buildShell(document.body, { android: device.android });
+  installPrintHeader();
   installIndicator();
   installLifecycle(device);
   configureRemoval({ resetForm });

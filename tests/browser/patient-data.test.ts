@@ -280,7 +280,10 @@ test.describe('units', () => {
   }) => {
     await openApp(page, { screen: CARD, record: { scc: '190', sccSelect: 'mgdl' } });
     await page.clock.runFor(1200);
+    // Typing and erasing empties the field; merely passing through it would keep the 190.
     await scc(page).focus();
+    await page.keyboard.type('1');
+    await page.keyboard.press('Backspace');
     await sccUnit(page).selectOption('mmoll');
     await expect(scc(page)).toHaveValue('0.000');
     await save(page);
@@ -407,10 +410,12 @@ test.describe('kidney stages', () => {
 test.describe('guided scrolling in the phone build', () => {
   test.use({ viewport: { width: 375, height: 600 } });
 
-  /** Where guided scrolling brings a question: 60 px below the window's middle. */
+  /** Where guided scrolling brings a question's control (buttons or field): 60 px below the window's middle. */
   async function guidedTop(page: Page, id: string): Promise<number> {
     return page
       .locator(`[data-field="${id}"]`)
+      .locator('.toggle-group, input, select, textarea')
+      .first()
       .evaluate((el) =>
         Math.max(0, Math.round(el.getBoundingClientRect().top + scrollY - innerHeight / 2 - 60)),
       );

@@ -22,6 +22,7 @@ import {
   type UnitCode,
 } from '../../app/units';
 import { Validator } from '../../app/validator';
+import { FIELD_UNIT } from '../../content/field-units';
 import {
   CARD_TEXT,
   type CardQuestion,
@@ -111,7 +112,12 @@ function build(): Node {
     'form',
     { id: 'patientDataForm', class: 'screen-form', novalidate: true },
     heading(CARD_TEXT.basic),
-    numberField({ id: 'age', label: CARD_TEXT.age, placeholder: rules.age.placeholder }),
+    numberField({
+      id: 'age',
+      label: CARD_TEXT.age,
+      placeholder: rules.age.placeholder,
+      suffix: FIELD_UNIT.age,
+    }),
     toggleField({ id: 'gender', label: CARD_TEXT.gender, options: CARD_TEXT.genderOptions }),
     toggleField({ id: 'smoke', label: CARD_TEXT.smoke, options: YES_NO }),
     heading(CARD_TEXT.diagnosed),
@@ -119,7 +125,12 @@ function build(): Node {
     heading(CARD_TEXT.present),
     ...PRESENT_QUESTIONS.map(presentQuestion),
     heading(CARD_TEXT.results),
-    numberField({ id: 'sct', label: CARD_TEXT.sct, placeholder: rules.sct.placeholder }),
+    numberField({
+      id: 'sct',
+      label: CARD_TEXT.sct,
+      placeholder: rules.sct.placeholder,
+      suffix: FIELD_UNIT.pressure,
+    }),
     numberField({
       id: 'ldlc',
       label: CARD_TEXT.ldlc,
