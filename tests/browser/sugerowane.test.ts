@@ -403,7 +403,7 @@ test.describe('the category at the start', () => {
   }
 });
 
-test('a stored record with odd values opens as an empty form and computes nothing', async ({
+test('a stored record with odd values opens without an error, answers nothing and computes nothing', async ({
   page,
 }) => {
   const errors: Error[] = [];
@@ -431,10 +431,28 @@ test('a stored record with odd values opens as an empty form and computes nothin
   await expect(page.locator('#sugerowaneForm input[type="radio"]:checked')).toHaveCount(0);
   await expect(page.getByLabel('Jednostka (Wyjściowe LDL-C)')).toHaveValue('mgdl');
   await expect(ldlcField(page)).toHaveAttribute('placeholder', '20-500');
+  // The stored text is shown as it is, for the validator to refuse.
+  await expect(ldlcField(page)).toHaveValue('abc');
   await submit(page);
-  await expect(page.locator('#ldlc-error')).toHaveText('To pole jest wymagane.');
+  await expect(page.locator('#ldlc-error')).toHaveText('Proszę o podanie prawidłowej liczby.');
   await expectPanels(page, []);
   expect(errors).toEqual([]);
+});
+
+test('a decimal comma is read as the decimal point and stored so', async ({ page }) => {
+  await openScreen(page);
+  await page.getByLabel('Jednostka (Wyjściowe LDL-C)').selectOption('mmoll');
+  await ldlcField(page).fill('3,5');
+  await answer(page, 'ozw', 'Tak');
+  await answer(page, 'nerki3', 'Nie');
+  await answer(page, 'nerki4', 'Nie');
+  await submit(page);
+  await expect(page.locator('#docelRedLDLC')).toHaveText('48.57%');
+  await expect(page.locator('#wynik3 li')).toHaveText([
+    'atorwastatyny: 2 mmol/l',
+    'rosuwastatyny: 2 mmol/l',
+  ]);
+  expect(await storedRecord(page)).toMatchObject({ ldlc: '3.5', ldlcSelect: 'mmoll' });
 });
 
 test('a stored 3.2 mmol/l is shown in mmol/l and accepted', async ({ page }) => {
@@ -670,7 +688,7 @@ test.describe('the phone build', () => {
     await ldlcField(page).fill('130');
     // Leaving the field commits the value: the syndrome question comes up at once.
     await ldlcField(page).blur();
-    await expect.poll(() => middleOffset(page, '[data-field="ozw"]')).toBe(0);
+    await expect.poll(() => middleOffset(page, '#ozw')).toBe(0);
     await answer(page, 'ozw', 'Nie');
     await answer(page, 'nerki3', 'Tak');
     const scrolled = () => page.evaluate(() => Math.round(window.scrollY));

@@ -182,9 +182,8 @@ function submit(el: Elements, validator: Validator): void {
     return;
   }
   const unit = unitShown(el);
-  // The record and the rules take a decimal point; a field that accepts a
-  // decimal comma must not hand one on.
-  const ldlc = el.ldlc.value.trim().replace(',', '.');
+  // A valid submission has already put the field's text in record form.
+  const ldlc = el.ldlc.value;
   pacjent.risk = category;
   pacjent.ldlc = ldlc;
   pacjent.ldlcSelect = unit;
