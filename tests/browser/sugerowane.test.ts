@@ -763,3 +763,17 @@ test.describe('the dose picture with the results', () => {
     await expect(page.locator('#wykresDawek')).toBeHidden();
   });
 });
+
+test('the target screen leads here with the category it settled', async ({ page }) => {
+  await openApp(page, { screen: 'doceloweLDLC', record: { cukrzyca: 'true' } });
+  await page.clock.runFor(1200);
+  await page
+    .locator('.see-also')
+    .getByRole('link', { name: 'Sugerowana dawka i rodzaj statyny' })
+    .click();
+  await expect(page).toHaveURL(/#sugerowane$/);
+  await page.clock.runFor(300);
+  await page.locator('#stellarInfo').getByRole('button', { name: 'ZAMKNIJ' }).click();
+  await expect(riskRadio(page, 'high')).toBeChecked();
+  await expect(targetLine(page)).toHaveText(TARGET.high);
+});
