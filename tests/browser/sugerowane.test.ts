@@ -777,3 +777,12 @@ test('the target screen leads here with the category it settled', async ({ page 
   await expect(riskRadio(page, 'high')).toBeChecked();
   await expect(targetLine(page)).toHaveText(TARGET.high);
 });
+
+test('leads on to the lipid control after a statin start', async ({ page }) => {
+  await openScreen(page);
+  await page
+    .locator('.see-also')
+    .getByRole('link', { name: 'Kontrola lipidogramu po włączeniu statyny lub zmianie dawki' })
+    .click();
+  await expect(page).toHaveURL(/#kontrolaPoWlaczeniuStatyny$/);
+});
