@@ -705,6 +705,14 @@ test.describe('the phone build', () => {
     await expect(page.locator('#wykresDawek')).toBeVisible();
   });
 
+  test('passes over a stage question the kidney rule hides', async ({ page }) => {
+    // A stored stage 4-5 "Tak" hides the stage 3 question.
+    await openScreen(page, { mobile: true, record: { nerki3: 'false', nerki4: 'true' } });
+    await expect(page.locator('#stad3')).toBeHidden();
+    await answer(page, 'ozw', 'Nie');
+    await expect.poll(() => middleOffset(page, '#nerki4')).toBe(0);
+  });
+
   test('does not guide once the screen was used', async ({ page }) => {
     await openScreen(page, { mobile: true, record: { isugerowane: 1 } });
     await ldlcField(page).fill('130');

@@ -1,6 +1,6 @@
 import { MOBILE } from '../../app/build';
 import { openDialog } from '../../app/dialogs';
-import { find, h } from '../../app/dom';
+import { find, h, isDisplayed } from '../../app/dom';
 import { checkedValue, selectToggle } from '../../app/fields';
 import {
   hideNow,
@@ -220,8 +220,11 @@ function installGuidedScrolling(el: Elements, signal: AbortSignal): void {
     (event) => {
       const target = event.target as HTMLInputElement;
       if (target === el.ldlc) scrollToMiddle(el.question('ozw'));
-      else if (target.name === 'ozw') scrollToMiddle(el.question('nerki3'));
-      else if (target.name === 'nerki3') {
+      else if (target.name === 'ozw') {
+        // A stage question the kidney rule hides has no place to scroll to: the next one has.
+        const next = [el.question('nerki3'), el.question('nerki4')].find(isDisplayed);
+        scrollToMiddle(next ?? el.submit);
+      } else if (target.name === 'nerki3') {
         later(target.value === 'false' ? el.question('nerki4') : el.submit);
       } else if (target.name === 'nerki4') later(el.submit);
     },
