@@ -10,10 +10,12 @@ import { kontrolaPoWlaczeniuStatynyScreen } from './kontrolaPoWlaczeniuStatyny/v
 import { kontrolaWTrakcieScreen } from './kontrolaWTrakcie/view';
 import { partnerzy } from './partnerzy/view';
 import { patientData } from './patientData/view';
+import { przeliczniki } from './przeliczniki/view';
 import { scorePage } from './scorePage/view';
 import { sugerowane } from './sugerowane/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
+import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
@@ -24,6 +26,8 @@ registerScreen(patientData);
 registerScreen(kontrolaPoWlaczeniuStatynyScreen);
 registerScreen(kontrolaWTrakcieScreen);
 registerScreen(kontrolaAktywnosciScreen);
+registerScreen(przeliczniki);
+registerScreen(zespolMetaboliczny);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);
