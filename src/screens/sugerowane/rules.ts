@@ -23,8 +23,8 @@ import {
   type RiskText,
   unitTextOf,
   type YesNo,
-  yesNoOf,
 } from '../../record/fields';
+import { hasChartInputs } from '../../risk';
 import { HIGH, isRiskCode, type RiskCode, VERY_HIGH } from '../../risk/categories';
 import { scoreFormRules } from '../scorePage/rules';
 
@@ -125,10 +125,9 @@ export function scoreMissing(score: unknown): boolean {
  * an unknown unit must not be looked up as if it were a patient.
  */
 export function chartInputsUsable(record: Pacjent): boolean {
+  // First what the chart itself can read (a decimal comma it cannot), then the form's ranges.
   const unit = unitTextOf(record.sccSelect);
-  if (unit === '') return false;
-  if (record.plec !== 'kobieta' && record.plec !== 'mezczyzna') return false;
-  if (yesNoOf(record.smoke) === '') return false;
+  if (!hasChartInputs(record) || unit === '') return false;
   const rules = scoreFormRules(unit);
   const passes = (field: 'wiek' | 'sct' | 'scc', rule: keyof typeof rules) =>
     checkField(rules[rule], { text: numberTextOf(record[field]) }) === null;

@@ -130,6 +130,9 @@ describe('chartInputsUsable', () => {
     // A number stored as a JSON number is still its text.
     { change: { wiek: 55 }, usable: true },
     { change: { wiek: 'abc' }, usable: false },
+    // The form reads a decimal comma, the chart does not: such a text is not looked up.
+    { change: { wiek: '55,5' }, usable: false },
+    { change: { wiek: '55.5' }, usable: true },
     { change: { wiek: '' }, usable: false },
     { change: { sccSelect: 'mg' }, usable: false },
     { change: { plec: 'man' }, usable: false },
