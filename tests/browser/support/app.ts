@@ -23,9 +23,10 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   if (clock) {
     // Paused from the start: timed steps run only when a test moves the clock.
     const start = new Date('2026-01-05T08:00:00Z');
-    // Installed a minute early: on a busy machine the installed clock can run
-    // past its start before the pause, which then refuses to go back.
-    await page.clock.install({ time: start.getTime() - 60_000 });
+    // Installed a second early: the installed clock runs until it is paused, and
+    // pausing at a moment it has already passed fails. No page is loaded yet,
+    // so the second skipped holds no timer.
+    await page.clock.install({ time: start.getTime() - 1000 });
     await page.clock.pauseAt(start);
   }
   await page.addInitScript(
