@@ -455,6 +455,18 @@ test('a decimal comma is read as the decimal point and stored so', async ({ page
   expect(await storedRecord(page)).toMatchObject({ ldlc: '3.5', ldlcSelect: 'mmoll' });
 });
 
+test('a stored stage 4-5 "Tak" with stage 3 unanswered stays in sight and can be changed', async ({
+  page,
+}) => {
+  await openScreen(page, { record: { nerki4: 'true' } });
+  await expect(page.locator('#stad3')).toBeHidden();
+  await expect(page.locator('#stad4')).toBeVisible();
+  await expect(group(page, 'nerki4').getByRole('radio', { name: 'Tak' })).toBeChecked();
+  await expect(targetLine(page)).toHaveText(TARGET.veryHigh);
+  await answer(page, 'nerki4', 'Nie');
+  await expect(page.locator('#stad3')).toBeVisible();
+});
+
 test('a stored 3.2 mmol/l is shown in mmol/l and accepted', async ({ page }) => {
   await openScreen(page, { record: { ldlc: '3.2', ldlcSelect: 'mmoll', ozw: 'true' } });
   await expect(ldlcField(page)).toHaveValue('3.2');
