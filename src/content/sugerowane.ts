@@ -105,7 +105,6 @@ export const DOSE_PICTURE = {
   targetLegend: 'Pionowa linia: docelowe LDL-C ',
   dose: 'Dawka',
   expected: 'Spodziewane LDL-C',
-  remark: 'Uwagi',
   suggested: 'sugerowana',
   excluded: 'wykluczona',
   /** Follows the name of a statin that kidney disease excludes. */

@@ -634,7 +634,7 @@ test('the dose picture says in text what its bars show', async ({ page }) => {
     name: 'Spodziewane LDL-C przy kolejnych dawkach statyn',
   });
   await expect(table.getByRole('row')).toHaveText([
-    'DawkaSpodziewane LDL-CUwagi',
+    'DawkaSpodziewane LDL-C',
     'simwastatyna',
     '10 mg94 mg/dlsugerowana',
     '20 mg85 mg/dl',

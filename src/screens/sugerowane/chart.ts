@@ -31,6 +31,8 @@ function doseRow(dose: PictureDose, targetPercent: number): HTMLElement {
   const line = h('span', { class: 'dose-target' });
   line.style.setProperty('--target', `${Math.min(targetPercent, 100)}%`);
   const state = dose.excluded ? 'excluded' : dose.suggested ? 'suggested' : 'other';
+  // Said in words beside the number, so no state is told by the bar's colour alone.
+  const remark = remarkOf(dose);
   return h(
     'tr',
     { class: `dose-row dose-${state}` },
@@ -39,9 +41,13 @@ function doseRow(dose: PictureDose, targetPercent: number): HTMLElement {
       'td',
       { class: 'dose-value' },
       h('span', { class: 'dose-track', 'aria-hidden': 'true' }, bar, line),
-      h('span', { class: 'dose-number' }, dose.expectedText),
+      h(
+        'span',
+        { class: 'dose-number' },
+        dose.expectedText,
+        remark ? h('span', { class: 'dose-remark' }, remark) : null,
+      ),
     ),
-    h('td', { class: 'dose-remark' }, remarkOf(dose)),
   );
 }
 
@@ -65,7 +71,6 @@ export function fillDosePicture(figure: HTMLElement, picture: DosePicture): void
           {},
           h('th', { scope: 'col' }, DOSE_PICTURE.dose),
           h('th', { scope: 'col' }, DOSE_PICTURE.expected),
-          h('th', { scope: 'col' }, DOSE_PICTURE.remark),
         ),
       ),
       ...picture.statins.map((row) =>
@@ -77,7 +82,7 @@ export function fillDosePicture(figure: HTMLElement, picture: DosePicture): void
             { class: 'dose-statin' },
             h(
               'th',
-              { scope: 'rowgroup', colspan: 3 },
+              { scope: 'rowgroup', colspan: 2 },
               DOSE_PICTURE.statin[row.statin],
               row.doses.some((dose) => dose.excluded)
                 ? h('span', { class: 'dose-why' }, DOSE_PICTURE.excludedWhy)
