@@ -48,6 +48,19 @@ export default defineConfig(({ mode }) => {
       outDir: build.outDir,
       emptyOutDir: true,
       target: 'es2022',
+      // Styles for the last two years of the browsers we serve: no prefixes or fallbacks for
+      // older ones.
+      cssTarget: ['chrome131', 'firefox133', 'safari18'],
+      // Terser packs this bundle about 2 % smaller than the default minifier. Safe options
+      // only: no property mangling, nothing `unsafe`. Function declarations are hoisted by the
+      // language anyway, so hoisting them in the output changes nothing but its size.
+      minify: 'terser',
+      terserOptions: {
+        ecma: 2022,
+        toplevel: true,
+        compress: { passes: 3, hoist_funs: true },
+        format: { comments: false },
+      },
       // One classic bundle: no chunks to import, hence no preload links or their polyfill.
       modulePreload: false,
       // Chromium applies a same-origin stylesheet served with no Content-Type in a
