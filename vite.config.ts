@@ -64,7 +64,7 @@ export default defineConfig(({ mode }) => {
       terserOptions: {
         ecma: 2022,
         toplevel: true,
-        compress: { passes: 3, hoist_funs: true },
+        compress: { passes: 4, hoist_funs: true },
         format: { comments: false },
       },
       // One classic bundle: no chunks to import, hence no preload links or their polyfill.
