@@ -50,7 +50,7 @@ test.describe('a printed control date', () => {
     const date = page.getByLabel('Data rozpoczęcia leczenia statyną lub zmiany dawkowania:');
     await date.fill('2026-01-05');
     await page.emulateMedia({ media: 'print' });
-    const fit = await date.evaluate((input) => {
+    const fit = await date.evaluate((input: HTMLInputElement) => {
       // A copy left at its own content width: the room the day, month, year and
       // any picker icon take in the printed font.
       const copy = input.cloneNode() as HTMLInputElement;
