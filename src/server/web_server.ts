@@ -1,16 +1,15 @@
-import type { Stats } from 'node:fs';
 import {
   closeSync,
   constants,
   createReadStream,
   existsSync,
-  fstat,
-  open,
-  read,
-  readlink,
-  realpath,
+  fstatSync,
+  openSync,
+  readlinkSync,
+  readSync,
   realpathSync,
-  stat,
+  type Stats,
+  statSync,
 } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join, sep } from 'node:path';
@@ -37,81 +36,79 @@ const NOT_FOUND = '404 Not Found';
 const SCHEME_AND_AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
 // Non-blocking, so opening a named pipe does not wait for a writer; no controlling terminal.
 const OPEN_FLAGS = constants.O_RDONLY | constants.O_NONBLOCK | constants.O_NOCTTY;
-// Files up to this size go out in one write; larger ones are streamed from the descriptor,
-// so memory stays bounded by this chunk per client, however slowly a client reads.
+// Files up to this size go out in one write; the rest of a larger one is streamed from the
+// descriptor, so memory stays near this chunk per client however slowly a client reads.
 const CHUNK = 64 * 1024;
 // Linux names the file behind each open descriptor here, whatever happened to its path since.
 const FD_LINKS = '/proc/self/fd';
 
-type Done = (error: NodeJS.ErrnoException | null) => void;
-
+/**
+ * The development file server. Opening, locating and the first read are synchronous calls:
+ * on a local folder they take microseconds, far less than a trip through the thread pool,
+ * and a named pipe cannot block them (it is opened non-blocking and never read).
+ */
 export function createWebServer(root: string): Server {
   const realRoot = realpathSync(root);
-  const inside = insideCheck(realRoot);
+  const prefix = realRoot.endsWith(sep) ? realRoot : `${realRoot}${sep}`;
+  // Paths given here are normalised (joined or real), so a prefix test is exact.
+  const inside = (path: string): boolean => path === realRoot || path.startsWith(prefix);
   const whereIs = existsSync(FD_LINKS) ? viaProc : viaRealpath;
-  const server = createServer((req, res) => {
-    serve(req, res, (error) => {
-      if (!error) return;
-      if (res.headersSent) res.destroy();
-      else answer(res, 500, error.message);
-    });
-  });
 
-  function serve(req: IncomingMessage, res: ServerResponse, done: Done): void {
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
     // The path is used exactly as it arrives: no percent-decoding, query and fragment dropped.
     const rawPath = (req.url ?? '').replace(SCHEME_AND_AUTHORITY, '').split(/[?#]/, 1)[0] ?? '';
     const joined = join(realRoot, rawPath);
-    if (rawPath.includes('\0') || !inside(joined)) {
-      answer(res, 404, NOT_FOUND);
-      return;
-    }
+    if (rawPath.includes('\0') || !inside(joined)) return answer(res, 404, NOT_FOUND);
     // Open first, then check where the open file really is, and read only from it: a path
     // checked and then read by name could be swapped for a link between the two steps.
-    open(joined, OPEN_FLAGS, (openError, fd) => {
-      if (openError) return refused(joined, openError, res, done);
-      const finish = (error: NodeJS.ErrnoException | null, keepOpen = false): void => {
-        if (!keepOpen) closeQuietly(fd);
-        done(error);
-      };
-      whereIs(fd, joined, (error, real, kind) => {
-        if (error) return finish(error);
-        if (real === undefined || !kind || !inside(real)) {
-          answer(res, 404, NOT_FOUND);
-          return finish(null);
-        }
-        if (kind.isFile()) return sendFile(fd, kind.size, req, res, finish);
-        // A named pipe, socket or device would keep the read, and the request, waiting.
-        if (!kind.isDirectory()) return finish(new Error(NOT_A_FILE));
-        // Reading a directory fails; its own error is the answer.
-        read(fd, Buffer.alloc(1), 0, 1, 0, (readError) =>
-          finish(readError ?? new Error(NOT_A_FILE)),
-        );
-      });
-    });
-  }
+    let fd: number;
+    try {
+      fd = openSync(joined, OPEN_FLAGS);
+    } catch (error) {
+      return refused(joined, error as NodeJS.ErrnoException, res);
+    }
+    let streaming = false;
+    try {
+      const kind = fstatSync(fd);
+      const real = whereIs(fd, joined, kind);
+      if (real === undefined || !inside(real)) return answer(res, 404, NOT_FOUND);
+      if (kind.isFile()) {
+        streaming = sendFile(fd, kind.size, req, res);
+        return;
+      }
+      // A named pipe, socket or device would keep the read, and the request, waiting.
+      if (!kind.isDirectory()) return answer(res, 500, NOT_A_FILE);
+      // Reading a directory fails, and its own error is the answer.
+      readSync(fd, Buffer.alloc(1), 0, 1, 0);
+      answer(res, 500, NOT_A_FILE);
+    } catch (error) {
+      fail(res, error);
+    } finally {
+      if (!streaming) closeSync(fd);
+    }
+  };
 
   /** An open that failed: missing, or outside the root through a link, is 404; else 500. */
-  function refused(
-    joined: string,
-    error: NodeJS.ErrnoException,
-    res: ServerResponse,
-    done: Done,
-  ): void {
-    if (MISSING_CODES.has(error.code ?? '')) {
-      answer(res, 404, NOT_FOUND);
-      done(null);
-      return;
-    }
+  const refused = (joined: string, error: NodeJS.ErrnoException, res: ServerResponse) => {
+    if (MISSING_CODES.has(error.code ?? '')) return answer(res, 404, NOT_FOUND);
     // An unreadable file behind a link that leads out must not tell that it exists.
-    realpath(joined, (realError, real) => {
-      if (realError || !inside(real)) {
-        answer(res, 404, NOT_FOUND);
-        return done(null);
-      }
-      done(error);
-    });
-  }
+    let real: string | undefined;
+    try {
+      real = realpathSync(joined);
+    } catch {
+      real = undefined;
+    }
+    if (real === undefined || !inside(real)) return answer(res, 404, NOT_FOUND);
+    fail(res, error);
+  };
 
+  const server = createServer((req, res) => {
+    try {
+      serve(req, res);
+    } catch (error) {
+      fail(res, error);
+    }
+  });
   // A client that sends CONNECT asks for a tunnel; Node would drop it without a word.
   server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
     const body = '400 Bad Request\n';
@@ -138,95 +135,60 @@ export function startWebServer(options: WebServerOptions = {}): Promise<Server> 
   });
 }
 
-type Located = (error: NodeJS.ErrnoException | null, real?: string, kind?: Stats) => void;
-
-/** Where the open file is, read from the descriptor's own link, and what it is. */
-function viaProc(fd: number, _joined: string, done: Located): void {
-  readlink(`${FD_LINKS}/${fd}`, (linkError, real) => {
-    if (linkError) return done(linkError);
-    fstat(fd, (statError, kind) => done(statError, real, kind));
-  });
+/** Where the open file is, read from the descriptor's own link ("... (deleted)" if gone). */
+function viaProc(fd: number): string {
+  return readlinkSync(`${FD_LINKS}/${fd}`);
 }
 
 /**
- * Without /proc: the real path of the name, accepted only when it is the very file that is
- * open (same device and inode), so a swap after the open cannot slip another file in.
+ * Without /proc: the real path of the name, taken only when it is the very file that is open
+ * (same device and inode), so a swap after the open cannot slip another file in.
  */
-function viaRealpath(fd: number, joined: string, done: Located): void {
-  fstat(fd, (statError, kind) => {
-    if (statError) return done(statError);
-    realpath(joined, (realError, real) => {
-      if (realError) return done(null);
-      stat(real, (error, named) => {
-        const same = !error && named.dev === kind.dev && named.ino === kind.ino;
-        done(null, same ? real : undefined, kind);
-      });
-    });
-  });
-}
-
-function sendFile(
-  fd: number,
-  size: number,
-  req: IncomingMessage,
-  res: ServerResponse,
-  finish: (error: NodeJS.ErrnoException | null, keepOpen?: boolean) => void,
-): void {
-  const first = Buffer.allocUnsafe(Math.min(size, CHUNK));
-  // The first chunk is read before anything is sent, so a failing read is still a 500.
-  read(fd, first, 0, first.length, 0, (error, got) => {
-    if (error) return finish(error);
-    // Headers: status and length only; no Content-Type, whatever the file.
-    res.writeHead(200, ['Content-Length', String(size)]);
-    if (size <= CHUNK || req.method === 'HEAD') {
-      // A file that shrank since fstat cannot fill its announced length: cut the answer.
-      if (got < first.length) res.destroy();
-      else res.end(first);
-      return finish(null);
-    }
-    if (got < first.length) {
-      res.destroy();
-      return finish(null);
-    }
-    res.write(first);
-    let sent = got;
-    const rest = createReadStream('', { fd, start: CHUNK, end: size - 1, highWaterMark: CHUNK });
-    rest.on('data', (chunk) => {
-      sent += chunk.length;
-    });
-    rest.on('error', () => res.destroy());
-    rest.on('end', () => {
-      if (sent < size) res.destroy();
-      else res.end();
-    });
-    rest.pipe(res, { end: false });
-    // A client gone away stops the read; the stream closes the descriptor itself.
-    res.on('close', () => rest.destroy());
-    finish(null, true);
-  });
-}
-
-/** Paths here are normalised (joined or real), so a prefix test is exact. */
-function insideCheck(realRoot: string): (path: string) => boolean {
-  const prefix = realRoot.endsWith(sep) ? realRoot : `${realRoot}${sep}`;
-  return (path) => path === realRoot || path.startsWith(prefix);
-}
-
-function closeQuietly(fd: number): void {
+function viaRealpath(_fd: number, joined: string, kind: Stats): string | undefined {
   try {
-    closeSync(fd);
+    const real = realpathSync(joined);
+    const named = statSync(real);
+    return named.dev === kind.dev && named.ino === kind.ino ? real : undefined;
   } catch {
-    // Already closed: nothing more to give back.
+    return undefined;
   }
+}
+
+/** Sends a regular file; true when the rest is streaming and will close the descriptor. */
+function sendFile(fd: number, size: number, req: IncomingMessage, res: ServerResponse): boolean {
+  // The first chunk is read before anything is sent, so a failing read is still a 500.
+  const first = Buffer.allocUnsafe(Math.min(size, CHUNK));
+  const got = readSync(fd, first, 0, first.length, 0);
+  // A file that shrank since it was measured cannot fill the length already worked out.
+  if (got < first.length) throw new Error(`${NOT_A_FILE}: the file changed while being read`);
+  // Status and length only: no Content-Type, whatever the file.
+  res.writeHead(200, ['Content-Length', String(size)]);
+  if (size <= CHUNK || req.method === 'HEAD') {
+    res.end(first);
+    return false;
+  }
+  res.write(first);
+  let sent = got;
+  const rest = createReadStream('', { fd, start: CHUNK, end: size - 1, highWaterMark: CHUNK });
+  rest.on('data', (chunk) => {
+    sent += chunk.length;
+  });
+  rest.on('error', () => res.destroy());
+  // Shorter than announced (the file was cut meanwhile): the client must see it broke off.
+  rest.on('end', () => (sent < size ? res.destroy() : res.end()));
+  rest.pipe(res, { end: false });
+  // A client gone away stops the read; the stream closes the descriptor itself.
+  res.on('close', () => rest.destroy());
+  return true;
+}
+
+function fail(res: ServerResponse, error: unknown): void {
+  if (res.headersSent) res.destroy();
+  else answer(res, 500, error instanceof Error ? error.message : String(error));
 }
 
 function answer(res: ServerResponse, status: number, text: string): void {
   const body = `${text}\n`;
-  res.writeHead(status, [
-    'Content-Type',
-    'text/plain',
-    'Content-Length',
-    String(Buffer.byteLength(body)),
-  ]);
+  res.writeHead(status, ['Content-Type', 'text/plain', 'Content-Length', String(body.length)]);
   res.end(body);
 }
