@@ -31,7 +31,7 @@ export function readRange(header: string | undefined, length: number): RangeAnsw
     return { kind: 'part', start: Math.max(0, length - suffix), end: length - 1 };
   }
   const start = position(first);
-  const end = last === '' ? length - 1 : position(last);
+  const end = last === '' ? Number.MAX_SAFE_INTEGER : position(last);
   if (end < start) return WHOLE;
   if (start >= length) return { kind: 'unsatisfiable' };
   return { kind: 'part', start, end: Math.min(end, length - 1) };

@@ -64,11 +64,10 @@ export function createSiteServer(options: SiteServerOptions): Server {
     const target = req.url ?? '';
     // Origin-form only: "*" and absolute-form targets name nothing here. HTTP/1.1 requires
     // a Host, and Node's own refusal would go out without the security headers.
-    if (
-      target.charCodeAt(0) !== SLASH ||
-      (req.headers.host === undefined && req.httpVersion === '1.1')
-    ) {
+    const hostless = req.headers.host === undefined && req.httpVersion === '1.1';
+    if (target.charCodeAt(0) !== SLASH || hostless) {
       secure(res);
+      if (hostless) res.setHeader('Connection', 'close');
       answer(res, 400);
       return;
     }
