@@ -1,6 +1,6 @@
 // The load of the server benchmark: wrk (Debian's package) when installed, else a small
 // keep-alive client of ours in this process, which may itself cap what it can measure.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { connect } from 'node:net';
 
 const hasWrk = !spawnSync('wrk', ['--version']).error;
@@ -21,7 +21,19 @@ function wrk(port, path, conns, seconds, headers) {
   const args = ['-t4', `-c${conns}`, `-d${seconds}s`, '--latency', '--timeout', '5s'];
   for (const [name, value] of Object.entries(headers)) args.push('-H', `${name}: ${value}`);
   args.push(`http://127.0.0.1:${port}${path}`);
-  const { stdout } = spawnSync('wrk', args, { encoding: 'utf8' });
+  // Run apart, so this process stays free to sample the server's memory meanwhile.
+  return new Promise((resolve, reject) => {
+    const child = spawn('wrk', args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    let stdout = '';
+    child.stdout.on('data', (chunk) => {
+      stdout += chunk;
+    });
+    child.once('error', reject);
+    child.once('close', () => resolve(readWrk(stdout)));
+  });
+}
+
+function readWrk(stdout) {
   const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(stdout)?.[1] ?? 0);
   const [, value = '0', unit = 'ms'] = /\s99%\s+([\d.]+)(us|ms|s)/.exec(stdout) ?? [];
   const p99 = Number(value) * { us: 0.001, ms: 1, s: 1000 }[unit];
@@ -30,7 +42,7 @@ function wrk(port, path, conns, seconds, headers) {
     stdout,
   );
   const errors = non2xx + (socket ? socket.slice(1).reduce((sum, n) => sum + Number(n), 0) : 0);
-  return Promise.resolve({ rps, p99, errors });
+  return { rps, p99, errors };
 }
 
 function ownClient(port, path, conns, seconds, headers) {

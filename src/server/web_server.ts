@@ -179,6 +179,7 @@ function sendFile(fd: number, size: number, req: IncomingMessage, res: ServerRes
   rest.pipe(res, { end: false });
   // A client gone away stops the read; the stream closes the descriptor itself.
   res.on('close', () => rest.destroy());
+  if (res.destroyed) rest.destroy();
   return true;
 }
 
