@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench:servers`: the development file server and the site server beside nginx and
 // http-server (each where installed), the same load on the same files on loopback, rounds
-// interleaved so a busy machine weighs on all alike; prints medians and the ratios.
+// interleaved so a busy machine weighs on all alike; prints medians and the ratios. A bare
+// Node server with a fixed answer shows, beside the site server, what Node itself costs.
 // Settings: BENCH_ROUNDS (3), BENCH_SECONDS (5), BENCH_ONLY (a word of the scenario names).
 // Needs `npm run build` first (the script of the same name runs it).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
@@ -33,7 +34,16 @@ else await main();
 
 /** Child mode: one of our servers on a free loopback port, which it prints. */
 async function serveForBench([kind, ...roots]) {
-  if (kind === 'dev') {
+  if (kind === 'bare') {
+    // Node's floor: a fixed answer of the size of the site's index, with no work at all.
+    const { createServer: createHttpServer } = await import('node:http');
+    const body = Buffer.alloc(600, 120);
+    const bare = createHttpServer((_req, res) => {
+      res.writeHead(200, ['Content-Length', String(body.length)]);
+      res.end(body);
+    });
+    bare.listen(0, '127.0.0.1', () => console.log(`Server Running on ${bare.address().port}`));
+  } else if (kind === 'dev') {
     const { startWebServer } = await import('../build/server/web_server.js');
     await startWebServer({
       root: roots[0],
@@ -89,13 +99,20 @@ async function main() {
       ]),
     };
     servers.push(ours.dev, ours.site);
+    const bare = await start('bare Node', [
+      process.execPath,
+      fileURLToPath(import.meta.url),
+      '--serve',
+      'bare',
+    ]);
+    servers.push(bare);
     const nginx = await startNginx(work, dev, web);
     if (nginx) servers.push(nginx.dev);
     const httpServer = await startHttpServer(dev);
     if (httpServer) servers.push(httpServer);
 
     const devServers = [ours.dev, nginx?.dev, httpServer].filter(Boolean);
-    const siteServers = [ours.site, nginx?.site].filter(Boolean);
+    const siteServers = [ours.site, nginx?.site, bare].filter(Boolean);
     const encoded = { 'Accept-Encoding': 'br, gzip' };
     const scenarios = [
       { name: 'dev /index.html, 64 conn', servers: devServers, path: '/index.html', conns: 64 },

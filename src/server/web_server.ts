@@ -160,7 +160,7 @@ function sendFile(fd: number, size: number, req: IncomingMessage, res: ServerRes
   const first = Buffer.allocUnsafe(Math.min(size, CHUNK));
   const got = readSync(fd, first, 0, first.length, 0);
   // A file that shrank since it was measured cannot fill the length already worked out.
-  if (got < first.length) throw new Error(`${NOT_A_FILE}: the file changed while being read`);
+  if (got < first.length) throw new Error('the file changed while it was read');
   // Status and length only: no Content-Type, whatever the file.
   res.writeHead(200, ['Content-Length', String(size)]);
   if (size <= CHUNK || req.method === 'HEAD') {
