@@ -166,6 +166,10 @@ export function createSiteServer(options: SiteServerOptions): Server {
       fail(res, error);
     }
   });
+  // A client may close its sending side once its request is out (a half-close) and still
+  // wait for the answer; by default Node would close the connection at once, and a post
+  // waiting on the mail server would never be answered.
+  (server as Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
   const rawAnswer = (socket: Duplex, status: number): void => {
     const body = `${status} ${STATUS_CODES[status]}\n`;
     const lines = [
