@@ -8,6 +8,7 @@ import {
 } from '../record';
 import { MOBILE } from './build';
 import { h } from './dom';
+import { closeMenu } from './menu';
 import { slideUp } from './motion';
 import { activeScreen, builtScreens } from './screens';
 
@@ -44,7 +45,10 @@ export function modal(id: string, labelledBy: string, ...children: Node[]): HTML
 
 /** Opens a dialog as a modal, if it is still on the page and not open yet. */
 export function openDialog(dialog: HTMLDialogElement): void {
-  if (dialog.isConnected && !dialog.open) dialog.showModal();
+  if (!dialog.isConnected || dialog.open) return;
+  // The open menu leaves the page inert, and the dialog inside it with the page.
+  closeMenu();
+  dialog.showModal();
 }
 
 /** Closes every open dialog (before every change of screen). */
