@@ -1,4 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
+import { unsetSettings } from './src/app/publisher.ts';
+import { SETTINGS } from './src/content/settings.ts';
 
 // Two builds from one source: `vite build --mode web` (the web site, the default) and
 // `vite build --mode mobile` (the phone app, served under /mobile/). `__MOBILE__` becomes a
@@ -37,13 +39,32 @@ export function classicScripts(): Plugin {
   };
 }
 
+/**
+ * Lists the publisher settings still empty. The build goes on: the pages leave out what an
+ * empty setting would show, so the site works, but the gap must not go unnoticed.
+ */
+export function publisherSettings(settings: object = SETTINGS): Plugin {
+  return {
+    name: 'vestrano:publisher-settings',
+    apply: 'build',
+    buildStart() {
+      const unset = unsetSettings(settings);
+      if (unset.length === 0) return;
+      this.warn(
+        `publisher settings not set in src/content/settings.ts (left out of the pages): ${unset.join(', ')}`,
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const build = mode === 'mobile' ? BUILDS.mobile : BUILDS.web;
   return {
     // Relative URLs, so each build works under any path (the phone build lives under /mobile/).
     base: './',
     define: { __MOBILE__: JSON.stringify(build.mobile) },
-    plugins: [classicScripts()],
+    // Both builds read the same settings: one warning, from the web build, is enough.
+    plugins: [classicScripts(), ...(build.mobile ? [] : [publisherSettings()])],
     build: {
       outDir: build.outDir,
       emptyOutDir: true,

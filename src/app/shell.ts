@@ -14,7 +14,7 @@ import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu
 import { fadeIn, fadeOut } from './motion';
 import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
 import { webHomeAddress } from './site';
-import { sponsorLink } from './sponsor';
+import { sponsorBlock, sponsorLink } from './sponsor';
 
 // The shell around every screen: the narrow top bar with the side menu, the
 // wide top bar with its drop-down groups, and the footers.
@@ -296,10 +296,12 @@ function linkOrText(screen: string, text: string): HTMLElement {
 export function addFooters(context: ScreenContext, definition: ScreenDefinition): void {
   if (definition.ownFooter) return;
   const onContact = context.id === 'kontakt';
+  // The information screen carries the contact line itself, in every layout: once is enough.
+  const ownContactLine = onContact || context.id === 'tutorial-wrapper';
   const wide = h(
     'footer',
     { class: 'footer footer-wide' },
-    onContact
+    ownContactLine
       ? null
       : h(
           'p',
@@ -308,8 +310,8 @@ export function addFooters(context: ScreenContext, definition: ScreenDefinition)
           linkOrText('kontakt', FOOTER_TEXT.contactLink),
           FOOTER_TEXT.contactAfter,
         ),
-    h('div', { class: 'footer-sponsor' }, h('span', {}, FOOTER_TEXT.supportedBy), sponsorLink()),
-    onContact
+    sponsorBlock('footer-sponsor', FOOTER_TEXT.supportedBy),
+    onContact || SETTINGS.supervisors.length === 0
       ? null
       : h(
           'p',
@@ -326,15 +328,16 @@ export function addFooters(context: ScreenContext, definition: ScreenDefinition)
       h('li', {}, linkOrText('partnerzy', FOOTER_TEXT.partners)),
     ),
   );
-  const narrow =
-    context.id === 'partnerzy'
-      ? null
-      : h(
-          'footer',
-          { class: 'footer footer-narrow' },
-          h('span', {}, FOOTER_TEXT.supportedBy),
-          sponsorLink(),
-        );
+  // The narrow footer is only the sponsor: without one there is nothing to show.
+  const sponsor = context.id === 'partnerzy' ? null : sponsorLink();
+  const narrow = sponsor
+    ? h(
+        'footer',
+        { class: 'footer footer-narrow' },
+        h('span', {}, FOOTER_TEXT.supportedBy),
+        sponsor,
+      )
+    : null;
   context.root.append(wide);
   if (narrow) context.root.append(narrow);
 }

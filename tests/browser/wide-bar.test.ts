@@ -20,6 +20,7 @@ for (const mobile of [false, true]) {
           .filter((element) => element.getClientRects().length > 0)
           .map((element) => ({
             written: (element.textContent ?? '').trim(),
+            // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what is tested.
             drawn: (element as HTMLElement).innerText.trim(),
           })),
       );
