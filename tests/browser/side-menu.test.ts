@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp } from './support/app.js';
+import { expectNoViolations, OPEN_MENU_SKIP } from './support/axe.js';
 
 // The side menu on a touch phone: the window must keep its width, the strip of
 // page left beside the menu closes it, a swipe works under touch, and focus
@@ -54,6 +55,19 @@ test('the open menu keeps the window 375 px wide and leaves the menu button on s
   await expect(menuButton(page)).toBeInViewport();
   await expect(menu(page)).toBeInViewport();
 });
+
+for (const mobile of [false, true]) {
+  test(`the open menu passes the accessibility checks (${mobile ? 'phone' : 'web'} build)`, async ({
+    page,
+  }) => {
+    await openApp(page, { mobile });
+    await page.clock.runFor(1200);
+    await menuButton(page).tap();
+    await menu(page).getByText('Kalkulatory', { exact: true }).tap();
+    await expect(page.getByRole('link', { name: 'Ocena ryzyka' })).toBeVisible();
+    await expectNoViolations(page, { skip: OPEN_MENU_SKIP });
+  });
+}
 
 test('a tap on the strip of page beside the menu closes it and does nothing else', async ({
   page,

@@ -43,7 +43,7 @@ function entry(tool: ToolEntry): HTMLElement {
   return h(
     'li',
     { class: 'choose-entry' },
-    h('h3', { id: `choose-${tool.screen}` }, tool.heading),
+    h('h2', { id: `choose-${tool.screen}` }, tool.heading),
     h('p', {}, tool.sentence),
     start(tool),
   );
