@@ -88,3 +88,26 @@ export function formatFixed(value: string | number, decimals: number): string {
   const ratio = toRatio(value);
   return ratio ? formatRatio(ratio, decimals) : 'NaN';
 }
+
+// What a number field accepts: one optional minus, digits, and at most one
+// decimal separator, a comma or a point, with a digit after it. No exponent, no
+// grouping: "1e3" or "1 500" are not what a physician means by a number here.
+const ENTRY = /^(-?)(\d*)[.,]?(\d*)$/;
+
+/**
+ * Reads the text typed into a number field as the record's value form: the
+ * same digits with "." as the decimal point ("1,5" → "1.5"), surrounding
+ * spaces dropped, and a bare leading separator given its zero (",5" → "0.5"),
+ * since ".5" is easily read as 5. Null when the text is not one number
+ * ("1,5,0", "1.2.3", "12a", "1e3", "5,") and for the empty text.
+ */
+export function readDecimal(text: string): string | null {
+  const trimmed = text.trim();
+  const match = ENTRY.exec(trimmed);
+  if (!match) return null;
+  const [, sign = '', whole = '', fraction = ''] = match;
+  const separated = trimmed.length > sign.length + whole.length + fraction.length;
+  if (separated ? fraction === '' : whole === '') return null;
+  const digits = whole === '' ? '0' : whole;
+  return separated ? `${sign}${digits}.${fraction}` : `${sign}${digits}`;
+}

@@ -36,19 +36,28 @@ export function closeOnOutsideTap(dialog: HTMLDialogElement): void {
   });
 }
 
-/** A modal dialog labelled by its heading; a tap outside closes it. */
+/**
+ * A modal dialog labelled by its heading; a tap outside closes it. It opens
+ * with the focus on its heading, so it shows from its top and is read from
+ * its start; its buttons follow in Tab order. (Focus on the first button
+ * would scroll a long statement to its end and invite accepting it unread.)
+ */
 export function modal(id: string, labelledBy: string, ...children: Node[]): HTMLDialogElement {
   const dialog = h('dialog', { id, class: 'modal', 'aria-labelledby': labelledBy }, ...children);
+  const heading = dialog.querySelector(`#${CSS.escape(labelledBy)}`);
+  heading?.setAttribute('tabindex', '-1');
+  heading?.setAttribute('autofocus', '');
   closeOnOutsideTap(dialog);
   return dialog;
 }
 
-/** Opens a dialog as a modal, if it is still on the page and not open yet. */
+/** Opens a dialog as a modal, at its top, if it is still on the page and not open yet. */
 export function openDialog(dialog: HTMLDialogElement): void {
   if (!dialog.isConnected || dialog.open) return;
   // The open menu leaves the page inert, and the dialog inside it with the page.
   closeMenu();
   dialog.showModal();
+  dialog.scrollTop = 0;
 }
 
 /** Closes every open dialog (before every change of screen). */

@@ -35,6 +35,8 @@ export interface NumberFieldSpec {
   readonly id: string;
   readonly label: string;
   readonly placeholder?: string;
+  /** The unit shown after the field ("lat", "mm Hg"), which the field's description names. */
+  readonly suffix?: string;
   /** A unit drop-down beside the field. */
   readonly unit?: UnitSelectSpec;
 }
@@ -59,23 +61,34 @@ export function unitSelect(spec: UnitSelectSpec, label: string): HTMLSelectEleme
   );
 }
 
-/** A number field (emptied on focus by the screen framework) with its label. */
+/** Marks the inputs of number fields, which are text inputs. */
+export const NUMBER_FIELD = 'input.number-field';
+
+/**
+ * A number field (emptied on focus by the screen framework) with its label. It
+ * is a text input with the decimal keypad, so that a decimal comma reaches our
+ * own reading (`readDecimal`) instead of being dropped by the browser.
+ */
 export function numberField(spec: NumberFieldSpec): HTMLElement {
+  const suffixId = `${spec.id}-suffix`;
   const input = h('input', {
-    type: 'number',
+    type: 'text',
     id: spec.id,
     name: spec.id,
     inputmode: 'decimal',
-    step: 'any',
+    autocomplete: 'off',
     placeholder: spec.placeholder,
-    'aria-describedby': `${spec.id}-error`,
+    'aria-describedby': spec.suffix ? `${spec.id}-error ${suffixId}` : `${spec.id}-error`,
     class: 'number-field',
   });
-  if (!spec.unit) return fieldRow(spec.id, spec.label, [input]);
+  const suffix = spec.suffix
+    ? h('span', { class: 'field-suffix', id: suffixId }, spec.suffix)
+    : null;
+  if (!spec.unit) return fieldRow(spec.id, spec.label, [input, suffix]);
   return fieldRow(
     spec.id,
     spec.label,
-    [input, messageSlot(spec.unit.id), unitSelect(spec.unit, spec.label)],
+    [input, suffix, messageSlot(spec.unit.id), unitSelect(spec.unit, spec.label)],
     'control control-with-unit',
   );
 }

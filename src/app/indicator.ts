@@ -1,7 +1,6 @@
 import { SHELL_TEXT } from '../content/navigation';
 import { onPacjentCount } from '../record';
 import { isWideWidth } from './device';
-import { isRegistered } from './screens';
 
 // The data-present indicator: the add-patient icon of the narrow bar and the
 // "WYCZYŚĆ DANE" buttons, drawn from the stored record's count whenever the
@@ -16,8 +15,6 @@ function draw(count: number): void {
     const clear = count > 0;
     icon.dataset.state = clear ? 'clear' : 'add';
     icon.setAttribute('aria-label', clear ? SHELL_TEXT.clearPatient : SHELL_TEXT.addPatient);
-    // Until the patient card exists, the plain icon has nowhere to lead.
-    icon.hidden = !clear && !isRegistered('patientData');
   }
   const show = count > 0 && isWideWidth(window.innerWidth);
   for (const button of document.querySelectorAll<HTMLElement>('.clear-data')) button.hidden = !show;

@@ -89,8 +89,7 @@ export function handleResize(android: boolean): void {
   updateLinkTransitions(android, !android);
 }
 
-const FOCUS_FIELDS =
-  'input[type="text"], input[type="date"], input[type="number"], input[type="email"], textarea';
+const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"], textarea';
 
 /**
  * In the narrow layout the fixed top bar scrolls with the page while a field

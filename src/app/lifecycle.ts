@@ -3,6 +3,7 @@ import { MOBILE } from './build';
 import { attachDatePicker, hasNativeDateField } from './datepicker';
 import { type DeviceClass, isWideWidth } from './device';
 import { checkDisclaimer, closeAllDialogs, loadSources } from './dialogs';
+import { NUMBER_FIELD } from './fields';
 import { applyKidneyRule } from './kidney';
 import {
   fitMenuHeight,
@@ -34,7 +35,7 @@ export const SCREEN_FLAGS: Readonly<Record<string, FieldName>> = {
  */
 export function resetForm(): void {
   for (const input of document.querySelectorAll<HTMLInputElement>(
-    'section.screen input[type="number"], section.screen input[type="date"], section.screen input.date-field',
+    `section.screen ${NUMBER_FIELD}, section.screen input[type="date"], section.screen input.date-field`,
   )) {
     input.value = '';
   }
@@ -45,14 +46,47 @@ export function resetForm(): void {
   }
 }
 
+/**
+ * A number field empties itself on focus, ready for a new value; left with
+ * nothing typed, it gets its text back, so tabbing through a filled form keeps
+ * it. The text is put back by the script, so no change event fires and
+ * nothing is written. Typing and then erasing leaves the field empty on
+ * purpose, and a value the validator refused stays erased: otherwise a wrong
+ * value in an optional field could never be dropped.
+ */
 function emptyNumberFieldsOnFocus(context: ScreenContext): void {
-  context.root.addEventListener(
+  const kept = new WeakMap<HTMLInputElement, string>();
+  const numberField = (target: EventTarget | null): target is HTMLInputElement =>
+    target instanceof HTMLInputElement && target.matches(NUMBER_FIELD);
+  const { root, signal } = context;
+  root.addEventListener(
     'focusin',
     (event) => {
-      const target = event.target;
-      if (target instanceof HTMLInputElement && target.type === 'number') target.value = '';
+      if (!numberField(event.target)) return;
+      if (event.target.getAttribute('aria-invalid') !== 'true') {
+        kept.set(event.target, event.target.value);
+      }
+      event.target.value = '';
     },
-    { signal: context.signal },
+    { signal },
+  );
+  root.addEventListener(
+    'input',
+    (event) => {
+      if (numberField(event.target)) kept.delete(event.target);
+    },
+    { signal },
+  );
+  root.addEventListener(
+    'focusout',
+    (event) => {
+      const target = event.target;
+      if (!numberField(target)) return;
+      const text = kept.get(target);
+      kept.delete(target);
+      if (text !== undefined && target.value === '') target.value = text;
+    },
+    { signal },
   );
 }
 

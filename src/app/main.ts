@@ -8,6 +8,7 @@ import { installIndicator, isClearState } from './indicator';
 import { bindFieldFocus, bindSwipeToClose, handleResize, setMobileContentHeight } from './layout';
 import { installLifecycle, resetForm } from './lifecycle';
 import { installOffline } from './offline';
+import { installPrintHeader } from './print';
 import { setDefaultScreens, setDefaultTransition, setFrame, startRouter } from './screens';
 import { addFooters, buildShell, closeMenu } from './shell';
 
@@ -18,6 +19,7 @@ function start(): void {
   document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
   sendPageView();
   buildShell(document.body, { android: device.android });
+  installPrintHeader();
   installIndicator();
   installLifecycle(device);
   configureRemoval({ resetForm });

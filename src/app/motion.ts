@@ -133,7 +133,14 @@ export function scrollToResult(element: HTMLElement, options: { tallToTop?: bool
   scrollToY(top - (isWideWidth(window.innerWidth) ? topBarHeight() : NARROW_RESULT_OFFSET));
 }
 
-/** Guided scrolling: the target's top comes 60 px below the middle of the window. */
+/**
+ * Guided scrolling: the target's top comes 60 px below the middle of the
+ * window. A question's row is placed by its control (its buttons or field),
+ * not by its label above it.
+ */
 export function scrollToMiddle(element: Element): void {
-  scrollToY(pageTop(element) - window.innerHeight / 2 - 60);
+  const target = element.matches('.field')
+    ? (element.querySelector('.toggle-group, input, select, textarea') ?? element)
+    : element;
+  scrollToY(pageTop(target) - window.innerHeight / 2 - 60);
 }

@@ -1,5 +1,5 @@
 import { isIsoDate } from './dates';
-import { compare, toRatio } from './decimal';
+import { compare, readDecimal, toRatio } from './decimal';
 
 // The validator's rules, as pure checks over a field's current value. The
 // messages they name are the validator's message keys.
@@ -49,11 +49,8 @@ export interface FieldValue {
 // The e-mail form HTML itself accepts.
 const EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
-// A plain decimal, as a number field holds it.
-const NUMBER = /^-?(?:\d+|\d*\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function inRange(text: string, low: number, high: number): boolean {
-  const value = toRatio(text);
+function inRange(decimal: string | null, low: number, high: number): boolean {
+  const value = decimal === null ? null : toRatio(decimal);
   const min = toRatio(low);
   const max = toRatio(high);
   if (!value || !min || !max) return false;
@@ -69,16 +66,17 @@ export function checkField(rules: FieldRules, value: FieldValue): Failure | null
   if (text === '' && !value.badInput) {
     return rules.required ? { rule: 'required', params: [] } : null;
   }
-  const isNumber = !value.badInput && NUMBER.test(text);
-  if (rules.number && !isNumber) return { rule: 'number', params: [] };
+  // The one reading every number field shares: a decimal comma or point.
+  const decimal = value.badInput ? null : readDecimal(text);
+  if (rules.number && decimal === null) return { rule: 'number', params: [] };
   if (rules.range) {
     const [low, high] = rules.range;
-    if (!isNumber || !inRange(text, low, high)) return { rule: 'range', params: [low, high] };
+    if (!inRange(decimal, low, high)) return { rule: 'range', params: [low, high] };
   }
-  if (rules.min !== undefined && (!isNumber || !inRange(text, rules.min, Number.MAX_VALUE))) {
+  if (rules.min !== undefined && !inRange(decimal, rules.min, Number.MAX_VALUE)) {
     return { rule: 'min', params: [rules.min] };
   }
-  if (rules.max !== undefined && (!isNumber || !inRange(text, -Number.MAX_VALUE, rules.max))) {
+  if (rules.max !== undefined && !inRange(decimal, -Number.MAX_VALUE, rules.max)) {
     return { rule: 'max', params: [rules.max] };
   }
   if (rules.minlength !== undefined && text.length < rules.minlength) {

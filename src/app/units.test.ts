@@ -13,6 +13,12 @@ describe('switchUnitValue', () => {
     // An empty field counts as 0.
     { text: '', to: MMOLL, shown: '0.000' },
     { text: '', to: MGDL, shown: '0.000' },
+    // A decimal comma converts like the point.
+    { text: '5,181', to: MGDL, shown: '199.987' },
+    { text: ' 7,8 ', to: MGDL, shown: '301.080' },
+    // Not one number: left for the validator to refuse, never turned into another.
+    { text: '1,5,0', to: MGDL, shown: '1,5,0' },
+    { text: '1e3', to: MMOLL, shown: '1e3' },
   ] as const)('$text switched to $to shows $shown', ({ text, to, shown }) => {
     expect(switchUnitValue(text, to, 'cholesterol')).toBe(shown);
   });

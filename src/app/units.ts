@@ -1,4 +1,4 @@
-import { div, formatRatio, mul, type Ratio, toRatio } from './decimal';
+import { div, formatRatio, mul, type Ratio, readDecimal, toRatio } from './decimal';
 
 /** Concentration unit codes as the forms and the record carry them. */
 export const MGDL = 'mgdl';
@@ -34,8 +34,9 @@ function factorRatio(quantity: Quantity): Ratio {
 }
 
 /**
- * Multiplies or divides a decimal text by a quantity's factor and shows the
- * result with `decimals` places. Returns null when the text is not a number.
+ * Multiplies or divides a number field's text (decimal comma or point) by a
+ * quantity's factor and shows the result with `decimals` places. Returns null
+ * when the text is not one number.
  */
 export function scaleByFactor(
   text: string,
@@ -43,7 +44,8 @@ export function scaleByFactor(
   direction: 'multiply' | 'divide',
   decimals: number,
 ): string | null {
-  const value = toRatio(text);
+  const decimal = readDecimal(text);
+  const value = decimal === null ? null : toRatio(decimal);
   if (!value) return null;
   const factor = factorRatio(quantity);
   return formatRatio(direction === 'multiply' ? mul(value, factor) : div(value, factor), decimals);
@@ -51,7 +53,8 @@ export function scaleByFactor(
 
 /**
  * The value a concentration field shows after its unit drop-down switches to
- * `to`: three decimals, an empty field counting as 0 ("0.000"). Repeated
+ * `to`: three decimals, an empty field counting as 0 ("0.000"); a text that
+ * is not one number stays as it is, for the validator to refuse. Repeated
  * switches accumulate the rounding on purpose: the field shows what it holds.
  */
 export function switchUnitValue(

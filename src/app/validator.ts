@@ -1,5 +1,7 @@
 import { VALIDATION_MESSAGES } from '../content/validation';
+import { readDecimal } from './decimal';
 import { isDisplayed } from './dom';
+import { NUMBER_FIELD } from './fields';
 import { checkField, type Failure, type FieldRules, formatMessage, type RuleName } from './rules';
 
 export type { FieldRules } from './rules';
@@ -26,8 +28,8 @@ let focusingInvalid = false;
 export const TOGGLE_ERROR_CLASS = 'toggle-error';
 
 /**
- * A form validator. Messages stand beside the control (hidden by the layout at
- * 767 px or less), controls in error carry aria-invalid, and a failed
+ * A form validator. Messages stand beside the control (under it at 767 px or
+ * less), controls in error carry aria-invalid, and a failed
  * submission moves the focus to the first invalid control.
  */
 export class Validator {
@@ -40,6 +42,13 @@ export class Validator {
     );
     const { form, signal } = options;
     form.noValidate = true;
+    for (const [name, rules] of this.rules) {
+      if (!rules.required) continue;
+      // A radio itself takes no aria-required: its group does.
+      const controls = this.controlsOf(name);
+      const group = controls[0]?.closest('[role="radiogroup"]');
+      for (const target of group ? [group] : controls) target.setAttribute('aria-required', 'true');
+    }
     form.addEventListener(
       'submit',
       (event) => {
@@ -63,7 +72,11 @@ export class Validator {
     this.rules.set(name, { ...this.rules.get(name), ...rules });
   }
 
-  /** Checks every control; shows or clears each message; focuses the first invalid. */
+  /**
+   * Checks every control; shows or clears each message; focuses the first
+   * invalid. When all pass, every number field holds its value form ("1,5"
+   * becomes "1.5"), so whatever the screen reads from it next is that.
+   */
   validate(): boolean {
     let first: Control | null = null;
     for (const name of this.rules.keys()) {
@@ -82,7 +95,12 @@ export class Validator {
         focusingInvalid = false;
       }
     }
-    return first === null;
+    if (first) return false;
+    for (const input of this.options.form.querySelectorAll<HTMLInputElement>(NUMBER_FIELD)) {
+      const decimal = readDecimal(input.value);
+      if (decimal !== null) input.value = decimal;
+    }
+    return true;
   }
 
   /** Checks one control and shows or clears its message; true when it passes. */
@@ -127,9 +145,9 @@ export class Validator {
     const message = this.messageElement(name);
     if (failure) this.invalid.add(name);
     else this.invalid.delete(name);
-    for (const control of controls) {
-      if (failure) control.setAttribute('aria-invalid', 'true');
-      else control.removeAttribute('aria-invalid');
+    for (const target of this.marked(name, controls)) {
+      if (failure) target.setAttribute('aria-invalid', 'true');
+      else target.removeAttribute('aria-invalid');
     }
     if (!message) return;
     if (failure) {
@@ -141,6 +159,12 @@ export class Validator {
       message.textContent = '';
       message.hidden = true;
     }
+  }
+
+  /** What carries a control's invalid state: the control, or its radios and their group. */
+  private marked(name: string, controls = this.controlsOf(name)): Element[] {
+    const group = controls[0]?.closest('[role="radiogroup"]');
+    return group ? [...controls, group] : controls;
   }
 
   private messageElement(name: string): HTMLElement | null {
@@ -173,8 +197,7 @@ function precedes(a: Node, b: Node): boolean {
 }
 
 // Date fields and toggle buttons keep their message while focused.
-const HIDES_MESSAGE_ON_FOCUS =
-  'input[type="text"], input[type="email"], input[type="number"], select, textarea';
+const HIDES_MESSAGE_ON_FOCUS = 'input[type="text"], input[type="email"], select, textarea';
 
 /**
  * Hides the message beside a text, e-mail or number field, a drop-down or a

@@ -5,6 +5,7 @@ import { webHome } from './index/web';
 import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
 import { partnerzy } from './partnerzy/view';
+import { patientData } from './patientData/view';
 import { scorePage } from './scorePage/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
@@ -12,6 +13,7 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
+registerScreen(patientData);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);

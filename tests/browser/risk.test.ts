@@ -248,15 +248,27 @@ test('the chart category stands even with a diagnosis on record', async ({ page 
   expect(await storedRecord(page)).toMatchObject({ score: 2, risk: 'medium', ozw: 'true' });
 });
 
-test('at 767 px a failed submission shows only the marks and moves the focus', async ({ page }) => {
+test('at 767 px a failed submission shows the message under the control and moves the focus', async ({
+  page,
+}) => {
+  // The message text is the only sign of the error that does not rest on colour.
   await page.setViewportSize({ width: 767, height: 800 });
   await openApp(page);
   await page.clock.runFor(1200);
   await fillRisk(page, { ...TYPICAL, age: '' });
   await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
-  await expect(page.getByLabel('Wiek:')).toBeFocused();
-  await expect(page.getByLabel('Wiek:')).toHaveAttribute('aria-invalid', 'true');
-  await expect(page.locator('#age-error')).toBeHidden();
+  const age = page.getByLabel('Wiek:');
+  await expect(age).toBeFocused();
+  await expect(age).toHaveAttribute('aria-invalid', 'true');
+  const message = page.locator('#age-error');
+  await expect(message).toHaveText('To pole jest wymagane.');
+  const field = await age.boundingBox();
+  const under = await message.boundingBox();
+  expect(under?.y).toBeGreaterThanOrEqual((field?.y ?? 0) + (field?.height ?? 0));
+  // At 768 px it stands beside the field again, on its left.
   await page.setViewportSize({ width: 768, height: 800 });
-  await expect(page.locator('#age-error')).toHaveText('To pole jest wymagane.');
+  await expect(message).toHaveText('To pole jest wymagane.');
+  const wideField = await age.boundingBox();
+  const beside = await message.boundingBox();
+  expect((beside?.x ?? 0) + (beside?.width ?? 0)).toBeLessThanOrEqual(wideField?.x ?? 0);
 });

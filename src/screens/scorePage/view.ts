@@ -16,6 +16,7 @@ import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import { isUnitCode, MGDL, switchUnitValue, type UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
+import { FIELD_UNIT } from '../../content/field-units';
 import { SCORE_DIALOGS, SCORE_FORM, SCORE_NOTE_TEXT } from '../../content/scorePage';
 import { DIAGNOSES, pacjent, reloadData, saveData } from '../../record';
 import { isRiskCode, obliczScore } from '../../risk';
@@ -50,10 +51,20 @@ function build(): Node {
     'form',
     { id: 'scoreForm', class: 'screen-form', novalidate: true },
     h('h2', { class: 'step-heading' }, SCORE_FORM.step),
-    numberField({ id: 'age', label: SCORE_FORM.age, placeholder: rules.age.placeholder }),
+    numberField({
+      id: 'age',
+      label: SCORE_FORM.age,
+      placeholder: rules.age.placeholder,
+      suffix: FIELD_UNIT.age,
+    }),
     toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SCORE_FORM.genderOptions }),
     toggleField({ id: 'smoke', label: SCORE_FORM.smoke, options: YES_NO }),
-    numberField({ id: 'sct', label: SCORE_FORM.sct, placeholder: rules.sct.placeholder }),
+    numberField({
+      id: 'sct',
+      label: SCORE_FORM.sct,
+      placeholder: rules.sct.placeholder,
+      suffix: FIELD_UNIT.pressure,
+    }),
     numberField({
       id: 'scc',
       label: SCORE_FORM.scc,

@@ -1,0 +1,139 @@
+import type { FieldRules } from '../../app/rules';
+import type { UnitCode } from '../../app/units';
+import { CARD_PLACEHOLDER } from '../../content/patientData';
+import type { PatientFields } from '../../record/fields';
+
+// What the patient data card checks and stores. No field is required: an empty
+// field and an unanswered group pass, and saving writes only what was given.
+
+/** The number fields of the card, in screen order. */
+export const NUMBER_FIELDS = ['age', 'sct', 'ldlc', 'scc'] as const;
+export type CardNumberField = (typeof NUMBER_FIELDS)[number];
+
+/** The concentration fields, each with its unit drop-down. */
+export const CONCENTRATIONS = ['ldlc', 'scc'] as const;
+export type Concentration = (typeof CONCENTRATIONS)[number];
+
+/** The toggle groups of the card, in screen order; `gender` stores into `plec`. */
+export const TOGGLE_GROUPS = [
+  'gender',
+  'smoke',
+  'chw',
+  'ozw',
+  'zs',
+  'rw',
+  'udar',
+  'mtsz',
+  'mto',
+  'cukrzyca',
+  'cukrzycaplus',
+  'nerki3',
+  'nerki4',
+  'highrisk',
+] as const;
+export type CardToggle = (typeof TOGGLE_GROUPS)[number];
+
+type CardField = Exclude<CardNumberField | CardToggle, 'age' | 'gender'> | 'wiek' | 'plec';
+
+/** Record field each control of the card reads and writes: its own name but for age and sex. */
+export function recordField(name: CardNumberField | CardToggle): CardField {
+  if (name === 'age') return 'wiek';
+  if (name === 'gender') return 'plec';
+  return name;
+}
+
+type Range = readonly [number, number];
+
+const CONCENTRATION_RANGE: Readonly<Record<Concentration, Readonly<Record<UnitCode, Range>>>> = {
+  ldlc: { mgdl: [20, 500], mmoll: [0.5, 15] },
+  scc: { mgdl: [20, 700], mmoll: [0.5, 15] },
+};
+
+export interface CardNumberRule extends FieldRules {
+  readonly number: true;
+  readonly range: Range;
+  readonly placeholder: string;
+}
+
+/** Range (inclusive) and placeholder of a concentration field for the unit shown beside it. */
+export function concentrationRule(field: Concentration, unit: UnitCode): CardNumberRule {
+  return {
+    number: true,
+    range: CONCENTRATION_RANGE[field][unit],
+    placeholder: CARD_PLACEHOLDER[field][unit],
+  };
+}
+
+/** The validator's rules of every number field, for the units shown. */
+export function cardRules(
+  units: Readonly<Record<Concentration, UnitCode>>,
+): Record<CardNumberField, CardNumberRule> {
+  return {
+    age: { number: true, range: [18, 110], placeholder: CARD_PLACEHOLDER.age },
+    sct: { number: true, range: [60, 300], placeholder: CARD_PLACEHOLDER.sct },
+    ldlc: concentrationRule('ldlc', units.ldlc),
+    scc: concentrationRule('scc', units.scc),
+  };
+}
+
+/** The form as it stands when "ZAPISZ" passes. */
+export interface CardForm {
+  /** Each number field's text. */
+  readonly numbers: Readonly<Record<CardNumberField, string>>;
+  /** The unit each concentration drop-down shows. */
+  readonly units: Readonly<Record<Concentration, UnitCode>>;
+  /** The selected button's value per group; undefined while none is selected. */
+  readonly choices: Readonly<Partial<Record<CardToggle, string>>>;
+}
+
+export type CardPatch = Partial<Pick<PatientFields, CardField | 'sccSelect' | 'ldlcSelect'>>;
+
+/**
+ * The record fields a save writes: every number field that is not empty (a
+ * concentration with the unit its drop-down shows) and every group with a
+ * selection. Anything left empty keeps its stored value, and nothing else of
+ * the record (the score and the risk category above all) is ever touched.
+ */
+export function savedFields(form: CardForm): CardPatch {
+  const patch: Record<string, string> = {};
+  for (const name of NUMBER_FIELDS) {
+    const text = form.numbers[name];
+    if (text.trim() === '') continue;
+    patch[recordField(name)] = text;
+    if (name === 'ldlc' || name === 'scc') patch[`${name}Select`] = form.units[name];
+  }
+  for (const name of TOGGLE_GROUPS) {
+    const value = form.choices[name];
+    if (value !== undefined && value !== '') patch[recordField(name)] = value;
+  }
+  return patch as CardPatch;
+}
+
+/** A guided-scrolling target: a question of the card, or the "ZAPISZ" button. */
+export type GuideTarget = CardNumberField | CardToggle | 'save';
+
+/** Every question in screen order, ending with the "ZAPISZ" button. */
+export const GUIDE_ORDER: readonly GuideTarget[] = [
+  'age',
+  ...TOGGLE_GROUPS,
+  'sct',
+  'ldlc',
+  'scc',
+  'save',
+];
+
+/**
+ * The question brought into view after an answer changes: the next one down,
+ * except that a "Tak" for stage 3 kidney disease skips the stage 4–5 question,
+ * which it hides.
+ */
+export function nextQuestion(changed: CardNumberField | CardToggle, answer: string): GuideTarget {
+  if (changed === 'nerki3' && answer === 'true') return 'highrisk';
+  return followingQuestion(changed);
+}
+
+/** The question after `target` in screen order; the "ZAPISZ" button is last. */
+export function followingQuestion(target: GuideTarget): GuideTarget {
+  const index = GUIDE_ORDER.indexOf(target);
+  return GUIDE_ORDER[Math.min(index + 1, GUIDE_ORDER.length - 1)] ?? 'save';
+}
