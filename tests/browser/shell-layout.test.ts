@@ -68,3 +68,42 @@ test("the phone home's tile icons stand on one line and at one size", async ({ p
       size: 44,
     });
 });
+
+for (const { path, build } of [
+  { path: '/index.html#scorePage', build: 'web' },
+  { path: '/index.html#index', build: 'web' },
+  { path: '/mobile/index.html#index-mobile', build: 'phone' },
+]) {
+  test(`nothing shifts when the app starts over a page already painted (${build}: ${path})`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push((entry as { value?: number }).value ?? 0);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // A slow phone paints the page's own markup before the app's script has run: hold the
+    // script back until the first paint, then let it build the shell.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(path, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+    release();
+    await page.waitForLoadState('load');
+    await expect(page.locator('#content .screen')).toBeVisible();
+    // Regression: the body moved down by the bar's room, a shift of 0.068.
+    const total = await page.evaluate(() =>
+      (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+    );
+    expect(total).toBe(0);
+  });
+}
