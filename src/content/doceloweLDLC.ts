@@ -10,3 +10,9 @@ export const DOCELOWE_TARGET_LINE: Readonly<Record<RiskCode, string>> = {
   medium: 'LDL-C <115 mg/dl (3,0 mmol/l )',
   small: 'LDL-C <115 mg/dl (3,0 mmol/l )',
 };
+
+export const DOCELOWE_FORM = {
+  title: 'Docelowe stężenie LDL-C',
+  risk: 'Ryzyko sercowo-naczyniowe:',
+  seeAlso: 'Sugerowana dawka i rodzaj statyny',
+} as const;

@@ -1,4 +1,13 @@
-import type { ScoreNoteId } from '../screens/scorePage/rules';
+/** Warning notes of the result panel, in the order the panel lists them. */
+export const SCORE_NOTE_IDS = [
+  'wiekminus40',
+  'wiek65plus',
+  'chol305plus',
+  'cholminus105',
+  'sctminus100',
+  'sct180plus',
+] as const;
+export type ScoreNoteId = (typeof SCORE_NOTE_IDS)[number];
 
 /** Warning notes under the risk result, each shown only when its value lies outside the chart's reliable range. */
 export const SCORE_NOTE_TEXT: Readonly<Record<ScoreNoteId, string>> = {
@@ -81,4 +90,23 @@ export const SCORE_DIALOGS = {
       'Gdy wiek pacjenta zbliża się do kolejnej kategorii wiekowej, oszacowanie należy przesunąć w kierunku wyższego poziomu ryzyka.',
     ],
   },
+} as const;
+
+/** The chart table drawn under the result: the section of the chart the result came from. */
+export const SCORE_CHART = {
+  /** Followed by the section and the age band: "Tablica SCORE (%): kobiety palące, wiek 53–<58 lat". */
+  caption: 'Tablica SCORE (%): ',
+  section: {
+    womenNonSmokers: 'kobiety niepalące',
+    womenSmokers: 'kobiety palące',
+    menNonSmokers: 'mężczyźni niepalący',
+    menSmokers: 'mężczyźni palący',
+  },
+  age: ', wiek ',
+  years: ' lat',
+  systolic: 'Ciśnienie skurczowe (mm Hg)',
+  /** Followed by the unit in parentheses. */
+  cholesterol: 'Cholesterol całkowity',
+  /** Followed by the patient's percentage. */
+  legend: 'W pogrubionej ramce komórka pacjenta: ',
 } as const;

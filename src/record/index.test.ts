@@ -103,6 +103,18 @@ describe('reload', () => {
     expect(checkPacjent()).toBe(0);
   });
 
+  // The target screen verifies the category only when a stored record was read.
+  it.each([
+    { label: 'no entry', text: null, read: false },
+    { label: 'not JSON', text: '{oops', read: false },
+    { label: 'a JSON array', text: '[]', read: false },
+    { label: 'an empty JSON object', text: '{}', read: true },
+    { label: 'a record', text: '{"risk":"high"}', read: true },
+  ])('tells whether it read a record: $label → $read', ({ text, read }) => {
+    if (text !== null) session.setItem('pacjent', text);
+    expect(reloadData()).toBe(read);
+  });
+
   it('drops members that are not record fields, so "__proto__" cannot reach the prototype', () => {
     session.setItem('pacjent', '{"__proto__":{"polluted":"yes"},"wiek":"50","extra":"x"}');
     reloadData();

@@ -86,14 +86,15 @@ export function saveData(): void {
  * from the stored text stay missing. Without a stored record, or with one that
  * is not a JSON object, the record in memory is left as it is. Members that
  * are not record fields are dropped (a "__proto__" member must never reach the
- * record's prototype).
+ * record's prototype). Tells whether a stored record replaced the one in memory.
  */
-export function reloadData(): void {
+export function reloadData(): boolean {
   const stored = readStoredRecord();
-  if (!stored) return;
+  if (!stored) return false;
   replaceRecord(
     Object.entries(stored).filter(([key]) => KNOWN_FIELDS.has(key)) as [FieldName, unknown][],
   );
+  return true;
 }
 
 /** The reload under the name it pairs with saveData. */

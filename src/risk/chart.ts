@@ -168,14 +168,21 @@ function bounds(...texts: string[]): Ratio[] {
   });
 }
 
-/** Upper (exclusive) bounds of every band but the last. */
-export const AGE_BOUNDS = bounds('45', '53', '58', '63');
-export const SYSTOLIC_BOUNDS = bounds('130', '150', '170');
-// The two unit columns are not conversions of each other: the band follows the
-// unit the cholesterol was entered in.
+/** Upper (exclusive) bounds of every band but the last, as written. */
+export const BOUND_TEXT = {
+  age: ['45', '53', '58', '63'],
+  systolic: ['130', '150', '170'],
+  // The two unit columns are not conversions of each other: the band follows the
+  // unit the cholesterol was entered in.
+  mgdl: ['150', '200', '250', '300'],
+  mmoll: ['4.5', '5.5', '6.5', '7.5'],
+} as const;
+
+export const AGE_BOUNDS = bounds(...BOUND_TEXT.age);
+export const SYSTOLIC_BOUNDS = bounds(...BOUND_TEXT.systolic);
 export const CHOLESTEROL_BOUNDS = {
-  mgdl: bounds('150', '200', '250', '300'),
-  mmoll: bounds('4.5', '5.5', '6.5', '7.5'),
+  mgdl: bounds(...BOUND_TEXT.mgdl),
+  mmoll: bounds(...BOUND_TEXT.mmoll),
 } as const;
 
 /** The 0-based band of a value: the first band whose upper bound is above it. */
@@ -198,16 +205,31 @@ export function chartName(woman: boolean, smoker: boolean): ChartName {
   return smoker ? 'menSmokers' : 'menNonSmokers';
 }
 
-/** Looks the 10-year risk up in the chart. */
-export function chartPercentage(inputs: ChartInputs): number {
-  const table: ChartTable = CHART[chartName(inputs.woman, inputs.smoker)];
+/** Where a patient falls in the chart: the table, the 0-based bands, and the cell's value. */
+export interface ChartCell {
+  readonly name: ChartName;
+  readonly age: number;
+  readonly systolic: number;
+  readonly cholesterol: number;
+  readonly percentage: number;
+}
+
+/** Finds the patient's cell of the chart. */
+export function chartCell(inputs: ChartInputs): ChartCell {
+  const name = chartName(inputs.woman, inputs.smoker);
   const age = bandOf(inputs.age, AGE_BOUNDS);
   const systolic = bandOf(inputs.systolic, SYSTOLIC_BOUNDS);
   const cholesterol = bandOf(
     inputs.cholesterol,
     inputs.cholesterolInMmol ? CHOLESTEROL_BOUNDS.mmoll : CHOLESTEROL_BOUNDS.mgdl,
   );
-  const cell = table[age]?.[systolic]?.[cholesterol];
-  if (cell === undefined) throw new Error('chart lookup out of range');
-  return cell;
+  const table: ChartTable = CHART[name];
+  const percentage = table[age]?.[systolic]?.[cholesterol];
+  if (percentage === undefined) throw new Error('chart lookup out of range');
+  return { name, age, systolic, cholesterol, percentage };
+}
+
+/** Looks the 10-year risk up in the chart. */
+export function chartPercentage(inputs: ChartInputs): number {
+  return chartCell(inputs).percentage;
 }

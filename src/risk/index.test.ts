@@ -292,3 +292,35 @@ describe('veryHighRiskVerify', () => {
     expect(pacjent.score).toBe(2);
   });
 });
+
+describe('a chart input the chart cannot read counts as not entered', () => {
+  // Chart alone would give 12 % (very high); with one input unreadable the
+  // diagnoses alone decide: none here, so the category is cleared.
+  const twelve: Chart = { ...man, smoke: 'true', wiek: '60', sct: '140', scc: '220' };
+  it.each([
+    { label: 'an age that is no number', change: { wiek: 'abc' } },
+    { label: 'a pressure with two points', change: { sct: '1.2.3' } },
+    { label: 'a cholesterol with a comma', change: { scc: '5,2' } },
+    { label: 'an unknown sex code', change: { plec: 'Kobieta' } },
+    { label: 'smoking answered with another word', change: { smoke: 'yes' } },
+    { label: 'an unknown unit', change: { sccSelect: 'mg' } },
+  ] as const)('$label', ({ change }) => {
+    Object.assign(pacjent, twelve, change, { score: 4 });
+    veryHighRiskVerify();
+    expect(pacjent.risk).toBe('');
+    expect(pacjent.score).toBe(4);
+  });
+
+  it.each([
+    {
+      label: 'number texts with a point',
+      change: { sct: '140.0', scc: '5.7', sccSelect: 'mmoll' },
+    },
+    { label: 'numbers stored as numbers', change: { wiek: 60, sct: 140 } },
+  ])('still reads $label', ({ change }) => {
+    Object.assign(pacjent, twelve, change);
+    veryHighRiskVerify();
+    expect(pacjent.score).toBe(12);
+    expect(pacjent.risk).toBe('veryHigh');
+  });
+});

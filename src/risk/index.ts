@@ -2,23 +2,41 @@ import { type Ratio, toRatio } from '../app/decimal';
 import {
   ESTABLISHED_DISEASES,
   HIGH_CONDITIONS,
-  isEntered,
+  numberTextOf,
   type Pacjent,
   pacjent,
   saveData,
+  unitTextOf,
   VERY_HIGH_CONDITIONS,
+  yesNoOf,
 } from '../record';
 import { categoryOfScore, HIGH, VERY_HIGH } from './categories';
-import { chartPercentage } from './chart';
+import { type ChartCell, chartCell } from './chart';
 
 export * from './categories';
-export { chartPercentage } from './chart';
+export { type ChartCell, chartPercentage } from './chart';
 
-const CHART_INPUTS = ['wiek', 'plec', 'smoke', 'sct', 'scc', 'sccSelect'] as const;
+function isNumber(value: unknown): boolean {
+  const text = numberTextOf(value);
+  return text !== '' && toRatio(text) !== null;
+}
 
-/** Whether the record holds all six inputs of the chart. */
+// A stored value the chart cannot read (a text that is no number, an unknown
+// code) counts as not entered: looked up, it would give a made-up result.
+const CHART_INPUTS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  wiek: isNumber,
+  plec: (value) => value === 'kobieta' || value === 'mezczyzna',
+  smoke: (value) => yesNoOf(value) !== '',
+  sct: isNumber,
+  scc: isNumber,
+  sccSelect: (value) => unitTextOf(value) !== '',
+};
+
+/** Whether the record holds all six inputs of the chart, each one the chart can read. */
 export function hasChartInputs(record: Pacjent = pacjent): boolean {
-  return CHART_INPUTS.every((field) => isEntered(record[field]));
+  return Object.entries(CHART_INPUTS).every(([field, readable]) =>
+    readable(record[field as keyof Pacjent]),
+  );
 }
 
 /** A number text as an exact decimal; the empty text counts as 0. */
@@ -30,9 +48,9 @@ function decimalOf(value: unknown): Ratio {
   return { num: 0n, den: 1n };
 }
 
-/** The chart percentage of a record's six inputs, without touching the record. */
-export function scoreOf(record: Pacjent): number {
-  return chartPercentage({
+/** The chart cell of a record's six inputs, without touching the record. */
+export function cellOf(record: Pacjent): ChartCell {
+  return chartCell({
     age: decimalOf(record.wiek),
     woman: record.plec === 'kobieta',
     smoker: record.smoke === 'true',
@@ -40,6 +58,11 @@ export function scoreOf(record: Pacjent): number {
     cholesterol: decimalOf(record.scc),
     cholesterolInMmol: record.sccSelect === 'mmoll',
   });
+}
+
+/** The chart percentage of a record's six inputs, without touching the record. */
+export function scoreOf(record: Pacjent): number {
+  return cellOf(record).percentage;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { MOBILE } from '../app/build';
 import { registerScreen } from '../app/screens';
+import { doceloweLDLC } from './doceloweLDLC/view';
 import { phoneHome } from './index/phone';
 import { webHome } from './index/web';
 import { indexMobile } from './index-mobile/view';
@@ -13,6 +14,7 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
 registerScreen(scorePage);
+registerScreen(doceloweLDLC);
 registerScreen(patientData);
 if (MOBILE) {
   registerScreen(indexMobile);

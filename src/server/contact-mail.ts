@@ -1,4 +1,15 @@
-import type { ContactAddresses } from './contact-settings.js';
+// The mail itself knows nothing of where its settings come from: the settings
+// import from here, never the reverse.
+
+/** The fixed parts of every contact e-mail: who gets it, who sends it, and the subject's domain. */
+export interface ContactAddresses {
+  /** The sponsor's contact address, the one addressee. */
+  to: string;
+  /** The site's own address, the sender header. */
+  from: string;
+  /** The web site's domain name, closing the subject. */
+  domain: string;
+}
 
 /** The three fields of the contact form, as decoded from the post. */
 export interface ContactForm {

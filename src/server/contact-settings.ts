@@ -1,15 +1,5 @@
 import { resolve } from 'node:path';
-import { contactSubject } from './contact-mail.js';
-
-/** The fixed parts of every contact e-mail: who gets it, who sends it, and the subject's domain. */
-export interface ContactAddresses {
-  /** The sponsor's contact address, the one addressee. */
-  to: string;
-  /** The site's own address, the sender header. */
-  from: string;
-  /** The web site's domain name, closing the subject. */
-  domain: string;
-}
+import { type ContactAddresses, contactSubject } from './contact-mail.js';
 
 export interface ContactSettings extends ContactAddresses {
   /** smtp:// or smtps:// address of the mail server; without it messages go to the outbox. */

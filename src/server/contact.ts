@@ -6,9 +6,8 @@ import {
   parseFormBody,
   readFormBody,
 } from './contact-form.js';
-import { composeContactMail } from './contact-mail.js';
+import { type ContactAddresses, composeContactMail } from './contact-mail.js';
 import { type ContactOutcome, contactPage } from './contact-page.js';
-import type { ContactAddresses } from './contact-settings.js';
 import type { SendContactMail } from './contact-transport.js';
 import type { RouteHandler } from './site.js';
 

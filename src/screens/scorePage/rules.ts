@@ -2,19 +2,17 @@ import { compare, type Ratio, toRatio } from '../../app/decimal';
 import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { RISK_LABEL } from '../../content/risk';
-import { SCORE_MESSAGE, SCORE_PLACEHOLDER, SCORE_RESULT } from '../../content/scorePage';
+import {
+  SCORE_MESSAGE,
+  SCORE_NOTE_IDS,
+  SCORE_PLACEHOLDER,
+  SCORE_RESULT,
+  type ScoreNoteId,
+} from '../../content/scorePage';
 import type { RiskCode } from '../../risk/categories';
 
-/** Warning notes of the result panel, in the order the panel lists them. */
-export const SCORE_NOTE_IDS = [
-  'wiekminus40',
-  'wiek65plus',
-  'chol305plus',
-  'cholminus105',
-  'sctminus100',
-  'sct180plus',
-] as const;
-export type ScoreNoteId = (typeof SCORE_NOTE_IDS)[number];
+// The note ids live with their texts; the rules take them from there.
+export { SCORE_NOTE_IDS, type ScoreNoteId } from '../../content/scorePage';
 
 /** The form's number texts as entered, with the unit of the cholesterol. */
 export interface ScoreNoteInput {
@@ -71,12 +69,15 @@ export interface ScoreResultText {
   readonly scoreLine: string;
 }
 
+/** The percentage line in two parts: the sentence, and the percentage the panel shows larger. */
+export function scoreLineParts(score: number): { readonly lead: string; readonly value: string } {
+  return { lead: SCORE_RESULT.scoreLine, value: `${score}%` };
+}
+
 /** Heading and percentage line of the result panel: "DUŻE RYZYKO", "… wynosi: 5%". */
 export function scoreResultText(risk: RiskCode, score: number): ScoreResultText {
-  return {
-    heading: `${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`,
-    scoreLine: `${SCORE_RESULT.scoreLine}${score}%`,
-  };
+  const { lead, value } = scoreLineParts(score);
+  return { heading: `${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`, scoreLine: lead + value };
 }
 
 export interface ScoreFormRules {

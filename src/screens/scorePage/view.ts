@@ -14,13 +14,22 @@ import {
 } from '../../app/fields';
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
+import { announceShown, markSeverity } from '../../app/severity';
 import { isUnitCode, MGDL, switchUnitValue, type UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
 import { SCORE_DIALOGS, SCORE_FORM, SCORE_NOTE_TEXT } from '../../content/scorePage';
 import { DIAGNOSES, pacjent, reloadData, saveData } from '../../record';
 import { isRiskCode, obliczScore } from '../../risk';
-import { SCORE_NOTE_IDS, sccRule, scoreFormRules, scoreResultText, warningNotes } from './rules';
+import { chartFigure } from './chart-figure';
+import {
+  SCORE_NOTE_IDS,
+  sccRule,
+  scoreFormRules,
+  scoreLineParts,
+  scoreResultText,
+  warningNotes,
+} from './rules';
 
 export const SCREEN_ID = 'scorePage';
 
@@ -88,6 +97,7 @@ function build(): Node {
     ...SCORE_NOTE_IDS.map((id) =>
       h('p', { id, class: 'result-note', hidden: true }, SCORE_NOTE_TEXT[id]),
     ),
+    h('div', { 'data-result': 'chart' }),
   );
   const fragment = document.createDocumentFragment();
   fragment.append(
@@ -203,6 +213,7 @@ function submit(el: Elements): void {
   pacjent.sccSelect = unitShown(el);
   const score = obliczScore();
   const risk = pacjent.risk;
+  const chart = chartFigure(pacjent);
   const notes = warningNotes({
     age: el.age.value,
     sct: el.sct.value,
@@ -216,11 +227,15 @@ function submit(el: Elements): void {
     if (isRiskCode(risk)) {
       const text = scoreResultText(risk, score);
       el.heading.textContent = text.heading;
-      el.scoreLine.textContent = text.scoreLine;
+      const line = scoreLineParts(score);
+      el.scoreLine.replaceChildren(line.lead, h('strong', { class: 'result-value' }, line.value));
     }
+    markSeverity(el.panel, isRiskCode(risk) ? risk : '');
+    el.panel.querySelector('[data-result="chart"]')?.replaceChildren(chart);
     for (const note of el.notes) note.hidden = !notes.includes(note.id as (typeof notes)[number]);
     saveData();
     slideDown(el.panel);
+    announceShown([el.heading, el.scoreLine]);
   }, 400);
   window.setTimeout(() => scrollToResult(el.panel), 1000);
 }
