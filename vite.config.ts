@@ -87,7 +87,8 @@ function installableApp(): Plugin[] {
       registerType: 'prompt',
       injectRegister: false,
       filename: 'sw.js',
-      includeAssets: ['icons/apple-touch-icon.png'],
+      // The icons are precached once, by the file patterns below.
+    includeManifestIcons: false,
       manifest: {
         id: './',
         name: 'Vestrano',

@@ -1,7 +1,13 @@
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { startSiteServer } from '../../src/server/site.js';
 import { fillRisk, openApp, TYPICAL } from './support/app.js';
-import { startDevFileServer } from './support/servers.js';
+import { startDevFileServer, WEB_BUILD } from './support/servers.js';
 
 // The phone build as an installed app: after one visit it opens and works with no network.
 
@@ -112,3 +118,88 @@ test('under the development file server the phone build runs without its worker,
     await files.close();
   }
 });
+
+test('a new version waits while the app is open and runs from the next start', async ({
+  browser,
+}) => {
+  // A copy of the phone build that this test can turn into a "new version".
+  const folder = await mkdtemp(join(tmpdir(), 'vestrano-update-'));
+  const mobileRoot = join(folder, 'mobile');
+  await cp(MOBILE_BUILD, mobileRoot, { recursive: true });
+  // Compressed copies would still hold the old page.
+  for (const name of await readdir(mobileRoot, { recursive: true })) {
+    if (/\.(br|gz)$/.test(name)) await rm(join(mobileRoot, name));
+  }
+  const serve = (port: number) =>
+    startSiteServer({ webRoot: WEB_BUILD, mobileRoot, port, host: '127.0.0.1' });
+  let server = await serve(0);
+  const { port } = server.address() as AddressInfo;
+  const start = `http://127.0.0.1:${port}/mobile/index.html#scorePage`;
+  const context = await browser.newContext();
+  await context.addInitScript(() => {
+    localStorage.setItem('cookies_accepted', 'T');
+    localStorage.setItem('cookies_accepted:expires', String(Date.now() + 86_400_000));
+  });
+  const version = (page: Page) => page.locator('meta[name="vestrano-test-version"]').count();
+  try {
+    const page = await context.newPage();
+    await page.goto(start);
+    await controlled(page);
+    // The physician is at work when the new version is published.
+    await page.getByLabel('Wiek:').fill('50');
+    const html = join(mobileRoot, 'index.html');
+    await writeFile(
+      html,
+      (await readFile(html, 'utf8')).replace(
+        '<head>',
+        '<head><meta name="vestrano-test-version" content="2">',
+      ),
+    );
+    const worker = join(mobileRoot, 'sw.js');
+    await writeFile(
+      worker,
+      (await readFile(worker, 'utf8')).replace(
+        /url:"index\.html",revision:"[^"]*"/,
+        'url:"index.html",revision:"new-version"',
+      ),
+    );
+    // The site server reads its file list once: a new one serves the new files.
+    await closeServer(server);
+    server = await serve(port);
+
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting !== null && registration?.waiting !== undefined;
+    });
+    // Nothing changes under the open app: same page, same input, no reload.
+    await expect(page.getByLabel('Wiek:')).toHaveValue('50');
+    expect(await version(page)).toBe(0);
+    await page.close();
+
+    // The next start, once the app was closed, runs the new version.
+    await expect
+      .poll(async () => {
+        const next = await context.newPage();
+        await next.goto(start);
+        const found = await version(next);
+        await next.close();
+        return found;
+      })
+      .toBe(1);
+  } finally {
+    await context.close();
+    await closeServer(server);
+    await rm(folder, { recursive: true, force: true });
+  }
+});
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
+}
