@@ -3,11 +3,12 @@ import { isWideWidth } from './device';
 // The side menu's open state. While it is open the menu behaves as a modal
 // drawer: the pushed page and bar behind it are inert (a tap on the strip of
 // page left visible reaches the document and closes the menu), focus moves
-// into the menu and Tab cycles inside it.
+// into the menu and Tab cycles inside it and its menu button. The button stays
+// live, so a screen reader's user, who has no Escape key or swipe, can close it.
 
 const OPEN_CLASS = 'menu-open';
-/** What the open menu covers: everything but the menu itself. */
-const BEHIND = ['page', 'narrow-bar', 'skip-link'];
+/** What the open menu covers: everything but the menu and its button. */
+const BEHIND = '#page, #skip-link, #narrow-bar > :not(#menu-button)';
 
 function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
@@ -26,11 +27,15 @@ function menuControls(): HTMLElement[] {
   );
 }
 
+function behind(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(BEHIND)];
+}
+
 export function openMenu(): void {
   document.documentElement.classList.add(OPEN_CLASS);
   byId('menu-button')?.setAttribute('aria-expanded', 'true');
   byId('side-menu')?.removeAttribute('inert');
-  for (const id of BEHIND) byId(id)?.setAttribute('inert', '');
+  for (const element of behind()) element.setAttribute('inert', '');
   menuControls()[0]?.focus({ preventScroll: true });
 }
 
@@ -45,7 +50,7 @@ export function shutMenu(returnFocus = false): void {
   const focusInside = menu?.contains(document.activeElement) ?? false;
   document.documentElement.classList.remove(OPEN_CLASS);
   button?.setAttribute('aria-expanded', 'false');
-  for (const id of BEHIND) byId(id)?.removeAttribute('inert');
+  for (const element of behind()) element.removeAttribute('inert');
   if (wasOpen && (focusInside || returnFocus)) button?.focus({ preventScroll: true });
   menu?.setAttribute('inert', '');
 }
@@ -56,15 +61,19 @@ export function closeMenu(): void {
   shutMenu();
 }
 
-/** Keeps Tab inside the open menu: past its last control it comes back to the first. */
+/**
+ * Keeps Tab inside the open menu and its button: past the last control it comes back to the
+ * button, and from the button backwards to the last control.
+ */
 export function trapMenuFocus(event: KeyboardEvent): void {
   if (event.key !== 'Tab' || !isMenuOpen()) return;
-  const controls = menuControls();
+  const button = byId('menu-button');
+  const controls = [...(button ? [button] : []), ...menuControls()];
   const first = controls[0];
   const last = controls[controls.length - 1];
   if (!first || !last) return;
   const active = document.activeElement;
-  const inside = byId('side-menu')?.contains(active) ?? false;
+  const inside = controls.some((control) => control === active);
   if (!inside) {
     event.preventDefault();
     (event.shiftKey ? last : first).focus();

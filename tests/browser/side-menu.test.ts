@@ -30,6 +30,11 @@ async function openMenu(page: Page): Promise<void> {
     .toBe(300);
 }
 
+async function openMenuAgain(page: Page): Promise<void> {
+  await menuButton(page).tap();
+  await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'true');
+}
+
 /** A finger drawn across the screen, as the browser itself receives it. */
 async function swipe(page: Page, from: number, to: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -104,16 +109,24 @@ test('focus moves into the open menu, Tab stays in it, Escape returns focus to t
   await openMenu(page);
   await expect(menu(page).locator(':focus')).toHaveCount(1);
   await expect(page.locator('#page')).toHaveAttribute('inert', '');
-  await expect(page.locator('#narrow-bar')).toHaveAttribute('inert', '');
-  // Forward past the last entry and back past the first, focus never leaves the menu.
-  for (let press = 0; press < 12; press++) {
-    await page.keyboard.press('Tab');
-    await expect(menu(page).locator(':focus')).toHaveCount(1);
+  await expect(page.locator('#narrow-bar .bar-title')).toHaveAttribute('inert', '');
+  await expect(page.locator('#add-patient')).toHaveAttribute('inert', '');
+  // Forward past the last entry and back past the first, focus stays on the menu and its
+  // button, and reaches the button, the one way out for a screen reader's user.
+  const inMenu = page.locator('#side-menu :focus, #menu-button:focus');
+  let button = 0;
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press(key);
+      await expect(inMenu).toHaveCount(1);
+      if (await menuButton(page).evaluate((el) => el === document.activeElement)) button++;
+    }
   }
-  for (let press = 0; press < 12; press++) {
-    await page.keyboard.press('Shift+Tab');
-    await expect(menu(page).locator(':focus')).toHaveCount(1);
-  }
+  expect(button).toBeGreaterThanOrEqual(2);
+  await menuButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
+  await openMenuAgain(page);
   await page.keyboard.press('Escape');
   await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
   await expect(menuButton(page)).toBeFocused();
