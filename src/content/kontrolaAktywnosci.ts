@@ -6,5 +6,7 @@ export const KONTROLA_AKTYWNOSCI_TEXT = {
   datPlaceholder: 'RRRR-MM-DD',
   submit: 'PRZELICZ',
   step2Caption: 'Kontrola enzymów wątrobowych powinna odbyć się:',
+  /** The calendar entry of the control date. */
+  calendarControl: 'Kontrola enzymów wątrobowych (ALT)',
   seeAlsoLink: 'Kontrola aktywności kinazy kreatynowej (CK)',
 } as const;

@@ -12,5 +12,7 @@ export const KONTROLA_PO_WLACZENIU_TEXT = {
   wynik1Heading: 'Zalecana modyfikacja terapii i kontrola lipidogramu po 2 miesiącach',
   wynik2Caption: 'Kolejna kontrola lipidogramu:',
   wynik2Note: '(chyba, że pojawiają się powody skłaniające do wcześniejszego oznaczenia)',
+  /** The calendar entry of the control date. */
+  calendarControl: 'Kontrola lipidogramu (+/- 4 tygodnie)',
   seeAlsoLink: 'Kontrola lipidogramu w trakcie przewlekłej terapii statyną',
 } as const;

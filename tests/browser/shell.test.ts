@@ -104,7 +104,8 @@ test.describe('side menu', () => {
       await page.clock.runFor(1200);
       await page.getByRole('banner').getByRole('link', { name: 'Vestrano', exact: true }).click();
       await expect(page).toHaveURL(/#index$/);
-      await expect(page.getByText(home, { exact: true })).toBeVisible();
+      // In the screen, not the side menu, whose group can carry the same words.
+      await expect(page.getByRole('main').getByText(home, { exact: true })).toBeVisible();
     });
   }
 

@@ -1,0 +1,144 @@
+import { CALENDAR_TEXT } from '../content/calendar';
+import { addDays, type CalendarDate, parseIsoDate } from './dates';
+import { h } from './dom';
+
+// An all-day event as an iCalendar file, made in the browser: only the date(s)
+// and a neutral summary go into it, never anything about the patient.
+
+export interface CalendarEvent {
+  /** Neutral Polish, e.g. "Kontrola lipidogramu". */
+  readonly summary: string;
+  /** YYYY-MM-DD, the (first) day. */
+  readonly start: string;
+  /** YYYY-MM-DD, the last day of a window, inclusive. */
+  readonly end?: string;
+}
+
+const CRLF = '\r\n';
+const LINE_OCTETS = 75;
+const REVOKE_AFTER_MS = 60_000;
+const encoder = new TextEncoder();
+// Control characters other than the tab, built from their codes so the
+// pattern itself stays plain text.
+const CONTROL = new RegExp(
+  `[${String.fromCharCode(0)}-${String.fromCharCode(8)}${String.fromCharCode(10)}-${String.fromCharCode(31)}${String.fromCharCode(127)}]`,
+  'g',
+);
+
+function day(text: string, what: string): CalendarDate {
+  const date = parseIsoDate(text);
+  if (!date) throw new RangeError(`calendar: ${what} is not a calendar date: ${text}`);
+  return date;
+}
+
+function basicDate(date: CalendarDate): string {
+  const year = String(date.year).padStart(4, '0');
+  if (year.length > 4) throw new RangeError('calendar: the year does not fit four digits');
+  return `${year}${String(date.month).padStart(2, '0')}${String(date.day).padStart(2, '0')}`;
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A UTC time as YYYYMMDDTHHMMSSZ. */
+function utcStamp(stamp: Date): string {
+  if (Number.isNaN(stamp.getTime())) throw new RangeError('calendar: invalid stamp');
+  const date = `${String(stamp.getUTCFullYear()).padStart(4, '0')}${two(stamp.getUTCMonth() + 1)}${two(stamp.getUTCDate())}`;
+  return `${date}T${two(stamp.getUTCHours())}${two(stamp.getUTCMinutes())}${two(stamp.getUTCSeconds())}Z`;
+}
+
+/**
+ * A TEXT value: backslash, semicolon and comma are escaped, every kind of
+ * line break becomes \n, and other control characters (not allowed in TEXT)
+ * are dropped.
+ */
+export function escapeText(text: string): string {
+  return text
+    .replace(/\r\n|\r|\n/g, '\n')
+    .replace(/[\\;,\n]/g, (match) => (match === '\n' ? '\\n' : `\\${match}`))
+    .replace(CONTROL, '');
+}
+
+/**
+ * Folds a content line so no physical line passes 75 octets of UTF-8; each
+ * continuation starts with one space, which counts. Whole characters only:
+ * a multi-byte character is never split between lines.
+ */
+export function foldLine(line: string): string {
+  const parts: string[] = [];
+  let current = '';
+  let octets = 0;
+  for (const character of line) {
+    const size = encoder.encode(character).length;
+    if (octets + size > LINE_OCTETS) {
+      parts.push(current);
+      current = ' ';
+      octets = 1;
+    }
+    current += character;
+    octets += size;
+  }
+  parts.push(current);
+  return parts.join(CRLF);
+}
+
+/** The .ics text (RFC 5545): one all-day VEVENT, CRLF line ends, folding at 75 octets, escaping. */
+export function icsText(event: CalendarEvent, stamp: Date, uid: string): string {
+  const first = day(event.start, 'start');
+  const last = event.end === undefined ? first : day(event.end, 'end');
+  const dayAfter = addDays(last, 1);
+  const start = basicDate(first);
+  if (basicDate(last) < start) throw new RangeError('calendar: the window ends before it starts');
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    `PRODID:${escapeText(CALENDAR_TEXT.productId)}`,
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+    'BEGIN:VEVENT',
+    `UID:${escapeText(uid)}`,
+    `DTSTAMP:${utcStamp(stamp)}`,
+    `DTSTART;VALUE=DATE:${start}`,
+    // The end of an all-day event is exclusive: the day after its last day.
+    `DTEND;VALUE=DATE:${basicDate(dayAfter)}`,
+    `SUMMARY:${escapeText(event.summary)}`,
+    'TRANSP:TRANSPARENT',
+    'END:VEVENT',
+    'END:VCALENDAR',
+  ];
+  return lines.map((line) => foldLine(line) + CRLF).join('');
+}
+
+function newUid(): string {
+  return `${crypto.randomUUID()}@vestrano`;
+}
+
+/**
+ * A "Dodaj do kalendarza" link; on activation it asks `event()` (null: nothing
+ * to add) and downloads the file made from a Blob. Nothing leaves the browser.
+ */
+export function calendarLink(
+  event: () => CalendarEvent | null,
+  fileName: string = CALENDAR_TEXT.fileName,
+): HTMLElement {
+  const link = h('a', { href: '#', class: 'calendar-link' }, CALENDAR_TEXT.link);
+  link.addEventListener('click', (click) => {
+    // The page routes by its fragment: the link must never navigate.
+    click.preventDefault();
+    const wanted = event();
+    if (!wanted) return;
+    const blob = new Blob([icsText(wanted, new Date(), newUid())], {
+      type: 'text/calendar;charset=utf-8',
+    });
+    const url = URL.createObjectURL(blob);
+    const save = h('a', { href: url, download: fileName, hidden: true });
+    document.body.appendChild(save);
+    save.click();
+    save.remove();
+    // The browser reads the file after the click returns, at its own pace;
+    // the address is freed well after that.
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  });
+  return link;
+}

@@ -1,0 +1,59 @@
+import { type CalendarEvent, calendarLink } from './calendar';
+import { isIsoDate } from './dates';
+import { h } from './dom';
+import { pageTop, scrollToY, topBarHeight } from './motion';
+import './control-dates.css';
+
+// Pieces the control-date screens share: a date shown in the fixed day-first
+// form, the calendar link beside a shown date, and their scroll targets.
+
+const slot = (name: string) => h('span', { 'data-slot': name });
+
+/** A date in the day-first form on every device (DD/MM/RRRR). */
+export function dayFirstDate(): HTMLElement {
+  return h('span', { class: 'fixed-date' }, slot('day'), '/', slot('month'), '/', slot('year'));
+}
+
+/** The date filled into a display's slots, as RRRR-MM-DD; null while nothing real is there. */
+export function slotsIso(display: ParentNode): string | null {
+  const text = (name: string) => display.querySelector(`[data-slot="${name}"]`)?.textContent ?? '';
+  const iso = `${text('year')}-${text('month')}-${text('day')}`;
+  return isIsoDate(iso) ? iso : null;
+}
+
+/**
+ * A shown date with its calendar link: the link adds the date the display
+ * holds when it is used, so it always matches what the physician reads.
+ */
+export function dateWithCalendar(
+  display: HTMLElement,
+  summary: string,
+  ...after: (Node | string)[]
+): HTMLElement {
+  const event = (): CalendarEvent | null => {
+    const start = slotsIso(display);
+    return start ? { summary, start } : null;
+  };
+  return h(
+    'div',
+    { class: 'control-date' },
+    h('p', { class: 'control-date-value' }, display, ...after),
+    h('p', { class: 'calendar-row' }, calendarLink(event)),
+  );
+}
+
+/** A tall block goes to the window's top; otherwise its middle comes `below` px under the window's middle. */
+export function scrollBlockToMiddle(element: HTMLElement, below: number): void {
+  const top = pageTop(element);
+  if (element.offsetHeight > window.innerHeight) {
+    scrollToY(top);
+    return;
+  }
+  scrollToY(top + element.offsetHeight / 2 - window.innerHeight / 2 - below);
+}
+
+/** A tall panel goes to the window's top; otherwise its top comes just below the top bar shown. */
+export function scrollBelowBar(element: HTMLElement): void {
+  const top = pageTop(element);
+  scrollToY(element.offsetHeight > window.innerHeight ? top : top - topBarHeight());
+}
