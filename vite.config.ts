@@ -88,7 +88,7 @@ function installableApp(): Plugin[] {
       injectRegister: false,
       filename: 'sw.js',
       // The icons are precached once, by the file patterns below.
-    includeManifestIcons: false,
+      includeManifestIcons: false,
       manifest: {
         id: './',
         name: 'Vestrano',
