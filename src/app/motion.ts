@@ -126,11 +126,25 @@ export const NARROW_RESULT_OFFSET = 55;
  */
 export function scrollToResult(element: HTMLElement, options: { tallToTop?: boolean } = {}): void {
   const top = pageTop(element);
-  if (options.tallToTop && element.offsetHeight > window.innerHeight) {
-    scrollToY(top);
-    return;
-  }
-  scrollToY(top - (isWideWidth(window.innerWidth) ? topBarHeight() : NARROW_RESULT_OFFSET));
+  const target =
+    options.tallToTop && element.offsetHeight > window.innerHeight
+      ? top
+      : top - (isWideWidth(window.innerWidth) ? topBarHeight() : NARROW_RESULT_OFFSET);
+  makeRoomFor(element, target);
+  scrollToY(target);
+}
+
+/**
+ * A result near the end of a short page could not be scrolled up to its place: the screen
+ * gets the missing room below its end, so the panel always comes where it belongs.
+ */
+function makeRoomFor(element: HTMLElement, target: number): void {
+  const screen = element.closest<HTMLElement>('.screen');
+  if (!screen) return;
+  const missing = Math.ceil(target - (document.documentElement.scrollHeight - window.innerHeight));
+  if (missing <= 0) return;
+  const room = Number.parseFloat(screen.style.paddingBottom) || 0;
+  screen.style.paddingBottom = `${room + missing}px`;
 }
 
 /**

@@ -80,9 +80,7 @@ test.describe('scroll 1000 ms after a choice', () => {
   });
 
   test('narrow layout: the panel comes 55 px below the window top', async ({ page }) => {
-    // Low enough that the page can scroll the panel up that far (the footer below it is short
-    // while no publisher data are set).
-    await page.setViewportSize({ width: 375, height: 300 });
+    await page.setViewportSize({ width: 375, height: 400 });
     await openTarget(page);
     await option(page, 'MAŁE').check();
     await page.clock.runFor(1000);

@@ -143,9 +143,11 @@ test('a new version waits while the app is open and runs from the next start', a
   const version = (page: Page) => page.locator('meta[name="vestrano-test-version"]').count();
   try {
     const page = await context.newPage();
+    await page.clock.install();
     await page.goto(start);
     await controlled(page);
-    // The physician is at work when the new version is published.
+    // Past the screen's pre-fill, the physician is at work when the new version is published.
+    await page.clock.runFor(1200);
     await page.getByLabel('Wiek:').fill('50');
     const html = join(mobileRoot, 'index.html');
     await writeFile(

@@ -9,9 +9,8 @@ const submit = (page: import('@playwright/test').Page) =>
 test('shows the chart result 400 ms after a valid submission and saves the record', async ({
   page,
 }) => {
-  // Low enough that the page can scroll the panel up to the bar (the footer below it is short
-  // while no publisher data are set).
-  await page.setViewportSize({ width: 1280, height: 420 });
+  // Low enough that the page can scroll the panel up to the bar.
+  await page.setViewportSize({ width: 1280, height: 500 });
   await openApp(page);
   await page.clock.runFor(1200);
   await fillRisk(page, { age: '63', gender: 'Mężczyzna', smoke: 'Tak', sct: '170', scc: '300' });
