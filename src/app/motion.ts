@@ -143,8 +143,8 @@ function makeRoomFor(element: HTMLElement, target: number): void {
   if (!screen) return;
   const missing = Math.ceil(target - (document.documentElement.scrollHeight - window.innerHeight));
   if (missing <= 0) return;
-  const room = Number.parseFloat(screen.style.paddingBottom) || 0;
-  screen.style.paddingBottom = `${room + missing}px`;
+  const room = Number.parseFloat(screen.style.getPropertyValue('--result-room')) || 0;
+  screen.style.setProperty('--result-room', `${room + missing}px`);
 }
 
 /**
