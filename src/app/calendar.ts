@@ -110,8 +110,11 @@ export function icsText(event: CalendarEvent, stamp: Date, uid: string): string 
   return lines.map((line) => foldLine(line) + CRLF).join('');
 }
 
+// getRandomValues, unlike randomUUID, exists on pages served over plain http to the
+// network too, where the calendar link must still work.
 function newUid(): string {
-  return `${crypto.randomUUID()}@vestrano`;
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `${[...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('')}@vestrano`;
 }
 
 /**

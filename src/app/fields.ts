@@ -250,3 +250,13 @@ export function checkedValue(root: ParentNode, name: string): string | undefined
 export function selectToggle(root: ParentNode, name: string, value: unknown): void {
   for (const radio of radiosOf(root, name)) radio.checked = radio.value === value;
 }
+
+/** One paragraph whose parts stand an empty line apart. */
+export function partsParagraph(parts: readonly (Node | string)[]): HTMLElement {
+  const paragraph = h('p', {});
+  parts.forEach((part, index) => {
+    if (index > 0) paragraph.append(h('br'), h('br'));
+    paragraph.append(part);
+  });
+  return paragraph;
+}

@@ -10,9 +10,10 @@ function radios(root: ParentNode, name: string): HTMLInputElement[] {
 }
 
 /**
- * Sets the blocks from the record (stage 4–5 hidden unless stage 3 is "false";
- * stage 3 hidden when stage 4–5 is "true") and from then on lets the answers
- * hide and show each other. Does nothing on a screen without both blocks.
+ * Sets the blocks from the record (stage 4–5 hidden unless stage 3 is "false"
+ * or stage 4–5 itself is "true"; stage 3 hidden when stage 4–5 is "true") and
+ * from then on lets the answers hide and show each other. Does nothing on a
+ * screen without both blocks.
  */
 export function applyKidneyRule(root: HTMLElement, signal: AbortSignal): void {
   const stad3 = root.querySelector<HTMLElement>('#stad3');
@@ -22,6 +23,9 @@ export function applyKidneyRule(root: HTMLElement, signal: AbortSignal): void {
   root.dataset.kidneyRule = 'bound';
   stad4.hidden = true;
   if (pacjent.nerki3 === 'false') stad4.hidden = false;
+  // A stored stage 4–5 "Tak" stays in sight, so it can be seen and changed,
+  // even when stage 3 is unanswered (which alone would keep stage 4–5 hidden).
+  if (pacjent.nerki4 === 'true') stad4.hidden = false;
   if (pacjent.nerki4 === 'true') stad3.hidden = true;
   else if (pacjent.nerki4 === 'false') stad3.hidden = false;
   const follow = (name: string, other: HTMLElement) => {
@@ -47,4 +51,23 @@ export function followKidneyAnswers(root: HTMLElement): void {
     const checked = radios(root, name).find((radio) => radio.checked);
     checked?.dispatchEvent(new Event('change', { bubbles: true }));
   }
+}
+
+/**
+ * Sets the blocks from the answers now selected, without animation and without
+ * telling anyone of a change (a restore must not re-run the screen's rules).
+ */
+export function syncKidneyBlocks(root: HTMLElement): void {
+  const stad3 = root.querySelector<HTMLElement>('#stad3');
+  const stad4 = root.querySelector<HTMLElement>('#stad4');
+  if (!stad3 || !stad4) return;
+  const answer = (name: string) => radios(root, name).find((radio) => radio.checked)?.value;
+  const nerki3 = answer('nerki3');
+  const nerki4 = answer('nerki4');
+  if (nerki3 === 'true') stad4.hidden = true;
+  else if (nerki3 === 'false') stad4.hidden = false;
+  if (nerki4 === 'true') {
+    stad3.hidden = true;
+    stad4.hidden = false;
+  } else if (nerki4 === 'false') stad3.hidden = false;
 }

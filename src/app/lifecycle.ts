@@ -99,8 +99,12 @@ function bindFlagTaps(context: ScreenContext): void {
     (event) => {
       const button = (event.target as Element).closest?.('button[type="submit"]');
       if (!button || !context.root.contains(button)) return;
+      // A screen mounted inside another (the risk dialog) sets its own flag.
+      const owner = button.closest<HTMLElement>('[data-screen]')?.dataset.screen ?? context.id;
+      const ownFlag = SCREEN_FLAGS[owner];
+      if (!ownFlag) return;
       // Set on the tap itself, whether or not the form then passes.
-      (pacjent as Record<FieldName, unknown>)[flag] = 1;
+      (pacjent as Record<FieldName, unknown>)[ownFlag] = 1;
       saveData();
     },
     { signal: context.signal },

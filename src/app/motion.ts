@@ -120,18 +120,37 @@ export function scrollToY(top: number): void {
 export const NARROW_RESULT_OFFSET = 55;
 
 /**
+ * Scrolls so that the element's top comes `y` px below the window's top. An
+ * element inside an open dialog scrolls the dialog, which then stands for the
+ * window (a full-screen dialog covers it).
+ */
+function bringTopTo(element: Element, y: number): void {
+  const delta = element.getBoundingClientRect().top - y;
+  const dialog = element.closest<HTMLElement>('dialog[open]');
+  if (!dialog) {
+    scrollToY(window.scrollY + delta);
+    return;
+  }
+  dialog.scrollTo({
+    top: Math.max(0, Math.round(dialog.scrollTop + delta)),
+    behavior: reducedMotion() ? 'auto' : 'smooth',
+  });
+}
+
+/**
  * Brings a result panel into view: 55 px below the window's top in the narrow
  * layout, just below the wide top bar in the wide layout. With `tallToTop`, a
  * panel taller than the window goes to the window's top instead.
  */
 export function scrollToResult(element: HTMLElement, options: { tallToTop?: boolean } = {}): void {
-  const top = pageTop(element);
-  const target =
+  const y =
     options.tallToTop && element.offsetHeight > window.innerHeight
-      ? top
-      : top - (isWideWidth(window.innerWidth) ? topBarHeight() : NARROW_RESULT_OFFSET);
-  makeRoomFor(element, target);
-  scrollToY(target);
+      ? 0
+      : isWideWidth(window.innerWidth)
+        ? topBarHeight()
+        : NARROW_RESULT_OFFSET;
+  if (!element.closest('dialog[open]')) makeRoomFor(element, pageTop(element) - y);
+  bringTopTo(element, y);
 }
 
 /**
@@ -156,5 +175,16 @@ export function scrollToMiddle(element: Element): void {
   const target = element.matches('.field')
     ? (element.querySelector('.toggle-group, input, select, textarea') ?? element)
     : element;
-  scrollToY(pageTop(target) - window.innerHeight / 2 - 60);
+  bringTopTo(target, window.innerHeight / 2 + 60);
+}
+
+/** The target's top comes `offset` px below the window's top. */
+export function scrollToOffset(element: Element, offset: number): void {
+  bringTopTo(element, offset);
+}
+
+/** The target's bottom comes to the bottom of the window. */
+export function scrollBottomToBottom(element: Element): void {
+  const { top, bottom } = element.getBoundingClientRect();
+  bringTopTo(element, window.innerHeight - (bottom - top));
 }

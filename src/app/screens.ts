@@ -111,6 +111,11 @@ export function setDefaultTransition(choose: () => Transition): void {
   defaultTransition = choose;
 }
 
+/** The transition a change of screen would take now (a dialog form follows it too). */
+export function transitionNow(): Transition {
+  return defaultTransition();
+}
+
 /** Opens a screen by changing the address, so back and forward move between screens. */
 export function navigate(id: string, transition?: Transition): void {
   if (!registry.has(id)) return;

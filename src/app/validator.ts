@@ -43,11 +43,7 @@ export class Validator {
     const { form, signal } = options;
     form.noValidate = true;
     for (const [name, rules] of this.rules) {
-      if (!rules.required) continue;
-      // A radio itself takes no aria-required: its group does.
-      const controls = this.controlsOf(name);
-      const group = controls[0]?.closest('[role="radiogroup"]');
-      for (const target of group ? [group] : controls) target.setAttribute('aria-required', 'true');
+      if (rules.required) this.markRequired(name, true);
     }
     form.addEventListener(
       'submit',
@@ -70,6 +66,18 @@ export class Validator {
   /** Replaces some of a control's rules, e.g. the range after a unit switch. */
   setRules(name: string, rules: Partial<FieldRules>): void {
     this.rules.set(name, { ...this.rules.get(name), ...rules });
+    // A field that stops or starts being required says so to assistive technology.
+    if (rules.required !== undefined) this.markRequired(name, rules.required);
+  }
+
+  private markRequired(name: string, required: boolean): void {
+    // A radio itself takes no aria-required: its group does.
+    const controls = this.controlsOf(name);
+    const group = controls[0]?.closest('[role="radiogroup"]');
+    for (const target of group ? [group] : controls) {
+      if (required) target.setAttribute('aria-required', 'true');
+      else target.removeAttribute('aria-required');
+    }
   }
 
   /**

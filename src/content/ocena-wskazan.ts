@@ -1,5 +1,3 @@
-import type { Recommendation } from '../screens/ocena-wskazan/rules';
-
 /** Verdict panels that end the questionnaire early. */
 export const OCENA_VERDICT_TEXT = {
   wynik1:
@@ -8,18 +6,49 @@ export const OCENA_VERDICT_TEXT = {
   wynik3: 'Bardzo duże całkowite ryzyko sercowo-naczyniowe',
 } as const;
 
-/** Sentences of the final panel `wynik-koncowy`. */
-export const RECOMMENDATION_TEXT: Readonly<Record<Recommendation, string>> = {
+/** Sentences of the final panel `wynik-koncowy`, by sentence code. */
+export const RECOMMENDATION_TEXT = {
   noLipidIntervention: 'Bez interwencji dotyczącej lipidów',
   lifestyle: 'Zaleć zmianę stylu życia',
   lifestyleThenDrug:
     'Zaleć zmianę stylu życia. Jeżeli nie uda się osiągnąć docelowej wartości LDL-C – rozważ farmakoterapię',
   lifestyleConsiderDrug: 'Zaleć zmianę stylu życia i rozważ farmakoterapię',
   lifestyleDrugNow: 'Zaleć zmianę stylu życia i niezwłocznie rozpocznij farmakoterapię',
-};
+} as const;
+
+/** Sentence codes of the final recommendation. */
+export type Recommendation = keyof typeof RECOMMENDATION_TEXT;
 
 export const LDLC_PLACEHOLDER = { mgdl: '20-500', mmoll: '0.5-15' } as const;
 
 export const OCENA_MESSAGE = {
   risk: 'Wybierz ryzyko',
+} as const;
+
+/** Questions and captions of the screen, in the order shown. */
+export const OCENA_FORM = {
+  title: 'Ocena wskazań do leczenia statyną',
+  step1: 'Rozpoznana:',
+  step2: 'Obecność:',
+  questions: {
+    chw: 'Choroba wieńcowa:',
+    ozw: 'Przebyty ostry zespół wieńcowy:',
+    zs: 'Przebyty zawał serca:',
+    rw: 'Przebyta rewaskularyzacja wieńcowa:',
+    udar: 'Udar o etiologii miażdżycowej:',
+    mtsz: 'Miażdżyca tętnic szyjnych lub kręgowych:',
+    mto: 'Miażdżyca tętnic obwodowych:',
+    cukrzyca: 'cukrzycy typu 1 lub 2:',
+    cukrzycaplus:
+      'Cukrzycy typu 1 lub 2 w przypadku współistnienia co najmniej jednego dodatkowego czynnika ryzyka sercowo-naczyniowego i/lub powikłań narządowych (np. mikroalbuminurii):',
+    nerki3: 'Przewlekłej choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
+    nerki4: 'Przewlekłej choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
+    highrisk:
+      'Znacznie podwyższonego poziomu pojedynczego czynnika ryzyka, np. rodzinnej hiperlipidemii lub ciężkiego nadciśnienia tętniczego:',
+  },
+  riskCaption: 'określ ryzyko sercowo-naczyniowe:',
+  computeHere: 'OBLICZ TUTAJ',
+  ldlc: 'Stężenie LDL-C:',
+  submit: 'ZOBACZ WYNIK',
+  seeAlso: 'Docelowe wartości stężenia LDL-C',
 } as const;

@@ -21,3 +21,10 @@ export const POSTEPOWANIE_WATROBA_TEXT = {
     'Po normalizacji aktywności ALT można rozważyć ostrożne ponowne włączenie leczenia statyną.',
   seeAlsoLink: 'Przeliczniki stężeń lipidów, glukozy i kreatyniny',
 } as const;
+
+/** Neutral summaries of the calendar events: nothing about the patient. */
+export const POSTEPOWANIE_WATROBA_CALENDAR = {
+  yearly: 'Kontrola enzymów wątrobowych (ALT)',
+  window: 'Pomiar aktywności enzymów wątrobowych (ALT)',
+  fileName: 'kontrola-alt.ics',
+} as const;

@@ -9,6 +9,8 @@ export const ZESPOL_METABOLICZNY_TEXT = {
     wzrost: 'Wzrost (cm):',
     waga: 'Waga (kg):',
     bmi: 'BMI:',
+    /** Shown after the BMI, with a superscript 2. */
+    bmiUnit: 'kg/m',
     triglicerydy: 'Stężenie triglicerydow:',
     leczenieHipertrigli: 'Leczenie hipertriglicerydemii:',
     hdlc: 'Stężenie HDL-C:',
@@ -22,7 +24,6 @@ export const ZESPOL_METABOLICZNY_TEXT = {
   },
   genderOptions: { kobieta: 'Kobieta', mezczyzna: 'Mężczyzna' },
   yesNoOptions: { true: 'TAK', false: 'NIE' },
-  unitOptions: { mgdl: 'mg/dl', mmoll: 'mmol/l' },
   submit: 'ZOBACZ WYNIK',
   /** The result heading before the screen's first result. */
   initialHeading: 'Spełnione są wszystkie kryteria pozwalające rozpoznać zespół metaboliczny',

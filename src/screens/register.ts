@@ -6,22 +6,34 @@ import { webHome } from './index/web';
 import { indexMobile } from './index-mobile/view';
 import { kontakt } from './kontakt/view';
 import { kontrolaAktywnosciScreen } from './kontrolaAktywnosci/view';
+import { kontrolaAktywnosciKinazy } from './kontrolaAktywnosciKinazy/view';
 import { kontrolaPoWlaczeniuStatynyScreen } from './kontrolaPoWlaczeniuStatyny/view';
 import { kontrolaWTrakcieScreen } from './kontrolaWTrakcie/view';
+import { ocenaWskazan } from './ocena-wskazan/view';
 import { partnerzy } from './partnerzy/view';
 import { patientData } from './patientData/view';
+import { postepowanieWPodwyzszeniuCK } from './postepowanieWPodwyzszeniuCK/view';
+import { postepowanieWPodwyzszeniuWatroba } from './postepowanieWPodwyzszeniuWatroba/view';
+import { przeliczniki } from './przeliczniki/view';
 import { scorePage } from './scorePage/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
+import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
+registerScreen(ocenaWskazan);
 registerScreen(scorePage);
 registerScreen(doceloweLDLC);
 registerScreen(patientData);
 registerScreen(kontrolaPoWlaczeniuStatynyScreen);
 registerScreen(kontrolaWTrakcieScreen);
 registerScreen(kontrolaAktywnosciScreen);
+registerScreen(kontrolaAktywnosciKinazy);
+registerScreen(postepowanieWPodwyzszeniuCK);
+registerScreen(postepowanieWPodwyzszeniuWatroba);
+registerScreen(przeliczniki);
+registerScreen(zespolMetaboliczny);
 if (MOBILE) {
   registerScreen(indexMobile);
   registerScreen(phoneHome);

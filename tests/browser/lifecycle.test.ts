@@ -63,6 +63,8 @@ test('the warning chain comes once per app load; later openings show the single 
   await page.locator('#modal3').getByRole('button', { name: 'ZAMKNIJ' }).click();
   await toProjectInfo(page);
   await page.goBack();
+  // The risk screen is built again before its 300 ms step is run.
+  await expect(page.getByRole('heading', { level: 1, name: 'Ocena ryzyka' })).toBeVisible();
   await page.clock.runFor(300);
   await expect(page.locator('#modalbox')).toBeVisible();
   await expect(page.locator('#modal1')).toBeHidden();

@@ -204,6 +204,22 @@ test.describe('lipid check after a statin start or a dose change', () => {
     expect(icsProperty(next.text, 'UID')).not.toBe(icsProperty(control.text, 'UID'));
   });
 
+  test('the calendar link works where the page has no randomUUID (plain http on a network)', async ({
+    page,
+  }) => {
+    // Browsers offer crypto.randomUUID only in secure contexts; the site may be served without one.
+    await page.addInitScript(() => {
+      Object.defineProperty(Crypto.prototype, 'randomUUID', { value: undefined });
+    });
+    await openScreen(page, SCREEN);
+    await calculate(page, '2014-11-03');
+    const control = await downloadCalendar(
+      page,
+      page.locator('#step2').getByRole('link', { name: 'Dodaj do kalendarza' }),
+    );
+    expect(icsProperty(control.text, 'UID')).toMatch(/^[0-9a-f]{32}@vestrano$/);
+  });
+
   test('its see-also link leads to the long-term check', async ({ page }) => {
     await openScreen(page, SCREEN);
     await page

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { checkField } from '../../app/rules';
 import { MGDL, MMOLL } from '../../app/units';
 import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
-import type { YesNo } from '../../record/fields';
+import type { Pacjent, YesNo } from '../../record/fields';
 import {
+  answersOf,
   evaluateStep1,
   evaluateStep2,
   finalRecommendation,
   ldlcRule,
+  needsScore,
   type Step1Answers,
   type Step2Answers,
   verdictAfterVerification,
@@ -178,5 +180,70 @@ describe('ldlcRule', () => {
     { unit: MMOLL, text: '', failed: 'required' },
   ] as const)('$text in $unit fails $failed', ({ unit, text, failed }) => {
     expect(checkField(ldlcRule(unit), { text })?.rule ?? null).toBe(failed);
+  });
+});
+
+describe('answersOf', () => {
+  it('reads a field missing from the stored record as unanswered, so step 2 waits', () => {
+    // `nerki4` and `highrisk` are absent: three answers, not five.
+    const stored = JSON.parse(
+      JSON.stringify({ ...STEP1_ALL_NO, cukrzyca: T, cukrzycaplus: N, nerki3: N }),
+    ) as Record<string, unknown>;
+    const answers = answersOf(stored);
+    expect(answers).toMatchObject({ nerki4: U, highrisk: U });
+    expect(evaluateStep2(answers)).toMatchObject({ rule: 'pending', writeAndVerify: false });
+  });
+
+  it.each([
+    { stored: 'true', read: T },
+    { stored: 'false', read: N },
+    { stored: '', read: U },
+    { stored: null, read: U },
+    { stored: true, read: U },
+    { stored: 'TRUE', read: U },
+    { stored: 'Tak', read: U },
+    { stored: ['true'], read: U },
+  ])('reads $stored as "$read"', ({ stored, read }) => {
+    expect(answersOf({ chw: stored }).chw).toBe(read);
+  });
+
+  it('lets an odd step-1 value neither end the questionnaire nor open step 2', () => {
+    expect(evaluateStep1(answersOf({ ...STEP1_ALL_NO, chw: 'yes' })).rule).toBe('pending');
+  });
+});
+
+describe('needsScore', () => {
+  const INPUTS = {
+    wiek: '55',
+    plec: 'mezczyzna',
+    smoke: 'false',
+    sct: '140',
+    scc: '250',
+    sccSelect: 'mgdl',
+  } as const;
+
+  it.each([
+    { score: null, needed: true },
+    { score: undefined, needed: true },
+    { score: 0, needed: true },
+    { score: '', needed: true },
+    { score: 1, needed: false },
+    { score: 12, needed: false },
+  ])('with all six inputs and score $score: $needed', ({ score, needed }) => {
+    // A stored record may hold any value: the cast lets the odd ones in.
+    expect(needsScore({ ...INPUTS, score } as Pacjent)).toBe(needed);
+  });
+
+  it.each([
+    { field: 'wiek', value: '' },
+    { field: 'wiek', value: 'sixty' },
+    { field: 'sct', value: null },
+    { field: 'scc', value: '1,5e' },
+    { field: 'plec', value: 'm' },
+    { field: 'smoke', value: '' },
+    { field: 'sccSelect', value: 'grains' },
+    { field: 'sccSelect', value: undefined },
+  ])('computes nothing with $field $value', ({ field, value }) => {
+    expect(needsScore({ ...INPUTS, score: null, [field]: value } as Pacjent)).toBe(false);
   });
 });

@@ -1,14 +1,20 @@
 import { compare, type Ratio, toRatio } from '../../app/decimal';
 import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
-import { LDLC_PLACEHOLDER, OCENA_MESSAGE } from '../../content/ocena-wskazan';
+import { LDLC_PLACEHOLDER, OCENA_MESSAGE, type Recommendation } from '../../content/ocena-wskazan';
 import {
+  DIAGNOSES,
+  type DiagnosisField,
   ESTABLISHED_DISEASES,
   HIGH_CONDITIONS,
+  isEntered,
+  type Pacjent,
   type RiskText,
   VERY_HIGH_CONDITIONS,
   type YesNo,
+  yesNoOf,
 } from '../../record/fields';
+import { hasChartInputs } from '../../risk';
 import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
 
 const YES: YesNo = 'true';
@@ -22,6 +28,16 @@ export const STEP2_QUESTIONS = [
   'nerki4',
   'highrisk',
 ] as const;
+
+export type Answers = Readonly<Record<DiagnosisField, YesNo>>;
+
+/**
+ * The twelve answers read from a record or a form: anything but "true" or
+ * "false" (a missing field, null, an odd text) reads as unanswered.
+ */
+export function answersOf(source: Readonly<Partial<Record<DiagnosisField, unknown>>>): Answers {
+  return Object.fromEntries(DIAGNOSES.map((field) => [field, yesNoOf(source[field])])) as Answers;
+}
 
 export type Step1Answers = Readonly<Record<(typeof ESTABLISHED_DISEASES)[number], YesNo>>;
 export type Step2Answers = Readonly<Record<(typeof STEP2_QUESTIONS)[number], YesNo>>;
@@ -92,7 +108,8 @@ export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcom
   if (!ESTABLISHED_DISEASES.every((field) => answers[field] === NO)) {
     return { rule: 'inactive', ...NO_CHANGE, category: null, writeAndVerify: false };
   }
-  const answered = STEP2_QUESTIONS.filter((field) => answers[field] !== '').length;
+  // Only a "Tak" or a "Nie" is an answer: a field missing from the record is not.
+  const answered = STEP2_QUESTIONS.filter((field) => yesNoOf(answers[field]) !== '').length;
   const enough = answered >= ANSWERS_FOR_VERDICT;
   if (enough && VERY_HIGH_CONDITIONS.some((field) => answers[field] === YES)) {
     return {
@@ -131,13 +148,7 @@ export function verdictAfterVerification(risk: RiskText): Visibility {
     : { show: ['wynik3'], hide: ['wynik2'] };
 }
 
-/** Sentence codes of the final recommendation. */
-export type Recommendation =
-  | 'noLipidIntervention'
-  | 'lifestyle'
-  | 'lifestyleThenDrug'
-  | 'lifestyleConsiderDrug'
-  | 'lifestyleDrugNow';
+export type { Recommendation };
 
 interface Band {
   /** Upper bound, exclusive, in each unit; null for the open top band. */
@@ -221,4 +232,13 @@ export function ocenaFormRules(ldlcSelect: UnitCode): OcenaFormRules {
     ldlc: ldlcRule(ldlcSelect),
     ldlcSelect: { required: true },
   };
+}
+
+/**
+ * Whether the screen computes the chart at its start: no score yet (none, or
+ * 0) while all six inputs are stored, each one the chart can read.
+ */
+export function needsScore(record: Pacjent): boolean {
+  const { score } = record;
+  return (!isEntered(score) || score === 0) && hasChartInputs(record);
 }

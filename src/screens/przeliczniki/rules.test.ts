@@ -31,6 +31,26 @@ describe('convert', () => {
     { row: 'triglicerydy', unit: 'mmoll', entry: '0.011', value: '0.974', unitText: 'mg/dl' },
     { row: 'cholesterol', unit: 'mmoll', entry: '', value: null, unitText: 'mg/dl' },
     { row: 'stezenieKreatyniny', unit: 'umoll', entry: 'abc', value: null, unitText: 'mg/dl' },
+    // A decimal comma is the decimal point.
+    { row: 'cholesterol', unit: 'mmoll', entry: '0,5', value: '19.300', unitText: 'mg/dl' },
+    { row: 'stezenieKreatyniny', unit: 'mgdl', entry: '1,13', value: '99.4', unitText: 'μmol/l' },
+    { row: 'stezenieGlukozy', unit: 'mgdl', entry: ',9', value: '0.050', unitText: 'mmol/l' },
+    // Half-typed or not one number: the shown value stays as it was.
+    { row: 'cholesterol', unit: 'mgdl', entry: '-', value: null, unitText: 'mmol/l' },
+    { row: 'cholesterol', unit: 'mgdl', entry: '5,', value: null, unitText: 'mmol/l' },
+    { row: 'cholesterol', unit: 'mgdl', entry: '1e400', value: null, unitText: 'mmol/l' },
+    { row: 'cholesterol', unit: 'mgdl', entry: '1,5,0', value: null, unitText: 'mmol/l' },
+    { row: 'cholesterol', unit: 'mgdl', entry: 'Infinity', value: null, unitText: 'mmol/l' },
+    // A negative value that rounds to zero shows no minus sign.
+    { row: 'cholesterol', unit: 'mgdl', entry: '-0,01', value: '0.000', unitText: 'mmol/l' },
+    { row: 'stezenieKreatyniny', unit: 'mgdl', entry: '-0.0005', value: '0.0', unitText: 'μmol/l' },
+    {
+      row: 'stezenieKreatyniny',
+      unit: 'mgdl',
+      entry: '-0.00057',
+      value: '-0.1',
+      unitText: 'μmol/l',
+    },
   ] as const)(
     '$entry $unit in $row → $value $unitText',
     ({ row, unit, entry, value, unitText }) => {

@@ -13,6 +13,14 @@ export const ROWS = [
 ] as const;
 export type Row = (typeof ROWS)[number];
 
+/** The entry field of each row; its unit drop-down is the same id with "Select". */
+export const ENTRY_IDS = {
+  cholesterol: 'chol',
+  triglicerydy: 'trigli',
+  stezenieGlukozy: 'glukoza',
+  stezenieKreatyniny: 'kreatynina',
+} as const satisfies Readonly<Record<Row, string>>;
+
 /** Every unit a converter shows, entry or result. */
 export type ConverterUnit = typeof MGDL | typeof MMOLL | typeof UMOLL;
 
@@ -94,6 +102,8 @@ export function convert(input: ConvertInput): Converted {
   const { quantity } = ROW_RULES[input.row];
   const { direction, decimals } = conversionOf(input.row, input.unit);
   return {
+    // The entry is read strictly, a decimal comma as the point: anything that
+    // is not one number ("-", "5,", "1e400") leaves the shown value as it was.
     value: scaleByFactor(input.entry, quantity, direction, decimals),
     unitText: convertedUnitText(input.row, input.unit),
   };

@@ -19,7 +19,7 @@ import { isUnitCode, MGDL, switchUnitValue, type UnitCode } from '../../app/unit
 import { Validator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
 import { SCORE_DIALOGS, SCORE_FORM, SCORE_NOTE_TEXT } from '../../content/scorePage';
-import { DIAGNOSES, pacjent, reloadData, saveData } from '../../record';
+import { DIAGNOSES, numberTextOf, pacjent, reloadData, saveData } from '../../record';
 import { isRiskCode, obliczScore } from '../../risk';
 import { chartFigure } from './chart-figure';
 import {
@@ -54,9 +54,12 @@ function infoDialog(id: InfoDialogId): HTMLDialogElement {
   );
 }
 
-function build(): Node {
+/** Which mounting of the risk screen: the page, or the dialog over the indication screen. */
+export type RiskMount = 'page' | 'dialog';
+
+function buildForm(mount: RiskMount): HTMLFormElement {
   const rules = scoreFormRules(MGDL);
-  const form = h(
+  return h(
     'form',
     { id: 'scoreForm', class: 'screen-form', novalidate: true },
     h('h2', { class: 'step-heading' }, SCORE_FORM.step),
@@ -83,6 +86,9 @@ function build(): Node {
     h(
       'div',
       { class: 'form-actions' },
+      mount === 'dialog'
+        ? h('button', { type: 'button', class: 'link-button back-link' }, SCORE_FORM.back)
+        : null,
       h(
         'button',
         { type: 'submit', class: 'button button-primary', id: 'scoreSubmit' },
@@ -90,7 +96,11 @@ function build(): Node {
       ),
     ),
   );
-  const panel = resultPanel(
+}
+
+/** The result panel, the same in both mountings. */
+function buildPanel(): HTMLElement {
+  return resultPanel(
     'wynik',
     h('h2', { class: 'result-heading', 'data-result': 'heading' }),
     h('p', { class: 'result-line', 'data-result': 'score' }),
@@ -99,12 +109,24 @@ function build(): Node {
     ),
     h('div', { 'data-result': 'chart' }),
   );
+}
+
+/**
+ * The screen's content for a mounting: the dialog form has no "WYCZYŚĆ DANE",
+ * no information dialogs, no "SPRAWDŹ ŹRÓDŁO" and no "ZOBACZ TAKŻE:" line.
+ */
+export function buildRisk(mount: RiskMount): DocumentFragment {
   const fragment = document.createDocumentFragment();
+  const title = titleBand(SCORE_FORM.title);
+  if (mount === 'dialog') {
+    fragment.append(title, buildForm(mount), buildPanel());
+    return fragment;
+  }
   fragment.append(
-    titleBand(SCORE_FORM.title),
+    title,
     clearDataButton(),
-    form,
-    panel,
+    buildForm(mount),
+    buildPanel(),
     sourceAndSeeAlso(
       isRegistered('doceloweLDLC')
         ? { screen: 'doceloweLDLC', text: SCORE_FORM.seeAlso }
@@ -116,6 +138,10 @@ function build(): Node {
     infoDialog('modal3'),
   );
   return fragment;
+}
+
+function build(): Node {
+  return buildRisk('page');
 }
 
 interface Elements {
@@ -190,17 +216,13 @@ function warningChain(el: Elements): void {
 }
 
 function prefill(el: Elements, validator: Validator): void {
-  el.age.value = stringOf(pacjent.wiek);
+  el.age.value = numberTextOf(pacjent.wiek);
   selectToggle(el.form, 'gender', pacjent.plec);
   selectToggle(el.form, 'smoke', pacjent.smoke);
-  el.sct.value = stringOf(pacjent.sct);
-  el.scc.value = stringOf(pacjent.scc);
+  el.sct.value = numberTextOf(pacjent.sct);
+  el.scc.value = numberTextOf(pacjent.scc);
   if (isUnitCode(pacjent.sccSelect)) el.sccSelect.value = pacjent.sccSelect;
   applyUnitRule(el, validator);
-}
-
-function stringOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function submit(el: Elements): void {
@@ -261,8 +283,11 @@ function installGuidedScrolling(el: Elements, signal: AbortSignal): void {
   }
 }
 
-function init(context: ScreenContext): void {
-  const { root, signal } = context;
+/**
+ * The risk screen's own initialisation, in either mounting: the dialog form
+ * binds no information dialogs and shows no warning chain.
+ */
+export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMount): void {
   const el = elements(root);
   hideNow(el.panel);
   for (const note of el.notes) note.hidden = true;
@@ -286,19 +311,25 @@ function init(context: ScreenContext): void {
     signal,
   });
   el.sccSelect.addEventListener('change', () => switchUnit(el, validator), { signal });
-  for (const dialog of root.querySelectorAll<HTMLDialogElement>('dialog.modal[id^="modal"]')) {
-    dialog
-      .querySelector('[data-close]')
-      ?.addEventListener('click', () => dialog.close(), { signal });
+  if (mount === 'page') {
+    for (const dialog of root.querySelectorAll<HTMLDialogElement>('dialog.modal[id^="modal"]')) {
+      dialog
+        .querySelector('[data-close]')
+        ?.addEventListener('click', () => dialog.close(), { signal });
+    }
+    openChain(el, signal);
   }
-  openChain(el, signal);
   // The flag is read from the record in memory before the reload below.
   if (MOBILE && pacjent.iscore !== 1) installGuidedScrolling(el, signal);
   window.setTimeout(() => {
     reloadData();
-    warningChain(el);
+    if (mount === 'page') warningChain(el);
     prefill(el, validator);
   }, 300);
+}
+
+function init(context: ScreenContext): void {
+  initRisk(context.root, context.signal, 'page');
 }
 
 export const scorePage: ScreenDefinition = { id: SCREEN_ID, build, init };

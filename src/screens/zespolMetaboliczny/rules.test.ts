@@ -4,6 +4,7 @@ import {
   type Criteria,
   type CriteriaInput,
   computeBmi,
+  guideTarget,
   nextBmi,
   requiredBody,
   switchUnit,
@@ -315,5 +316,19 @@ describe('switchUnit', () => {
     const switched = switchUnit({ field, text, to });
     expect(switched.text).toBe(shown);
     expect(switched.range.placeholder).toBe(placeholder);
+  });
+});
+
+describe('guideTarget', () => {
+  it.each([
+    { changed: 'gender', target: 'obwodTalii' },
+    { changed: 'waga', target: 'triglicerydy' },
+    { changed: 'leczenieHDLC', target: 'sct' },
+    { changed: 'glukoza', target: 'cukrzycaDwa' },
+    { changed: 'cukrzycaDwa', target: 'submit' },
+    // A unit drop-down is not an answer of the sequence.
+    { changed: 'glukozaSelect', target: null },
+  ])('after $changed: $target', ({ changed, target }) => {
+    expect(guideTarget(changed)).toBe(target);
   });
 });

@@ -137,6 +137,33 @@ export function bmiText(bmi: Bmi): string {
   return bmi === 0 ? '0' : bmi;
 }
 
+// ---- Guided scrolling ---------------------------------------------------
+
+/** The answers in screen order; after each, the next one (last, the submit button) is brought into view. */
+export const GUIDE_SEQUENCE = [
+  'gender',
+  'obwodTalii',
+  'wzrost',
+  'waga',
+  'triglicerydy',
+  'leczenieHipertrigli',
+  'hdlc',
+  'leczenieHDLC',
+  'sct',
+  'rct',
+  'leczenieNadcisnienia',
+  'glukoza',
+  'cukrzycaDwa',
+] as const;
+export type GuidedAnswer = (typeof GUIDE_SEQUENCE)[number];
+
+/** What comes after an answer: the next answer, or 'submit' after the last; null for a control outside the sequence. */
+export function guideTarget(changed: string): GuidedAnswer | 'submit' | null {
+  const at = GUIDE_SEQUENCE.indexOf(changed as GuidedAnswer);
+  if (at < 0) return null;
+  return GUIDE_SEQUENCE[at + 1] ?? 'submit';
+}
+
 // ---- Criteria and verdict -----------------------------------------------
 
 /** The values just written to the record; numbers as their field texts, in the unit shown. */

@@ -23,7 +23,10 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   if (clock) {
     // Paused from the start: timed steps run only when a test moves the clock.
     const start = new Date('2026-01-05T08:00:00Z');
-    await page.clock.install({ time: start });
+    // Installed a second early: the installed clock runs until it is paused, and
+    // pausing at a moment it has already passed fails. No page is loaded yet,
+    // so the second skipped holds no timer.
+    await page.clock.install({ time: start.getTime() - 1000 });
     await page.clock.pauseAt(start);
   }
   await page.addInitScript(
