@@ -128,6 +128,7 @@ function bringTopTo(element: Element, y: number): void {
   const delta = element.getBoundingClientRect().top - y;
   const dialog = element.closest<HTMLElement>('dialog[open]');
   if (!dialog) {
+    makeRoomFor(element, window.scrollY + delta);
     scrollToY(window.scrollY + delta);
     return;
   }
@@ -149,17 +150,18 @@ export function scrollToResult(element: HTMLElement, options: { tallToTop?: bool
       : isWideWidth(window.innerWidth)
         ? topBarHeight()
         : NARROW_RESULT_OFFSET;
-  if (!element.closest('dialog[open]')) makeRoomFor(element, pageTop(element) - y);
   bringTopTo(element, y);
 }
 
 /**
- * A result near the end of a short page could not be scrolled up to its place: the screen
- * gets the missing room below its end, so the panel always comes where it belongs.
+ * An element near the end of a short page (a result, the last question) could not be
+ * scrolled to its place: the screen gets the missing room below its end, so the scroll
+ * always brings the element where it belongs.
  */
-function makeRoomFor(element: HTMLElement, target: number): void {
+function makeRoomFor(element: Element, target: number): void {
   const screen = element.closest<HTMLElement>('.screen');
-  if (!screen) return;
+  // While a panel still slides, the page's height is not yet its own: no room is measured.
+  if (!screen || element.closest('[data-sliding]')) return;
   const missing = Math.ceil(target - (document.documentElement.scrollHeight - window.innerHeight));
   if (missing <= 0) return;
   const room = Number.parseFloat(screen.style.getPropertyValue('--result-room')) || 0;

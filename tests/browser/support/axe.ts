@@ -15,6 +15,12 @@ export interface AxeOptions {
 export async function expectNoViolations(page: Page, options: AxeOptions = {}): Promise<void> {
   // The checker waits on timers of its own, which a paused clock would hold forever.
   await page.clock.resume();
+  // A control half-way through a slide is smaller than it is: check the page once it is still.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+    )
+    .toBe(0);
   let builder = new AxeBuilder({ page }).withTags([
     'wcag2a',
     'wcag2aa',
