@@ -1,5 +1,5 @@
 import { SHELL_TEXT } from '../content/navigation';
-import { onPacjentCount } from '../record';
+import { onPacjentCount, onSaveFailure } from '../record';
 import { isWideWidth } from './device';
 
 // The data-present indicator: the add-patient icon of the narrow bar and the
@@ -22,6 +22,13 @@ function draw(count: number): void {
 
 export function installIndicator(): void {
   onPacjentCount(draw);
+  // Told once per load: the screens keep working from the record in memory.
+  const stop = onSaveFailure(() => {
+    const line = document.getElementById('store-status');
+    if (!line) return;
+    line.textContent = SHELL_TEXT.storeRefused;
+    stop();
+  });
 }
 
 /** Whether the icon is in its clear state, in which a tap opens the data removal. */

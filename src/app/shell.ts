@@ -223,7 +223,14 @@ export function buildShell(body: HTMLElement, options: ShellOptions): void {
     h('a', { href: '#content', class: 'skip-link', id: 'skip-link' }, 'Przejdź do treści'),
     narrowBar(),
     sideMenu(options.android ? 'none' : 'slide'),
-    h('div', { id: 'page', class: 'page' }, wideBar(), content),
+    h(
+      'div',
+      { id: 'page', class: 'page' },
+      wideBar(),
+      // Present from the start, so that screen readers announce the line once it is filled.
+      h('p', { id: 'store-status', class: 'store-status', role: 'status' }),
+      content,
+    ),
   );
   bindShell();
 }

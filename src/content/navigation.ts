@@ -110,6 +110,9 @@ export const SHELL_TEXT = {
   checkSource: 'SPRAWDŹ ŹRÓDŁO',
   seeAlso: 'ZOBACZ TAKŻE:',
   close: 'ZAMKNIJ',
+  /** Shown once per load when the browser refuses to keep the record. */
+  storeRefused:
+    'Przeglądarka nie może przechować danych pacjenta: wpisane wartości zostaną zachowane tylko do odświeżenia lub zamknięcia strony.',
 } as const;
 
 export const FOOTER_TEXT = {

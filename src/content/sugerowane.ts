@@ -1,7 +1,25 @@
 import type { RiskCode } from '../risk/categories';
-import type { AtorvastatinNotePanel, Statin } from '../screens/sugerowane/rules';
 
-/** How the dose and expected-value lines name each statin. */
+/** The three statins, in the order every list of the screen names them. */
+export const STATINS = ['simwastatyna', 'atorwastatyna', 'rosuwastatyna'] as const;
+export type Statin = (typeof STATINS)[number];
+
+/** The result panels that carry notes on atorvastatin. */
+export type AtorvastatinNotePanel = 'wynik-nerki-ozw' | 'wynik-nerki' | 'wynik-ozw';
+
+export const SUGEROWANE_FORM = {
+  title: 'Sugerowana dawka i rodzaj statyny',
+  /** Accessible name of the question-mark icon beside the title. */
+  info: 'Informacja o badaniu STELLAR',
+  ldlc: 'Wyjściowe LDL-C:',
+  ozw: 'Przebyty ostry zespół wieńcowy:',
+  nerki3: 'Przewlekła choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
+  nerki4: 'Przewlekła choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
+  risk: 'Całkowite ryzyko sercowo-naczyniowe:',
+  submit: 'ZOBACZ WYNIK',
+} as const;
+
+/** How the dose and expected-value lines name each statin ("10mg simwastatyny"). */
 export const STATIN_NAME: Readonly<Record<Statin, string>> = {
   simwastatyna: 'simwastatyny',
   atorwastatyna: 'atorwastatyny',
@@ -78,4 +96,23 @@ export const STELLAR_SOURCE = {
 export const INFO_POPUP = {
   text: 'Na potrzeby prezentowanej aplikacji zastosowano wyniki z badania STELLAR, w którym porównano wpływ atorwastatyny i simwastatyny w dawkach 10, 20, 40, 80 mg/dobę oraz rosuwastatyny w dawkach 10, 20, 40 mg/dobę na redukcję stężenia LDL-C.',
   close: 'ZAMKNIJ',
+} as const;
+
+/** The dose picture under the results: ours, so its words are ours too. */
+export const DOSE_PICTURE = {
+  caption: 'Spodziewane LDL-C przy kolejnych dawkach statyn',
+  /** Followed by the target, e.g. "<100 mg/dl". */
+  targetLegend: 'Pionowa linia: docelowe LDL-C ',
+  dose: 'Dawka',
+  expected: 'Spodziewane LDL-C',
+  suggested: 'sugerowana',
+  excluded: 'wykluczona',
+  /** Follows the name of a statin that kidney disease excludes. */
+  excludedWhy: ' (wykluczona w przewlekłej chorobie nerek)',
+  /** The statins as the picture heads their rows. */
+  statin: {
+    simwastatyna: 'simwastatyna',
+    atorwastatyna: 'atorwastatyna',
+    rosuwastatyna: 'rosuwastatyna',
+  } satisfies Readonly<Record<Statin, string>>,
 } as const;

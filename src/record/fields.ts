@@ -175,3 +175,48 @@ export function numberTextOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+// The value form of every field, as the screens write it: a stored member in any
+// other form (an object, an array, a nested value) is never taken back into the record.
+
+const textOrNull = (value: unknown): boolean => value === null || typeof value === 'string';
+const oneOf =
+  (...codes: readonly unknown[]) =>
+  (value: unknown): boolean =>
+    codes.includes(value);
+const yesNo = oneOf('true', 'false', '');
+const unit = oneOf('mgdl', 'mmoll', '');
+const flag = oneOf(1, null);
+
+type ValueForm = (value: unknown) => boolean;
+
+// The fields whose form is not told by their initial value: an initial null is a number
+// text, an initial empty text a yes/no answer, and a name ending in "Select" a unit code.
+const SPECIAL_FORMS: Partial<Record<FieldName, ValueForm>> = {
+  plec: oneOf('kobieta', 'mezczyzna', ''),
+  score: (value) =>
+    value === null ||
+    (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 47),
+  risk: oneOf('small', 'medium', 'high', 'veryHigh', ''),
+  bmi: (value) => textOrNull(value) || (typeof value === 'number' && Number.isFinite(value)),
+  terapiaStatyna: textOrNull,
+  iocenawskazan: flag,
+  iscore: flag,
+  izespolmetaboliczny: flag,
+  isugerowane: flag,
+  ipatientdata: flag,
+};
+
+function valueFormOf(name: FieldName): ValueForm {
+  const special = SPECIAL_FORMS[name];
+  if (special) return special;
+  if (name.endsWith('Select')) return unit;
+  return INITIAL_RECORD[name] === null ? textOrNull : yesNo;
+}
+
+const VALUE_FORMS = new Map(FIELD_NAMES.map((name) => [name, valueFormOf(name)]));
+
+/** True when `name` is a record field and `value` has that field's value form. */
+export function hasValueForm(name: string, value: unknown): name is FieldName {
+  return VALUE_FORMS.get(name as FieldName)?.(value) === true;
+}

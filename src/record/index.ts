@@ -1,5 +1,5 @@
 import { MOBILE } from '../app/build';
-import { FIELD_NAMES, type FieldName, INITIAL_RECORD, type Pacjent } from './fields';
+import { type FieldName, hasValueForm, INITIAL_RECORD, type Pacjent } from './fields';
 import { createCookie, readCookie, readEntry, removeEntry, writeEntry } from './store';
 
 export * from './fields';
@@ -16,8 +16,6 @@ export const COOKIES_ACCEPTED_KEY = 'cookies_accepted';
  * left out of the stored text and is missing after the next reload.
  */
 export const pacjent: Pacjent = {};
-
-const KNOWN_FIELDS: ReadonlySet<string> = new Set(FIELD_NAMES);
 
 function replaceRecord(members: Iterable<[FieldName, unknown]>): void {
   for (const key of Object.keys(pacjent)) delete pacjent[key as FieldName];
@@ -75,24 +73,69 @@ export function checkPacjent(): number {
   return count;
 }
 
-/** Writes the in-memory record to the store, then refreshes the indicator. */
+type FailureListener = () => void;
+const failureListeners = new Set<FailureListener>();
+/**
+ * True while the record in memory is newer than the store: the last save was refused
+ * (storage full, private mode). A reload then keeps the record in memory, since the store
+ * could only bring back older values.
+ */
+let storeBehind = false;
+
+/** Subscribes to refused saves; returns the unsubscribe function. */
+export function onSaveFailure(listener: FailureListener): () => void {
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
+}
+
+/** True while the store holds older values than the record in memory. */
+export function isStoreBehind(): boolean {
+  return storeBehind;
+}
+
+function writeRecord(): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(pacjent);
+  } catch {
+    return false;
+  }
+  if (writeEntry('sessionStorage', PACJENT_KEY, text)) return true;
+  // The older entry takes room the newer one may need, and must not come back later.
+  removeEntry('sessionStorage', PACJENT_KEY);
+  return writeEntry('sessionStorage', PACJENT_KEY, text);
+}
+
+/**
+ * Writes the in-memory record to the store, then refreshes the indicator. A refused write
+ * leaves the store without a record rather than with an older one, and is told to the
+ * failure subscribers.
+ */
 export function saveData(): void {
-  writeEntry('sessionStorage', PACJENT_KEY, JSON.stringify(pacjent));
+  storeBehind = !writeRecord();
+  if (storeBehind) for (const listener of failureListeners) listener();
   checkPacjent();
 }
 
 /**
- * Replaces the in-memory record wholesale with the stored one; fields missing
- * from the stored text stay missing. Without a stored record, or with one that
- * is not a JSON object, the record in memory is left as it is. Members that
- * are not record fields are dropped (a "__proto__" member must never reach the
- * record's prototype). Tells whether a stored record replaced the one in memory.
+ * Replaces the in-memory record wholesale with the stored one; fields missing from the
+ * stored text stay missing. Without a stored record, or with one that is not a JSON object,
+ * the record in memory is left as it is. Only members that are record fields holding their
+ * field's value form are kept: a "__proto__" member must never reach the record's
+ * prototype, and an odd value (an object, a deeply nested array) must never be written back
+ * or reach a screen. Tells whether the record in memory now holds the patient as last
+ * entered: read from the store, or, while saves are refused, kept as it is, being newer
+ * than anything stored.
  */
 export function reloadData(): boolean {
+  if (storeBehind) return true;
   const stored = readStoredRecord();
   if (!stored) return false;
   replaceRecord(
-    Object.entries(stored).filter(([key]) => KNOWN_FIELDS.has(key)) as [FieldName, unknown][],
+    Object.entries(stored).filter(([key, value]) => hasValueForm(key, value)) as [
+      FieldName,
+      unknown,
+    ][],
   );
   return true;
 }

@@ -16,6 +16,7 @@ import { postepowanieWPodwyzszeniuCK } from './postepowanieWPodwyzszeniuCK/view'
 import { postepowanieWPodwyzszeniuWatroba } from './postepowanieWPodwyzszeniuWatroba/view';
 import { przeliczniki } from './przeliczniki/view';
 import { scorePage } from './scorePage/view';
+import { sugerowane } from './sugerowane/view';
 import { tutorialWrapper } from './tutorial-wrapper/view';
 import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 import { zespolMetaboliczny } from './zespolMetaboliczny/view';
@@ -25,6 +26,7 @@ import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 registerScreen(ocenaWskazan);
 registerScreen(scorePage);
 registerScreen(doceloweLDLC);
+registerScreen(sugerowane);
 registerScreen(patientData);
 registerScreen(kontrolaPoWlaczeniuStatynyScreen);
 registerScreen(kontrolaWTrakcieScreen);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONTACT_MAX_LENGTH } from '../screens/kontakt/rules.js';
-import { contactFormOf, MAX_FORM_BYTES, parseFormBody } from './contact-form.js';
+import { contactFormOf, MAX_FORM_BYTES, MAX_FORM_FIELDS, parseFormBody } from './contact-form.js';
 
 const form = (body: string) => contactFormOf(parseFormBody(body));
 
@@ -72,6 +72,42 @@ describe('parseFormBody and contactFormOf', () => {
     { what: 'an escaped surrogate', body: 'message=%ED%A0%80&name=a&mail=b' },
     { what: 'a bad escape in a field name', body: 'na%6=x&name=a&mail=b&message=c' },
   ])('refuses $what with 400', ({ body }) => {
+    expect(thrown(() => parseFormBody(body))).toMatchObject({ name: 'FormError', status: 400 });
+  });
+});
+
+describe('the number of fields', () => {
+  const VALID = 'name=Jan&mail=jan%40example.pl&message=Hej';
+  /** The three fields and enough extras to make `total` fields, stray separators between. */
+  const withFields = (total: number): string =>
+    [VALID, ...Array.from({ length: total - 3 }, (_, i) => `x${i}=${i}`)].join('&&');
+
+  it.each([
+    { total: MAX_FORM_FIELDS - 1, accepted: true },
+    { total: MAX_FORM_FIELDS, accepted: true },
+    { total: MAX_FORM_FIELDS + 1, accepted: false },
+  ])('with $total fields is accepted: $accepted', ({ total, accepted }) => {
+    const body = withFields(total);
+    if (accepted) {
+      expect(parseFormBody(body).size).toBe(total);
+      expect(form(body)).toEqual({ name: 'Jan', mail: 'jan@example.pl', message: 'Hej' });
+    } else {
+      expect(thrown(() => parseFormBody(body))).toMatchObject({ name: 'FormError', status: 400 });
+    }
+  });
+
+  it('keeps every value of a repeated name, in order', () => {
+    const body = Array.from({ length: MAX_FORM_FIELDS }, (_, i) => `name=${i}`).join('&');
+    expect(parseFormBody(body).get('name')).toEqual(
+      Array.from({ length: MAX_FORM_FIELDS }, (_, i) => String(i)),
+    );
+  });
+
+  it.each([
+    { what: 'one name repeated', piece: 'name=&' },
+    { what: 'bare separators and names', piece: 'a&' },
+  ])('refuses a body at the byte limit made of $what', ({ piece }) => {
+    const body = piece.repeat(Math.floor(MAX_FORM_BYTES / piece.length));
     expect(thrown(() => parseFormBody(body))).toMatchObject({ name: 'FormError', status: 400 });
   });
 });

@@ -81,19 +81,33 @@ function isFormType(header: string | undefined): boolean {
   });
 }
 
+/** The most fields a post may carry: the form has three, a browser may add a few of its own. */
+export const MAX_FORM_FIELDS = 16;
+
 /**
- * The fields of an application/x-www-form-urlencoded body, each name with its values in order.
- * Throws a FormError 400 for a percent sequence that is not escaped UTF-8, where a lenient
- * decoder would pass the broken text on.
+ * The fields of an application/x-www-form-urlencoded body, each name with its values in order,
+ * in one pass over the text. Throws a FormError 400 for a percent sequence that is not escaped
+ * UTF-8, where a lenient decoder would pass the broken text on, and for a body of more than
+ * MAX_FORM_FIELDS fields, before decoding any beyond them.
  */
 export function parseFormBody(body: string): Map<string, string[]> {
   const fields = new Map<string, string[]>();
-  for (const pair of body.split('&')) {
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    const name = decodeFormComponent(at === -1 ? pair : pair.slice(0, at));
-    const value = decodeFormComponent(at === -1 ? '' : pair.slice(at + 1));
-    fields.set(name, [...(fields.get(name) ?? []), value]);
+  let count = 0;
+  for (let start = 0; start <= body.length; ) {
+    const found = body.indexOf('&', start);
+    const end = found === -1 ? body.length : found;
+    if (end > start) {
+      count += 1;
+      if (count > MAX_FORM_FIELDS) throw new FormError(400, `more than ${MAX_FORM_FIELDS} fields`);
+      const pair = body.slice(start, end);
+      const at = pair.indexOf('=');
+      const name = decodeFormComponent(at === -1 ? pair : pair.slice(0, at));
+      const value = decodeFormComponent(at === -1 ? '' : pair.slice(at + 1));
+      const values = fields.get(name);
+      if (values) values.push(value);
+      else fields.set(name, [value]);
+    }
+    start = end + 1;
   }
   return fields;
 }

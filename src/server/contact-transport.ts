@@ -12,23 +12,38 @@ import { type ContactSettings, smtpHost } from './contact-settings.js';
 export type SendContactMail = (mail: ContactMail) => Promise<string>;
 
 export interface SmtpTimeouts {
-  /** Milliseconds to wait for the connection. */
+  /** Milliseconds to wait for the connection, the greeting included. */
   connectionTimeout: number;
   /** Milliseconds to wait for the server's greeting. */
   greetingTimeout: number;
   /** Milliseconds of silence from the server after which the send fails. */
   socketTimeout: number;
-  /** Milliseconds the whole send may take. */
-  sendTimeout: number;
 }
 
-// A visitor waits for the answer page, so a stuck mail server must not hold it for minutes.
-const SMTP_TIMEOUTS: SmtpTimeouts = {
-  connectionTimeout: 10_000,
-  greetingTimeout: 10_000,
-  socketTimeout: 30_000,
-  sendTimeout: 60_000,
+export interface SmtpOptions extends Partial<SmtpTimeouts> {
+  /** The most connections held open to the mail server at once. */
+  maxConnections?: number;
+}
+
+const MINUTE = 60_000;
+
+/**
+ * A mail server may take five minutes to greet and ten to answer the end of a message
+ * (RFC 5321, 4.5.3.2): giving up sooner would show a visitor a failure for a message that
+ * is then delivered, and a retry would send it twice. Meanwhile the visitor's button reads
+ * "Wysyłanie…".
+ */
+export const SMTP_TIMEOUTS: Readonly<SmtpTimeouts> = {
+  connectionTimeout: 5.5 * MINUTE,
+  greetingTimeout: 5.5 * MINUTE,
+  socketTimeout: 10.5 * MINUTE,
 };
+
+/**
+ * Well below the 50 connections a mail server commonly allows one client: a burst of posts
+ * waits its turn in the pool instead of being turned away.
+ */
+export const SMTP_MAX_CONNECTIONS = 10;
 
 function mailOptions(mail: ContactMail): SendMailOptions {
   return {
@@ -43,16 +58,28 @@ function mailOptions(mail: ContactMail): SendMailOptions {
   };
 }
 
-/** Delivers over SMTP to the server of smtpUrl, one connection per message. */
-export function smtpSender(smtpUrl: string, timeouts: Partial<SmtpTimeouts> = {}): SendContactMail {
-  const { sendTimeout, ...connection } = { ...SMTP_TIMEOUTS, ...timeouts };
+/**
+ * Delivers over SMTP to the server of smtpUrl through a pool of a few reused connections;
+ * posts beyond them wait in the pool's queue. A message whose connection breaks is not sent
+ * again: the server may already have taken it, and the visitor is told it failed.
+ */
+export function smtpSender(smtpUrl: string, options: SmtpOptions = {}): SendContactMail {
+  const { maxConnections = SMTP_MAX_CONNECTIONS, ...timeouts } = options;
   const host = smtpHost(smtpUrl);
-  const transport = createTransport({ url: smtpUrl, ...connection, logger: false });
+  const transport = createTransport({
+    url: smtpUrl,
+    pool: true,
+    maxConnections,
+    maxRequeues: 0,
+    ...SMTP_TIMEOUTS,
+    ...timeouts,
+    logger: false,
+  });
+  // Each failure reaches the send it belongs to; an unheard transport error would end the
+  // whole server.
+  transport.on('error', () => {});
   return async (mail) => {
-    const info = await transport.sendMail({
-      ...mailOptions(mail),
-      signal: AbortSignal.timeout(sendTimeout),
-    });
+    const info = await transport.sendMail(mailOptions(mail));
     if (info.rejected.length > 0) throw new Error(`${host} refused the addressee`);
     return `accepted by ${host}: ${info.response}`;
   };

@@ -129,9 +129,9 @@ export function createContactHandler(options: ContactHandlerOptions): RouteHandl
     if (req.method === 'OPTIONS' && shared) return preflight(res);
     if (req.method !== 'POST') {
       res.setHeader('Allow', 'POST');
-      return answer(res, { status: 405, outcome: 'failed' });
+      return answer(req, res, { status: 405, outcome: 'failed' });
     }
-    return answer(res, await deliver(req));
+    return answer(req, res, await deliver(req));
   };
 }
 
@@ -144,14 +144,61 @@ function preflight(res: ServerResponse): void {
   res.end();
 }
 
-function answer(res: ServerResponse, { status, outcome, unread }: Result): void {
-  // A client that went away mid-body has nobody left to read the answer.
-  if (!res.socket || res.socket.destroyed) return;
+/** How much of a refused body is still read, so that the client can take the answer in. */
+const LINGER = { bytes: 1024 * 1024, idleMs: 1000, totalMs: 10_000 };
+
+async function answer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { status, outcome, unread }: Result,
+): Promise<void> {
+  // A client that went away has nobody left to read the answer. A pipelined request's
+  // answer has no socket of its own until the answers before it are out, so the request's
+  // socket is the one to look at.
+  if (req.socket.destroyed) return;
   const page = PAGES[outcome];
   res.statusCode = status;
   res.setHeader('Content-Type', 'text/html; charset=utf-8');
   res.setHeader('Content-Length', Buffer.byteLength(page));
   res.setHeader('Cache-Control', 'no-store');
-  if (unread) res.setHeader('Connection', 'close');
-  res.end(page);
+  if (!unread) {
+    res.end(page);
+    return;
+  }
+  res.setHeader('Connection', 'close');
+  if (req.complete) {
+    res.end(page);
+    return;
+  }
+  // Closing while the client is still sending would make the system reset the connection,
+  // and a reset can wipe the answer from the client's buffer before it is read. So the
+  // page goes out whole first, and the rest of the body is read and dropped, within
+  // bounds, before the connection closes.
+  res.write(page);
+  await drain(req);
+  res.end();
+}
+
+/** Reads and drops what is left of a request's body; settles when it ends or a bound is hit. */
+function drain(req: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    let size = 0;
+    let idle: NodeJS.Timeout | undefined;
+    const settle = (): void => {
+      clearTimeout(idle);
+      clearTimeout(total);
+      req.off('data', onData).off('end', settle).off('close', settle).off('error', settle);
+      resolve();
+    };
+    const total = setTimeout(settle, LINGER.totalMs);
+    const onData = (chunk: Buffer): void => {
+      size += chunk.length;
+      clearTimeout(idle);
+      if (size > LINGER.bytes) settle();
+      else idle = setTimeout(settle, LINGER.idleMs);
+    };
+    idle = setTimeout(settle, LINGER.idleMs);
+    req.on('data', onData).on('end', settle).on('close', settle).on('error', settle);
+    req.resume();
+  });
 }

@@ -104,6 +104,10 @@ export function createSiteServer(options: SiteServerOptions): Server {
     for (const [name, value] of headers) res.setHeader(name, value);
     handle(req, res).catch((error: unknown) => fail(res, error));
   });
+  // A client may close its sending side once its request is out (a half-close) and still
+  // wait for the answer; by default Node would close the connection at once, and a post
+  // waiting on the mail server would never be answered.
+  (server as Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
   // Requests Node's parser rejects are answered here, so they carry the security headers too.
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
     if (error.code === 'ECONNRESET' || !socket.writable) {

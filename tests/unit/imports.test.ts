@@ -10,7 +10,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const SRC = join(ROOT, 'src');
 
 /** Circles known and still to be broken; drop each as soon as it is gone. */
-const KNOWN_CIRCLES = [['src/content/sugerowane.ts', 'src/screens/sugerowane/rules.ts']];
+const KNOWN_CIRCLES: string[][] = [];
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -30,6 +30,7 @@ import {
   PRESENT_QUESTIONS,
 } from '../../content/patientData';
 import {
+  isStoreBehind,
   numberTextOf,
   PACJENT_KEY,
   pacjent,
@@ -316,7 +317,8 @@ function init(context: ScreenContext): void {
   const el = elements(root);
   hideNow(el.saved);
   hideNow(el.cleared);
-  const stored = readEntry('sessionStorage', PACJENT_KEY) !== null;
+  // While the browser refuses saves, the record in memory is the patient's: it pre-fills.
+  const stored = readEntry('sessionStorage', PACJENT_KEY) !== null || isStoreBehind();
   if (stored) reloadData();
   const rules = cardRules({ ldlc: unitShown(el, 'ldlc'), scc: unitShown(el, 'scc') });
   const validator = new Validator({

@@ -8,10 +8,25 @@ import {
   sub,
   toRatio,
 } from '../../app/decimal';
+import { checkField } from '../../app/rules';
 import { UNIT_LABEL, type UnitCode } from '../../app/units';
-import { STATIN_NAME, SUGEROWANE_TARGET_LINE } from '../../content/sugerowane';
-import type { RiskText, YesNo } from '../../record/fields';
+import {
+  type AtorvastatinNotePanel,
+  STATIN_NAME,
+  STATINS,
+  type Statin,
+  SUGEROWANE_TARGET_LINE,
+} from '../../content/sugerowane';
+import {
+  numberTextOf,
+  type Pacjent,
+  type RiskText,
+  unitTextOf,
+  type YesNo,
+} from '../../record/fields';
+import { hasChartInputs } from '../../risk';
 import { HIGH, isRiskCode, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { scoreFormRules } from '../scorePage/rules';
 
 const YES: YesNo = 'true';
 const NO: YesNo = 'false';
@@ -67,13 +82,64 @@ export function categoryRules(input: CategoryRuleInput): CategoryOutcome {
   };
 }
 
+export interface StartRuleInput extends SugerowaneAnswers {
+  /** The record's category, once any SCORE due at start has been computed. */
+  readonly risk: RiskText;
+}
+
+export interface StartOutcome {
+  /**
+   * Set the category to `high` and run the risk verification over the record
+   * as stored, before anything else; it may raise the category, and it saves.
+   */
+  readonly verify: boolean;
+  /** The category from then on; null when it is the one the verification leaves. */
+  readonly category: RiskText | null;
+  readonly riskSection: 'show' | 'hide';
+}
+
+/**
+ * The category at the screen's start, from the stored answers. Unlike an
+ * answer change, a stored stage 3 verifies whatever the syndrome answer holds,
+ * and a syndrome or stage 4-5 then still makes the category very high.
+ */
+export function startRules(input: StartRuleInput): StartOutcome {
+  const { ozw, nerki3, nerki4, risk } = input;
+  const verify = nerki3 === YES;
+  const veryHigh = ozw === YES || nerki4 === YES;
+  const allDenied = ozw === NO && nerki3 === NO && nerki4 === NO;
+  let category: RiskText | null = risk;
+  if (veryHigh) category = VERY_HIGH;
+  else if (verify) category = null;
+  return { verify, category, riskSection: allDenied ? 'show' : 'hide' };
+}
+
+/** Whether the stored chart percentage is missing: none, 0, or not a whole number 1 to 47. */
+export function scoreMissing(score: unknown): boolean {
+  return !(typeof score === 'number' && Number.isInteger(score) && score >= 1 && score <= 47);
+}
+
+/**
+ * Whether the record's six chart inputs could come from the risk form: each
+ * passes that form's own rule. A text that is not a number, an age of 300 or
+ * an unknown unit must not be looked up as if it were a patient.
+ */
+export function chartInputsUsable(record: Pacjent): boolean {
+  // First what the chart itself can read (a decimal comma it cannot), then the form's ranges.
+  const unit = unitTextOf(record.sccSelect);
+  if (!hasChartInputs(record) || unit === '') return false;
+  const rules = scoreFormRules(unit);
+  const passes = (field: 'wiek' | 'sct' | 'scc', rule: keyof typeof rules) =>
+    checkField(rules[rule], { text: numberTextOf(record[field]) }) === null;
+  return passes('wiek', 'age') && passes('sct', 'sct') && passes('scc', 'scc');
+}
+
 /** The target line under "Docelowe stężenie LDL-C:"; blank while there is no category. */
 export function targetLine(category: RiskText): string {
   return isRiskCode(category) ? SUGEROWANE_TARGET_LINE[category] : '';
 }
 
-export const STATINS = ['simwastatyna', 'atorwastatyna', 'rosuwastatyna'] as const;
-export type Statin = (typeof STATINS)[number];
+export { type AtorvastatinNotePanel, STATINS, type Statin };
 export type DoseMg = 10 | 20 | 40 | 80;
 
 export interface DoseEffect {
@@ -126,10 +192,6 @@ export const SUGEROWANE_PANELS = [
   'wynik-risk',
 ] as const;
 export type SugerowanePanel = (typeof SUGEROWANE_PANELS)[number];
-export type AtorvastatinNotePanel = Extract<
-  SugerowanePanel,
-  'wynik-nerki-ozw' | 'wynik-nerki' | 'wynik-ozw'
->;
 
 export interface SuggestionInput extends SugerowaneAnswers {
   /** The category of the selected risk toggle. */
