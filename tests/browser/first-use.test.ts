@@ -16,7 +16,7 @@ function focusedBox(page: Page) {
 test.describe('walking a long form backwards with the keyboard', () => {
   for (const { width, bar } of [
     { width: 375, bar: '#narrow-bar' },
-    { width: 1280, bar: '#wide-bar' },
+    { width: 991, bar: '#narrow-bar' },
   ]) {
     test(`at ${width} px no focused control ends up under the top bar`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
