@@ -56,10 +56,6 @@ export const SCORE_FORM = {
   smoke: 'Palenie papierosów:',
   sct: 'Skurczowe ciśnienie tętnicze:',
   scc: 'Stężenie cholesterolu całkowitego:',
-  units: [
-    { value: 'mgdl', text: 'mg/dl' },
-    { value: 'mmoll', text: 'mmol/l' },
-  ],
   submit: 'ZOBACZ WYNIK',
   seeAlso: 'Docelowe wartości stężenia LDL z zapamiętaniem uzyskanego ryzyka',
   back: 'Cofnij',

@@ -10,11 +10,11 @@ import {
 } from '../../app/fields';
 import { isRegistered } from '../../app/screens';
 import { markSeverity } from '../../app/severity';
-import { MGDL, MMOLL, UNIT_LABEL } from '../../app/units';
 import { LDLC_PLACEHOLDER, OCENA_FORM, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
 import { RISK_LABEL } from '../../content/risk';
 import { ESTABLISHED_DISEASES, riskTextOf } from '../../record/fields';
 import { HIGH, RISK_CODES, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { submitRow, UNIT_OPTIONS } from '../scorePage/shared';
 
 type Question = keyof typeof OCENA_FORM.questions;
 
@@ -82,23 +82,9 @@ export function buildOcena(): Node {
         id: 'ldlc',
         label: OCENA_FORM.ldlc,
         placeholder: LDLC_PLACEHOLDER.mgdl,
-        unit: {
-          id: 'ldlcSelect',
-          options: ([MGDL, MMOLL] as const).map((code) => ({
-            value: code,
-            text: UNIT_LABEL[code],
-          })),
-        },
+        unit: { id: 'ldlcSelect', options: UNIT_OPTIONS },
       }),
-      h(
-        'div',
-        { class: 'form-actions' },
-        h(
-          'button',
-          { type: 'submit', class: 'button button-primary', id: 'ocenaSubmit' },
-          OCENA_FORM.submit,
-        ),
-      ),
+      submitRow('ocenaSubmit', OCENA_FORM.submit),
     ),
   );
   const fragment = document.createDocumentFragment();

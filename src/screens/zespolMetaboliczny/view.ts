@@ -14,7 +14,7 @@ import {
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { FieldRules } from '../../app/rules';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
-import { isUnitCode, MGDL, UNIT_LABEL, type UnitCode } from '../../app/units';
+import type { UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { ZESPOL_METABOLICZNY_TEXT as TEXT } from '../../content/zespolMetaboliczny';
 import {
@@ -26,6 +26,7 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record';
+import { submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
   type Bmi,
@@ -68,10 +69,6 @@ const BODY_FIELDS = ['obwodTalii', 'wzrost', 'waga'] as const;
 const YES_NO_OPTIONS = (['true', 'false'] as const).map((value) => ({
   value,
   text: TEXT.yesNoOptions[value],
-}));
-const UNIT_OPTIONS = ([MGDL, 'mmoll'] as const).map((value) => ({
-  value,
-  text: UNIT_LABEL[value],
 }));
 
 function fixedField(id: FixedField): HTMLElement {
@@ -145,15 +142,7 @@ function build(): Node {
     yesNo('leczenieNadcisnienia'),
     unitField('glukoza'),
     yesNo('cukrzycaDwa'),
-    h(
-      'div',
-      { class: 'form-actions' },
-      h(
-        'button',
-        { type: 'submit', class: 'button button-primary', id: 'zespolMetabolicznySubmit' },
-        TEXT.submit,
-      ),
-    ),
+    submitRow('zespolMetabolicznySubmit', TEXT.submit),
   );
   const fragment = document.createDocumentFragment();
   fragment.append(
@@ -209,10 +198,7 @@ function formRules(): Record<string, FieldRules> {
   return rules;
 }
 
-function unitShown(el: Elements, field: UnitField): UnitCode {
-  const value = el.units[field].value;
-  return isUnitCode(value) ? value : MGDL;
-}
+const unitShown = (el: Elements, field: UnitField): UnitCode => unitOf(el.units[field]);
 
 /** The range and placeholder of a concentration field follow the unit its drop-down shows. */
 function applyUnitRange(el: Elements, validator: Validator, field: UnitField): void {

@@ -1,0 +1,61 @@
+import { h } from '../../app/dom';
+import type { NumberFieldRule } from '../../app/rules';
+import {
+  isUnitCode,
+  MGDL,
+  MMOLL,
+  switchUnitValue,
+  UNIT_LABEL,
+  type UnitCode,
+} from '../../app/units';
+import type { Validator } from '../../app/validator';
+
+// Pieces the therapy screens build alike, held once.
+
+/** The drop-down choices of a concentration unit. */
+export const UNIT_OPTIONS = ([MGDL, MMOLL] as const).map((value) => ({
+  value,
+  text: UNIT_LABEL[value],
+}));
+
+/** The form's closing row: an optional control before the primary submit button. */
+export function submitRow(id: string, text: string, before?: Node | null): HTMLElement {
+  return h(
+    'div',
+    { class: 'form-actions' },
+    before ?? null,
+    h('button', { type: 'submit', class: 'button button-primary', id }, text),
+  );
+}
+
+/** A dialog's button row with its one closing button. */
+export function closeRow(id: string, text: string): HTMLElement {
+  return h(
+    'div',
+    { class: 'modal-buttons' },
+    h('button', { type: 'button', class: 'button', 'data-close': id }, text),
+  );
+}
+
+/** The unit a drop-down shows; anything else reads as mg/dl. */
+export function unitOf(select: HTMLSelectElement): UnitCode {
+  return isUnitCode(select.value) ? select.value : MGDL;
+}
+
+/**
+ * Range rule and placeholder of a cholesterol field for the unit its drop-down shows. With
+ * `convert`, the value typed is first carried over into that unit.
+ */
+export function followUnit(
+  input: HTMLInputElement,
+  select: HTMLSelectElement,
+  validator: Validator,
+  rule: (unit: UnitCode) => NumberFieldRule,
+  convert?: boolean,
+): void {
+  const unit = unitOf(select);
+  if (convert) input.value = switchUnitValue(input.value, unit, 'cholesterol');
+  const { range, placeholder } = rule(unit);
+  validator.setRules(input.id, { range });
+  input.placeholder = placeholder;
+}
