@@ -1,4 +1,4 @@
-import { compare, type Ratio, toRatio } from '../../app/decimal';
+import { compare } from '../../app/decimal';
 import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { LDLC_PLACEHOLDER, OCENA_MESSAGE, type Recommendation } from '../../content/ocena-wskazan';
@@ -16,6 +16,7 @@ import {
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
 import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { exactRatio } from '../scorePage/exact';
 
 const YES: YesNo = 'true';
 const NO: YesNo = 'false';
@@ -188,11 +189,7 @@ export interface RecommendationInput {
   readonly ldlcSelect: UnitCode;
 }
 
-function ratioOf(text: string): Ratio {
-  const value = toRatio(text);
-  if (!value) throw new RangeError(`not a number: ${text}`);
-  return value;
-}
+const ratioOf = exactRatio;
 
 /** The final recommendation for a validated LDL-C value. */
 export function finalRecommendation(input: RecommendationInput): Recommendation {

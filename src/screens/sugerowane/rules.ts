@@ -1,13 +1,4 @@
-import {
-  compare,
-  div,
-  formatRatio,
-  mul,
-  type Ratio,
-  roundRatio,
-  sub,
-  toRatio,
-} from '../../app/decimal';
+import { compare, div, formatRatio, mul, type Ratio, roundRatio, sub } from '../../app/decimal';
 import { checkField } from '../../app/rules';
 import { UNIT_LABEL, type UnitCode } from '../../app/units';
 import {
@@ -26,6 +17,7 @@ import {
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
 import { HIGH, isRiskCode, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { exactRatio } from '../scorePage/exact';
 import { scoreFormRules } from '../scorePage/rules';
 
 const YES: YesNo = 'true';
@@ -224,11 +216,7 @@ export interface Suggestion {
   readonly panels: readonly SugerowanePanel[];
 }
 
-function ratioOf(value: string | number): Ratio {
-  const ratio = toRatio(value);
-  if (!ratio) throw new RangeError(`not a number: ${value}`);
-  return ratio;
-}
+const ratioOf = exactRatio;
 
 const HUNDRED = ratioOf(100);
 const ZERO = ratioOf(0);

@@ -1,10 +1,12 @@
 // Recognition of the metabolic syndrome (IDF 2006): central obesity and at
 // least two of four further criteria. Every comparison is exact on the decimal
 // the field shows, in the unit it shows, so 1.695 mmol/l stays below 1.7.
+
 import { compare, div, formatRatio, mul, type Ratio, toRatio } from '../../app/decimal';
 import { MGDL, MMOLL, switchUnitValue, type UnitCode } from '../../app/units';
 import { ZESPOL_METABOLICZNY_TEXT } from '../../content/zespolMetaboliczny';
 import { isEntered, type SexCode, type YesNo } from '../../record/fields';
+import { exactRatio } from '../scorePage/exact';
 
 // ---- Ranges -------------------------------------------------------------
 
@@ -198,11 +200,7 @@ function decimalOf(text: string | number): Ratio | null {
   return text === '' ? { num: 0n, den: 1n } : toRatio(text);
 }
 
-function exact(threshold: string): Ratio {
-  const ratio = toRatio(threshold);
-  if (!ratio) throw new Error(`bad threshold ${threshold}`);
-  return ratio;
-}
+const exact = exactRatio;
 
 /** The sign of value − threshold, or null when the value is unreadable. */
 function against(text: string | number, threshold: string): number | null {
