@@ -1,5 +1,3 @@
-import type { RiskCode } from '../risk/categories';
-
 /** The three statins, in the order every list of the screen names them. */
 export const STATINS = ['simwastatyna', 'atorwastatyna', 'rosuwastatyna'] as const;
 export type Statin = (typeof STATINS)[number];
@@ -19,20 +17,10 @@ export const SUGEROWANE_FORM = {
   submit: 'ZOBACZ WYNIK',
 } as const;
 
-/** How the dose and expected-value lines name each statin ("10mg simwastatyny"). */
-export const STATIN_NAME: Readonly<Record<Statin, string>> = {
-  simwastatyna: 'simwastatyny',
-  atorwastatyna: 'atorwastatyny',
-  rosuwastatyna: 'rosuwastatyny',
-};
-
-/** The line under the target caption for the current category. */
-export const SUGEROWANE_TARGET_LINE: Readonly<Record<RiskCode, string>> = {
-  veryHigh: '<70 mg/dl (1,8 mmol/l)',
-  high: '<100 mg/dl (2,5 mmol/l)',
-  medium: '<115 mg/dl (3,0 mmol/l)',
-  small: '<115 mg/dl (3,0 mmol/l)',
-};
+/** How the dose and expected-value lines name a statin ("10mg simwastatyny"): its genitive. */
+export function statinName(statin: Statin): string {
+  return `${statin.slice(0, -1)}y`;
+}
 
 export const SUGEROWANE_CAPTION = {
   target: 'Docelowe stężenie LDL-C:',
@@ -109,10 +97,4 @@ export const DOSE_PICTURE = {
   excluded: 'wykluczona',
   /** Follows the name of a statin that kidney disease excludes. */
   excludedWhy: ' (wykluczona w przewlekłej chorobie nerek)',
-  /** The statins as the picture heads their rows. */
-  statin: {
-    simwastatyna: 'simwastatyna',
-    atorwastatyna: 'atorwastatyna',
-    rosuwastatyna: 'rosuwastatyna',
-  } satisfies Readonly<Record<Statin, string>>,
 } as const;

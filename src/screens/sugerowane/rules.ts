@@ -3,10 +3,9 @@ import { checkField } from '../../app/rules';
 import { UNIT_LABEL, type UnitCode } from '../../app/units';
 import {
   type AtorvastatinNotePanel,
-  STATIN_NAME,
   STATINS,
   type Statin,
-  SUGEROWANE_TARGET_LINE,
+  statinName,
 } from '../../content/sugerowane';
 import {
   numberTextOf,
@@ -128,7 +127,10 @@ export function chartInputsUsable(record: Pacjent): boolean {
 
 /** The target line under "Docelowe stężenie LDL-C:"; blank while there is no category. */
 export function targetLine(category: RiskText): string {
-  return isRiskCode(category) ? SUGEROWANE_TARGET_LINE[category] : '';
+  if (!isRiskCode(category)) return '';
+  const { mgdl, mmoll } = TARGET_LDLC[category];
+  // Both units, the mmol/l value with the decimal comma: "<70 mg/dl (1,8 mmol/l)".
+  return `<${mgdl} ${UNIT_LABEL.mgdl} (${mmoll.replace('.', ',')} ${UNIT_LABEL.mmoll})`;
 }
 
 export { type AtorvastatinNotePanel, STATINS, type Statin };
@@ -274,7 +276,7 @@ export function suggest(input: SuggestionInput): Suggestion {
     const effect = lowestDose(statin, reduction);
     if (!effect) return [];
     const expected = expectedLdlc(ldlc, effect.reduction);
-    const name = STATIN_NAME[statin];
+    const name = statinName(statin);
     return [
       {
         statin,
