@@ -19,8 +19,6 @@ export const RECOMMENDATION_TEXT = {
 /** Sentence codes of the final recommendation. */
 export type Recommendation = keyof typeof RECOMMENDATION_TEXT;
 
-export const LDLC_PLACEHOLDER = { mgdl: '20-500', mmoll: '0.5-15' } as const;
-
 export const OCENA_MESSAGE = {
   risk: 'Wybierz ryzyko',
 } as const;

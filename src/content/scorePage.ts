@@ -36,7 +36,6 @@ export const SCORE_PLACEHOLDER = {
   // The hint reads wider than the accepted 18–100; the range rule is what binds.
   age: '18-110 lat',
   sct: '60-300 mm Hg',
-  scc: { mgdl: '20-700', mmoll: '0.5-15' },
 } as const;
 
 export const SCORE_MESSAGE = {

@@ -1,7 +1,7 @@
 import { compare } from '../../app/decimal';
 import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
-import { LDLC_PLACEHOLDER, OCENA_MESSAGE, type Recommendation } from '../../content/ocena-wskazan';
+import { OCENA_MESSAGE, type Recommendation } from '../../content/ocena-wskazan';
 import {
   DIAGNOSES,
   type DiagnosisField,
@@ -212,7 +212,7 @@ export function ldlcRule(unit: UnitCode): NumberFieldRule {
     required: true,
     number: true,
     range: LDLC_RANGE[unit],
-    placeholder: LDLC_PLACEHOLDER[unit],
+    placeholder: LDLC_RANGE[unit].join('-'),
   };
 }
 

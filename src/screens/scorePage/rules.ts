@@ -95,7 +95,7 @@ export function sccRule(unit: UnitCode): NumberFieldRule {
     required: true,
     number: true,
     range: SCC_RANGE[unit],
-    placeholder: SCORE_PLACEHOLDER.scc[unit],
+    placeholder: SCC_RANGE[unit].join('-'),
   };
 }
 

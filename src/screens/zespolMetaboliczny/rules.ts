@@ -16,31 +16,36 @@ export interface Range {
   readonly placeholder: string;
 }
 
+/** The placeholder reads the range itself: "50-200". */
+function range(min: number, max: number): Range {
+  return { min, max, placeholder: `${min}-${max}` };
+}
+
 export const FIXED_RANGES = {
-  obwodTalii: { min: 50, max: 200, placeholder: '50-200' },
-  wzrost: { min: 100, max: 250, placeholder: '100-250' },
-  waga: { min: 30, max: 250, placeholder: '30-250' },
-  sct: { min: 50, max: 300, placeholder: '50-300' },
-  rct: { min: 40, max: 200, placeholder: '40-200' },
-} as const satisfies Readonly<Record<string, Range>>;
+  obwodTalii: range(50, 200),
+  wzrost: range(100, 250),
+  waga: range(30, 250),
+  sct: range(50, 300),
+  rct: range(40, 200),
+} satisfies Readonly<Record<string, Range>>;
 
 export const UNIT_FIELDS = ['triglicerydy', 'hdlc', 'glukoza'] as const;
 export type UnitField = (typeof UNIT_FIELDS)[number];
 
 export const UNIT_RANGES = {
   triglicerydy: {
-    mgdl: { min: 50, max: 1000, placeholder: '50-1000' },
-    mmoll: { min: 0.5, max: 11.3, placeholder: '0.5-11.3' },
+    mgdl: range(50, 1000),
+    mmoll: range(0.5, 11.3),
   },
   hdlc: {
-    mgdl: { min: 20, max: 100, placeholder: '20-100' },
-    mmoll: { min: 0.5, max: 2.6, placeholder: '0.5-2.6' },
+    mgdl: range(20, 100),
+    mmoll: range(0.5, 2.6),
   },
   glukoza: {
-    mgdl: { min: 40, max: 500, placeholder: '40-500' },
-    mmoll: { min: 2, max: 28, placeholder: '2-28' },
+    mgdl: range(40, 500),
+    mmoll: range(2, 28),
   },
-} as const satisfies Readonly<Record<UnitField, Readonly<Record<UnitCode, Range>>>>;
+} satisfies Readonly<Record<UnitField, Readonly<Record<UnitCode, Range>>>>;
 
 const QUANTITY_OF = {
   triglicerydy: 'triglycerides',
