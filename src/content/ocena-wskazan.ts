@@ -47,6 +47,5 @@ export const OCENA_FORM = {
   riskCaption: 'określ ryzyko sercowo-naczyniowe:',
   computeHere: 'OBLICZ TUTAJ',
   ldlc: 'Stężenie LDL-C:',
-  submit: 'ZOBACZ WYNIK',
   seeAlso: 'Docelowe wartości stężenia LDL-C',
 } as const;

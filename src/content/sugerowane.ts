@@ -14,7 +14,6 @@ export const SUGEROWANE_FORM = {
   nerki3: 'Przewlekła choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
   nerki4: 'Przewlekła choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
   risk: 'Całkowite ryzyko sercowo-naczyniowe:',
-  submit: 'ZOBACZ WYNIK',
 } as const;
 
 /** How the dose and expected-value lines name a statin ("10mg simwastatyny"): its genitive. */
@@ -83,7 +82,6 @@ export const STELLAR_SOURCE = {
 
 export const INFO_POPUP = {
   text: 'Na potrzeby prezentowanej aplikacji zastosowano wyniki z badania STELLAR, w którym porównano wpływ atorwastatyny i simwastatyny w dawkach 10, 20, 40, 80 mg/dobę oraz rosuwastatyny w dawkach 10, 20, 40 mg/dobę na redukcję stężenia LDL-C.',
-  close: 'ZAMKNIJ',
 } as const;
 
 /** The dose picture under the results: ours, so its words are ours too. */

@@ -86,7 +86,7 @@ export function buildOcena(): Node {
         placeholder: ldlcRule(MGDL).placeholder,
         unit: { id: 'ldlcSelect', options: UNIT_OPTIONS },
       }),
-      submitRow('ocenaSubmit', OCENA_FORM.submit),
+      submitRow('ocenaSubmit'),
     ),
   );
   const fragment = document.createDocumentFragment();

@@ -9,6 +9,7 @@ import {
   type UnitCode,
 } from '../../app/units';
 import type { Validator } from '../../app/validator';
+import { CLOSE, SEE_RESULT } from '../../content/scorePage';
 
 // Pieces the therapy screens build alike, held once.
 
@@ -18,22 +19,22 @@ export const UNIT_OPTIONS = ([MGDL, MMOLL] as const).map((value) => ({
   text: UNIT_LABEL[value],
 }));
 
-/** The form's closing row: an optional control before the primary submit button. */
-export function submitRow(id: string, text: string, before?: Node | null): HTMLElement {
+/** The form's closing row: an optional control before the primary "ZOBACZ WYNIK" button. */
+export function submitRow(id: string, before?: Node | null): HTMLElement {
   return h(
     'div',
     { class: 'form-actions' },
     before ?? null,
-    h('button', { type: 'submit', class: 'button button-primary', id }, text),
+    h('button', { type: 'submit', class: 'button button-primary', id }, SEE_RESULT),
   );
 }
 
 /** A dialog's button row with its one closing button. */
-export function closeRow(id: string, text: string): HTMLElement {
+export function closeRow(id: string): HTMLElement {
   return h(
     'div',
     { class: 'modal-buttons' },
-    h('button', { type: 'button', class: 'button', 'data-close': id }, text),
+    h('button', { type: 'button', class: 'button', 'data-close': id }, CLOSE),
   );
 }
 

@@ -47,7 +47,7 @@ function infoDialog(id: InfoDialogId): HTMLDialogElement {
     `${id}-heading`,
     h('h2', { id: `${id}-heading` }, content.heading),
     h('div', { class: 'modal-body' }, ...content.paragraphs.map((text) => h('p', {}, text))),
-    closeRow(id, SCORE_DIALOGS.close),
+    closeRow(id),
   );
 }
 
@@ -82,7 +82,6 @@ function buildForm(mount: RiskMount): HTMLFormElement {
     }),
     submitRow(
       'scoreSubmit',
-      SCORE_FORM.submit,
       mount === 'dialog'
         ? h('button', { type: 'button', class: 'link-button back-link' }, SCORE_FORM.back)
         : null,

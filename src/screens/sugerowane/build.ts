@@ -62,7 +62,7 @@ function infoDialog(): HTMLDialogElement {
     INFO_ID,
     `${INFO_ID}-text`,
     h('p', { class: 'modal-body', id: `${INFO_ID}-text` }, INFO_POPUP.text),
-    closeRow(INFO_ID, INFO_POPUP.close),
+    closeRow(INFO_ID),
   );
 }
 
@@ -99,7 +99,7 @@ function form(): HTMLFormElement {
       h('p', { class: 'field-label' }, SUGEROWANE_CAPTION.target),
       h('p', { class: 'target-line', 'data-target-line': '' }),
     ),
-    submitRow('sugerowaneSubmit', SUGEROWANE_FORM.submit),
+    submitRow('sugerowaneSubmit'),
   );
 }
 

@@ -142,7 +142,7 @@ function build(): Node {
     yesNo('leczenieNadcisnienia'),
     unitField('glukoza'),
     yesNo('cukrzycaDwa'),
-    submitRow('zespolMetabolicznySubmit', TEXT.submit),
+    submitRow('zespolMetabolicznySubmit'),
   );
   const fragment = document.createDocumentFragment();
   fragment.append(
