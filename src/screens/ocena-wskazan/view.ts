@@ -48,7 +48,7 @@ const STEP2_NAMES: ReadonlySet<string> = new Set(STEP2_QUESTIONS);
 
 const unitShown = (el: OcenaElements): UnitCode => unitOf(el.ldlcSelect);
 
-function applyUnitRule(el: OcenaElements, validator: Validator, convert?: boolean): void {
+function applyUnitRule(el: OcenaElements, validator: Validator, convert?: 'cholesterol'): void {
   followUnit(el.ldlc, el.ldlcSelect, validator, ldlcRule, convert);
 }
 
@@ -130,7 +130,7 @@ function init(context: ScreenContext): void {
       if (STEP1_NAMES.has(name)) window.setTimeout(() => runStep1(el, visit, 'user'), 300);
       else if (STEP2_NAMES.has(name)) window.setTimeout(() => runStep2(el, visit, 'user'), 400);
       else if (name === 'risk') pacjent.risk = riskTextOf(value);
-      else if (name === 'ldlcSelect') applyUnitRule(el, validator, true);
+      else if (name === 'ldlcSelect') applyUnitRule(el, validator, 'cholesterol');
     },
     { signal },
   );

@@ -1,9 +1,9 @@
 import { h } from '../../app/dom';
-import type { NumberFieldRule } from '../../app/rules';
 import {
   isUnitCode,
   MGDL,
   MMOLL,
+  type Quantity,
   switchUnitValue,
   UNIT_LABEL,
   type UnitCode,
@@ -44,18 +44,21 @@ export function unitOf(select: HTMLSelectElement): UnitCode {
 }
 
 /**
- * Range rule and placeholder of a cholesterol field for the unit its drop-down shows. With
- * `convert`, the value typed is first carried over into that unit.
+ * Range rule and placeholder of a concentration field for the unit its drop-down shows. With
+ * `convert`, the value typed is first carried over into that unit as that quantity.
  */
 export function followUnit(
   input: HTMLInputElement,
   select: HTMLSelectElement,
   validator: Validator,
-  rule: (unit: UnitCode) => NumberFieldRule,
-  convert?: boolean,
+  rule: (unit: UnitCode) => {
+    readonly range: readonly [number, number];
+    readonly placeholder: string;
+  },
+  convert?: Exclude<Quantity, 'creatinine'>,
 ): void {
   const unit = unitOf(select);
-  if (convert) input.value = switchUnitValue(input.value, unit, 'cholesterol');
+  if (convert) input.value = switchUnitValue(input.value, unit, convert);
   const { range, placeholder } = rule(unit);
   validator.setRules(input.id, { range });
   input.placeholder = placeholder;

@@ -168,7 +168,7 @@ function elements(root: HTMLElement): Elements {
 
 const unitShown = (el: Elements): UnitCode => unitOf(el.sccSelect);
 
-function applyUnitRule(el: Elements, validator: Validator, convert?: boolean): void {
+function applyUnitRule(el: Elements, validator: Validator, convert?: 'cholesterol'): void {
   followUnit(el.scc, el.sccSelect, validator, sccRule, convert);
 }
 
@@ -291,7 +291,9 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     onValid: () => submit(el),
     signal,
   });
-  el.sccSelect.addEventListener('change', () => applyUnitRule(el, validator, true), { signal });
+  el.sccSelect.addEventListener('change', () => applyUnitRule(el, validator, 'cholesterol'), {
+    signal,
+  });
   if (mount === 'page') {
     for (const dialog of root.querySelectorAll<HTMLDialogElement>('dialog.modal[id^="modal"]')) {
       dialog

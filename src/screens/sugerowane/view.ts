@@ -92,7 +92,7 @@ function elements(root: HTMLElement): Elements {
 
 const unitShown = (el: Elements): UnitCode => unitOf(el.ldlcSelect);
 
-function applyUnitRule(el: Elements, validator: Validator, convert?: boolean): void {
+function applyUnitRule(el: Elements, validator: Validator, convert?: 'cholesterol'): void {
   followUnit(el.ldlc, el.ldlcSelect, validator, ldlcRule, convert);
 }
 
@@ -252,7 +252,7 @@ function init(context: ScreenContext): void {
     (event) => {
       const target = event.target as HTMLInputElement | HTMLSelectElement;
       hideResults(el);
-      if (target === el.ldlcSelect) applyUnitRule(el, validator, true);
+      if (target === el.ldlcSelect) applyUnitRule(el, validator, 'cholesterol');
       else if ((ANSWERS as readonly string[]).includes(target.name)) changeAnswer(el);
       else if (target.name === 'risk')
         el.targetLine.textContent = targetLine(riskTextOf(target.value));

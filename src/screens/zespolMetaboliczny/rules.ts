@@ -11,14 +11,14 @@ import { exactRatio } from '../scorePage/exact';
 // ---- Ranges -------------------------------------------------------------
 
 export interface Range {
-  readonly min: number;
-  readonly max: number;
+  /** Inclusive at both ends. */
+  readonly range: readonly [min: number, max: number];
   readonly placeholder: string;
 }
 
 /** The placeholder reads the range itself: "50-200". */
 function range(min: number, max: number): Range {
-  return { min, max, placeholder: `${min}-${max}` };
+  return { range: [min, max], placeholder: `${min}-${max}` };
 }
 
 export const FIXED_RANGES = {
@@ -47,7 +47,7 @@ export const UNIT_RANGES = {
   },
 } satisfies Readonly<Record<UnitField, Readonly<Record<UnitCode, Range>>>>;
 
-const QUANTITY_OF = {
+export const QUANTITY_OF = {
   triglicerydy: 'triglycerides',
   hdlc: 'cholesterol',
   glukoza: 'glucose',

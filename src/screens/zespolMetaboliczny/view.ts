@@ -26,7 +26,7 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record';
-import { submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
+import { followUnit, submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
   type Bmi,
@@ -37,10 +37,10 @@ import {
   GUIDE_SEQUENCE,
   guideTarget,
   nextBmi,
+  QUANTITY_OF,
   type Range,
   requiredBody,
   shownUnit,
-  switchUnit,
   UNIT_FIELDS,
   UNIT_RANGES,
   type UnitField,
@@ -183,8 +183,8 @@ function elements(root: HTMLElement): Elements {
   };
 }
 
-function rangeRule(range: Range): FieldRules {
-  return { required: true, number: true, range: [range.min, range.max] };
+function rangeRule({ range }: Range): FieldRules {
+  return { required: true, number: true, range };
 }
 
 function formRules(): Record<string, FieldRules> {
@@ -201,16 +201,19 @@ function formRules(): Record<string, FieldRules> {
 const unitShown = (el: Elements, field: UnitField): UnitCode => unitOf(el.units[field]);
 
 /** The range and placeholder of a concentration field follow the unit its drop-down shows. */
-function applyUnitRange(el: Elements, validator: Validator, field: UnitField): void {
-  const range = UNIT_RANGES[field][unitShown(el, field)];
-  validator.setRules(field, { range: [range.min, range.max] });
-  el.numbers[field].placeholder = range.placeholder;
-}
-
-function switchFieldUnit(el: Elements, validator: Validator, field: UnitField): void {
-  const input = el.numbers[field];
-  input.value = switchUnit({ field, text: input.value, to: unitShown(el, field) }).text;
-  applyUnitRange(el, validator, field);
+function applyUnitRange(
+  el: Elements,
+  validator: Validator,
+  field: UnitField,
+  convert?: boolean,
+): void {
+  followUnit(
+    el.numbers[field],
+    el.units[field],
+    validator,
+    (unit) => UNIT_RANGES[field][unit],
+    convert ? QUANTITY_OF[field] : undefined,
+  );
 }
 
 /** The body fields as typed, a decimal comma read as the point. */
@@ -317,7 +320,7 @@ function init(context: ScreenContext): void {
     signal,
   });
   for (const field of UNIT_FIELDS) {
-    el.units[field].addEventListener('change', () => switchFieldUnit(el, validator, field), {
+    el.units[field].addEventListener('change', () => applyUnitRange(el, validator, field, true), {
       signal,
     });
   }
