@@ -8,6 +8,12 @@ const BUILDS = {
   mobile: { mobile: true, outDir: 'dist/mobile' },
 } as const;
 
+/** Per build, the modules of the screens that only the other build shows. */
+const OTHER_BUILDS_SCREENS = {
+  web: /\/src\/screens\/(index\/phone|index-mobile\/view)\.ts$/,
+  mobile: /\/src\/screens\/(index\/web|wybierzAlgorytm\/view)\.ts$/,
+} as const;
+
 const MODULE_SCRIPT = /<script\b([^>]*)\stype="module"([^>]*)>/g;
 
 /**
@@ -48,6 +54,19 @@ export default defineConfig(({ mode }) => {
       outDir: build.outDir,
       emptyOutDir: true,
       target: 'es2022',
+      // Styles for the last two years of the browsers we serve: no prefixes or fallbacks for
+      // older ones.
+      cssTarget: ['chrome131', 'firefox133', 'safari18'],
+      // Terser packs this bundle about 2 % smaller than the default minifier. Safe options
+      // only: no property mangling, nothing `unsafe`. Function declarations are hoisted by the
+      // language anyway, so hoisting them in the output changes nothing but its size.
+      minify: 'terser',
+      terserOptions: {
+        ecma: 2022,
+        toplevel: true,
+        compress: { passes: 4, hoist_funs: true },
+        format: { comments: false },
+      },
       // One classic bundle: no chunks to import, hence no preload links or their polyfill.
       modulePreload: false,
       // Chromium applies a same-origin stylesheet served with no Content-Type in a
@@ -58,7 +77,17 @@ export default defineConfig(({ mode }) => {
       // An SVG file served with no Content-Type does not render, so every SVG goes inline as a
       // data: URI (allowed by img-src 'self' data:); other files keep Vite's size limit.
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? true : undefined),
-      rolldownOptions: { output: { format: 'iife', codeSplitting: false } },
+      rolldownOptions: {
+        output: { format: 'iife', codeSplitting: false },
+        // The screen list imports both builds' own screens and registers one build's by the
+        // flag. The other build's screens are then unused, but their stylesheets and top-level
+        // hooks count as side effects and would still ship: declared free of side effects, a
+        // module nothing uses is left out whole.
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !OTHER_BUILDS_SCREENS[build.mobile ? 'mobile' : 'web'].test(id),
+        },
+      },
     },
   };
 });

@@ -8,7 +8,7 @@ export const DISCLAIMER = {
   statement: [
     'Akceptując niniejsze oświadczenie, uzyskuję dostęp do programu Vestrano i staję się jego użytkownikiem na warunkach określonych poniżej.',
     'Przyjmuję do wiadomości, że treści zawarte w programie pochodzą z polskich i międzynarodowych wytycznych towarzystw medycznych.',
-    'Program jest przeznaczony wyłącznie dla lekarzy posiadających odpowiednie kwalifikacje i doświadczenie i służy wyłącznie celom edukacyjnym.',
+    'Program jest przeznaczony wyłącznie dla lekarzy posiadających odpowiednie kwalifikacje i doświadczenie oraz służy wyłącznie celom edukacyjnym.',
     'Program nie może zastąpić mojej wiedzy medycznej, nie może wpływać na decyzje diagnostyczne i terapeutyczne ani stanowić ich podstawy, a zawarte w nim wskazówki nie są dla mnie wiążące.',
     'Przykładowi pacjenci pojawiający się w trakcie korzystania z programu są fikcyjni.',
     'Postępowanie z pacjentem musi opierać się na mojej wiedzy, aktualnych danych naukowych, standardach postępowania obowiązujących w Polsce oraz starannej ocenie klinicznej.',

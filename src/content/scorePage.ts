@@ -76,7 +76,7 @@ export const SCORE_DIALOGS = {
   modal2: {
     heading: 'RZECZYWISTE RYZYKO',
     paragraphs: [
-      'Rzeczywiste ryzyko może być wyższe niż oszacowane u osób: o niskim statusie społeczno-ekonomicznym; prowadzących siedzący tryb życia; z otyłością centralną; z małym stężeniem cholesterolu HDL lub apolipoproteiny A1; ze zwiększonym stężeniem triglicerydów, fibrynogenu, homocysteiny, apolipoproteiny B lub lipoproteiny(a); z rodzinną hipercholesterolemią lub zwiększonym stężeniem hs-CRP; z przedklinicznymi objawami miażdżycy; z upośledzoną czynnością nerek; z dodatnim wywiadem rodzinnym w kierunku przedwczesnej choroby sercowo-naczyniowej.',
+      'Rzeczywiste ryzyko może być wyższe niż oszacowane u osób: o niskim statusie społeczno-ekonomicznym; prowadzących siedzący tryb życia; z otyłością centralną; z małym stężeniem cholesterolu HDL lub apolipoproteiny A1; ze zwiększonym stężeniem triglicerydów, fibrynogenu, homocysteiny, apolipoproteiny B lub lipoproteiny(a); z hipercholesterolemią rodzinną lub zwiększonym stężeniem hs-CRP; z przedklinicznymi objawami miażdżycy; z upośledzoną czynnością nerek; z dodatnim wywiadem rodzinnym w kierunku przedwczesnej choroby sercowo-naczyniowej.',
       'Rzeczywiste ryzyko może być niższe niż oszacowane u osób z bardzo dużym stężeniem cholesterolu HDL oraz u osób z długowiecznością w rodzinie.',
     ],
   },

@@ -72,26 +72,28 @@ export function slideOverlay(): SVGElement {
   return picture('0 0 24 24', 'slide-logo-overlay', null, ...pulsePaths('slide-overlay-pulse'));
 }
 
+// Kept as data and drawn on demand: a drawing built when the module loads would be made in the
+// build that never shows a tile too.
 const TILE_ICONS = {
   indication: [
-    svg('rect', { x: 5, y: 4, width: 14, height: 17, rx: 2 }),
-    svg('path', { d: 'M9 4V2.8h6V4' }),
-    svg('path', { d: 'm8.5 13 2.5 2.5 4.5-5' }),
+    ['rect', { x: 5, y: 4, width: 14, height: 17, rx: 2 }],
+    ['path', { d: 'M9 4V2.8h6V4' }],
+    ['path', { d: 'm8.5 13 2.5 2.5 4.5-5' }],
   ],
   start: [
-    svg('path', { d: 'M10.5 20.5a4.95 4.95 0 0 1-7-7l6-6a4.95 4.95 0 0 1 7 7z' }),
-    svg('path', { d: 'm7 10 7 7' }),
-    svg('path', { d: 'M16 3v5M13.5 5.5h5' }),
+    ['path', { d: 'M10.5 20.5a4.95 4.95 0 0 1-7-7l6-6a4.95 4.95 0 0 1 7 7z' }],
+    ['path', { d: 'm7 10 7 7' }],
+    ['path', { d: 'M16 3v5M13.5 5.5h5' }],
   ],
   control: [
-    svg('rect', { x: 2.5, y: 4, width: 19, height: 14, rx: 2 }),
-    svg('path', { d: 'M5 11.5h3l1.5-3.5 3 7 1.5-3.5H19' }),
-    svg('path', { d: 'M9 21h6M12 18v3' }),
+    ['rect', { x: 2.5, y: 4, width: 19, height: 14, rx: 2 }],
+    ['path', { d: 'M5 11.5h3l1.5-3.5 3 7 1.5-3.5H19' }],
+    ['path', { d: 'M9 21h6M12 18v3' }],
   ],
   calculators: [
-    svg('rect', { x: 5, y: 2.5, width: 14, height: 19, rx: 2 }),
-    svg('rect', { x: 8, y: 5.5, width: 8, height: 3.5, rx: 0.5 }),
-    svg('path', { d: 'M8.5 13h.01M12 13h.01M15.5 13h.01M8.5 17h.01M12 17h.01M15.5 17h.01' }),
+    ['rect', { x: 5, y: 2.5, width: 14, height: 19, rx: 2 }],
+    ['rect', { x: 8, y: 5.5, width: 8, height: 3.5, rx: 0.5 }],
+    ['path', { d: 'M8.5 13h.01M12 13h.01M15.5 13h.01M8.5 17h.01M12 17h.01M15.5 17h.01' }],
   ],
 } as const;
 
@@ -103,7 +105,7 @@ export function tileIcon(name: TileIcon): SVGElement {
     '0 0 24 24',
     'tile-icon',
     null,
-    ...TILE_ICONS[name].map((part) => part.cloneNode(true) as SVGElement),
+    ...TILE_ICONS[name].map(([tag, attributes]) => svg(tag, attributes)),
   );
 }
 

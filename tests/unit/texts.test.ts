@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { DOCELOWE_TARGET_LINE } from '../../src/content/doceloweLDLC';
+import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../../src/content/navigation';
+import { SUGEROWANE_TARGET_LINE } from '../../src/content/sugerowane';
+import { ZESPOL_METABOLICZNY_TEXT } from '../../src/content/zespolMetaboliczny';
+
+// These texts are shown exactly as the physicians know them from the printed
+// algorithms, odd spellings and spaces included; each row is one that a
+// well-meant tidy-up would change.
+
+const topBar = (screen: string) => {
+  const all = NAVIGATION.flatMap((item) => ('entries' in item ? item.entries : [item]));
+  return all.find((entry) => 'screen' in entry && entry.screen === screen);
+};
+
+describe('texts kept as the algorithms print them', () => {
+  it.each([
+    {
+      what: 'triglycerides label',
+      shown: ZESPOL_METABOLICZNY_TEXT.labels.triglicerydy,
+      text: 'Stężenie triglicerydow:',
+    },
+    {
+      what: 'diabetes label',
+      shown: ZESPOL_METABOLICZNY_TEXT.labels.cukrzycaDwa,
+      text: 'Wczesniej rozpoznana cukrzyca typu 2:',
+    },
+    {
+      what: 'moderate target',
+      shown: DOCELOWE_TARGET_LINE.medium,
+      text: 'LDL-C <115 mg/dl (3,0 mmol/l )',
+    },
+    {
+      what: 'small target',
+      shown: DOCELOWE_TARGET_LINE.small,
+      text: 'LDL-C <115 mg/dl (3,0 mmol/l )',
+    },
+    {
+      what: 'high target',
+      shown: DOCELOWE_TARGET_LINE.high,
+      text: 'LDL-C < 100 mg/dl (2,5 mmol/l)',
+    },
+    {
+      what: 'dose screen target',
+      shown: SUGEROWANE_TARGET_LINE.medium,
+      text: '<115 mg/dl (3,0 mmol/l)',
+    },
+    { what: 'see-also caption', shown: SHELL_TEXT.seeAlso, text: 'ZOBACZ TAKŻE:' },
+  ])('$what', ({ shown, text }) => {
+    expect(shown).toBe(text);
+  });
+
+  it('joins the footer contact line around its link into the one sentence', () => {
+    const { contactBefore, contactLink, contactAfter } = FOOTER_TEXT;
+    expect(contactLink).toBe('skontaktuj');
+    expect(`${contactBefore}${contactLink}${contactAfter}`).toBe(
+      'Jeśli masz pytania lub chcesz dowiedzieć się więcej skontaktuj się z nami.',
+    );
+  });
+
+  it.each([
+    { screen: 'sugerowane', bar: 'SUGEROWANA DAWKA i RODZAJ STATYNY' },
+    {
+      screen: 'kontrolaWTrakcie',
+      bar: 'KONTROLA LIPIDOGRAMU w TRAKCIE PRZEWLEKŁEJ TERAPII STATYNĄ',
+    },
+    { screen: 'przeliczniki', bar: 'Przeliczniki stężeń lipidów, glukozy i kreatyniny' },
+  ])('top-bar entry of $screen', ({ screen, bar }) => {
+    expect(topBar(screen)).toMatchObject({ bar });
+  });
+});
