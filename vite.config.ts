@@ -1,4 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { unsetSettings } from './src/app/publisher.ts';
+import { SETTINGS } from './src/content/settings.ts';
 
 // Two builds from one source: `vite build --mode web` (the web site, the default) and
 // `vite build --mode mobile` (the phone app, served under /mobile/). `__MOBILE__` becomes a
@@ -43,13 +46,100 @@ export function classicScripts(): Plugin {
   };
 }
 
+/**
+ * Lists the publisher settings still empty. The build goes on: the pages leave out what an
+ * empty setting would show, so the site works, but the gap must not go unnoticed.
+ */
+export function publisherSettings(settings: object = SETTINGS): Plugin {
+  return {
+    name: 'vestrano:publisher-settings',
+    apply: 'build',
+    buildStart() {
+      const unset = unsetSettings(settings);
+      if (unset.length === 0) return;
+      this.warn(
+        `publisher settings not set in src/content/settings.ts (left out of the pages): ${unset.join(', ')}`,
+      );
+    },
+  };
+}
+
+/** The bars' blue, for the phone's own bar around the installed app. */
+const THEME_COLOUR = '#0b5a78';
+
+/**
+ * The phone build as an installable app that works offline: a manifest, and a Workbox service
+ * worker that precaches the whole build. The app registers the worker itself (`installOffline`).
+ * An update must not swap the files under a physician in the middle of work: a new worker waits
+ * (no skipWaiting) until every window of the app is closed, and the next start runs the new
+ * version. It may claim the open pages on the first install only, when there is nothing older.
+ */
+function installableApp(): Plugin[] {
+  const head: Plugin = {
+    name: 'vestrano:app-head',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: THEME_COLOUR }, injectTo: 'head' },
+      {
+        tag: 'link',
+        attrs: { rel: 'apple-touch-icon', href: './icons/apple-touch-icon.png' },
+        injectTo: 'head',
+      },
+    ],
+  };
+  return [
+    head,
+    ...VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      filename: 'sw.js',
+      // The icons are precached once, by the file patterns below.
+      includeManifestIcons: false,
+      manifest: {
+        id: './',
+        name: 'Vestrano',
+        short_name: 'Vestrano',
+        description: 'Edukacyjne wsparcie decyzji w ryzyku sercowo-naczyniowym i dyslipidemii.',
+        lang: 'pl',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: THEME_COLOUR,
+        background_color: '#ffffff',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,webmanifest}'],
+        skipWaiting: false,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        // The only page is index.html; screens are its address's fragment.
+        navigateFallback: 'index.html',
+      },
+    }),
+  ];
+}
+
 export default defineConfig(({ mode }) => {
   const build = mode === 'mobile' ? BUILDS.mobile : BUILDS.web;
   return {
     // Relative URLs, so each build works under any path (the phone build lives under /mobile/).
     base: './',
     define: { __MOBILE__: JSON.stringify(build.mobile) },
-    plugins: [classicScripts()],
+    // Both builds read the same settings: one warning, from the web build, is enough.
+    plugins: [classicScripts(), ...(build.mobile ? installableApp() : [publisherSettings()])],
+    // Files copied as they are: the phone app's icons.
+    publicDir: build.mobile ? 'public/mobile' : false,
     build: {
       outDir: build.outDir,
       emptyOutDir: true,

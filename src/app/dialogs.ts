@@ -8,6 +8,7 @@ import {
 } from '../record';
 import { MOBILE } from './build';
 import { h } from './dom';
+import { closeMenu } from './menu';
 import { slideUp } from './motion';
 import { activeScreen, builtScreens } from './screens';
 
@@ -53,6 +54,8 @@ export function modal(id: string, labelledBy: string, ...children: Node[]): HTML
 /** Opens a dialog as a modal, at its top, if it is still on the page and not open yet. */
 export function openDialog(dialog: HTMLDialogElement): void {
   if (!dialog.isConnected || dialog.open) return;
+  // The open menu leaves the page inert, and the dialog inside it with the page.
+  closeMenu();
   dialog.showModal();
   dialog.scrollTop = 0;
 }

@@ -57,11 +57,23 @@ export function updateLinkTransitions(android: boolean, restoreSlide: boolean): 
 /**
  * Makes the page container, the content area and the screen's own section at
  * least as high as the window less 53 px (at least: a longer screen must not be cut).
+ * What stands above the content inside the page (the bar's room or the wide bar) and the
+ * content's own padding count within that height, so a short screen fills the window
+ * without overflowing it, and a nearly empty page does not scroll.
  */
 export function fitPageHeight(screen: HTMLElement | null): void {
-  const height = `${window.innerHeight - 53}px`;
-  for (const target of [element('page'), element('content'), screen]) {
-    if (target) target.style.minHeight = height;
+  const page = element('page');
+  const content = element('content');
+  const height = window.innerHeight - 53;
+  if (page) page.style.minHeight = `${height}px`;
+  if (!content) return;
+  const above = page ? content.getBoundingClientRect().top - page.getBoundingClientRect().top : 0;
+  const style = getComputedStyle(content);
+  const contentHeight = Math.max(0, height - above);
+  content.style.minHeight = `${contentHeight}px`;
+  if (screen) {
+    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
+    screen.style.minHeight = `${Math.max(0, contentHeight - padding)}px`;
   }
 }
 

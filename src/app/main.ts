@@ -7,6 +7,7 @@ import { configureRemoval, startRemoval } from './dialogs';
 import { installIndicator, isClearState } from './indicator';
 import { bindFieldFocus, bindSwipeToClose, handleResize, setMobileContentHeight } from './layout';
 import { installLifecycle, resetForm } from './lifecycle';
+import { installOffline } from './offline';
 import { installPrintHeader } from './print';
 import { setDefaultScreens, setDefaultTransition, setFrame, startRouter } from './screens';
 import { addFooters, buildShell, closeMenu } from './shell';
@@ -50,6 +51,8 @@ function start(): void {
   setMobileContentHeight();
   closeMenu();
   startRouter();
+  // Only the phone app works offline; the web site never registers a worker.
+  if (MOBILE) installOffline();
   if (document.readyState === 'complete') checkPacjent();
   else window.addEventListener('load', () => checkPacjent(), { once: true });
 }

@@ -128,6 +128,7 @@ function bringTopTo(element: Element, y: number): void {
   const delta = element.getBoundingClientRect().top - y;
   const dialog = element.closest<HTMLElement>('dialog[open]');
   if (!dialog) {
+    makeRoomFor(element, window.scrollY + delta);
     scrollToY(window.scrollY + delta);
     return;
   }
@@ -143,11 +144,28 @@ function bringTopTo(element: Element, y: number): void {
  * panel taller than the window goes to the window's top instead.
  */
 export function scrollToResult(element: HTMLElement, options: { tallToTop?: boolean } = {}): void {
-  if (options.tallToTop && element.offsetHeight > window.innerHeight) {
-    bringTopTo(element, 0);
-    return;
-  }
-  bringTopTo(element, isWideWidth(window.innerWidth) ? topBarHeight() : NARROW_RESULT_OFFSET);
+  const y =
+    options.tallToTop && element.offsetHeight > window.innerHeight
+      ? 0
+      : isWideWidth(window.innerWidth)
+        ? topBarHeight()
+        : NARROW_RESULT_OFFSET;
+  bringTopTo(element, y);
+}
+
+/**
+ * An element near the end of a short page (a result, the last question) could not be
+ * scrolled to its place: the screen gets the missing room below its end, so the scroll
+ * always brings the element where it belongs.
+ */
+function makeRoomFor(element: Element, target: number): void {
+  const screen = element.closest<HTMLElement>('.screen');
+  // While a panel still slides, the page's height is not yet its own: no room is measured.
+  if (!screen || element.closest('[data-sliding]')) return;
+  const missing = Math.ceil(target - (document.documentElement.scrollHeight - window.innerHeight));
+  if (missing <= 0) return;
+  const room = Number.parseFloat(screen.style.getPropertyValue('--result-room')) || 0;
+  screen.style.setProperty('--result-room', `${room + missing}px`);
 }
 
 /**

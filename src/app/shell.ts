@@ -10,15 +10,16 @@ import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { isWideWidth } from './device';
 import { h, icon } from './dom';
+import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
 import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
 import { webHomeAddress } from './site';
-import { sponsorLink } from './sponsor';
+import { sponsorBlock, sponsorLink } from './sponsor';
 
 // The shell around every screen: the narrow top bar with the side menu, the
 // wide top bar with its drop-down groups, and the footers.
 
-const MENU_OPEN_CLASS = 'menu-open';
+export { closeMenu } from './menu';
 
 /** Home screen of this build; the web home and the phone home share the id `index`. */
 export function homeScreen(): string {
@@ -219,7 +220,7 @@ export interface ShellOptions {
 export function buildShell(body: HTMLElement, options: ShellOptions): void {
   const content = h('main', { id: 'content', tabindex: '-1' });
   body.replaceChildren(
-    h('a', { href: '#content', class: 'skip-link' }, 'Przejdź do treści'),
+    h('a', { href: '#content', class: 'skip-link', id: 'skip-link' }, 'Przejdź do treści'),
     narrowBar(),
     sideMenu(options.android ? 'none' : 'slide'),
     h(
@@ -238,15 +239,20 @@ function bindShell(): void {
   const button = document.getElementById('menu-button');
   button?.addEventListener('click', (event) => {
     event.stopPropagation();
-    if (document.body.classList.contains(MENU_OPEN_CLASS)) closeMenu();
+    if (isMenuOpen()) closeMenu();
     else openMenu();
   });
-  // A tap anywhere outside the open menu closes it.
+  // A tap anywhere outside the open menu closes it: the page behind is inert,
+  // so a tap on the strip of it left visible lands on the document.
   document.addEventListener('click', (event) => {
     const menu = document.getElementById('side-menu');
-    if (!document.body.classList.contains(MENU_OPEN_CLASS)) return;
+    if (!isMenuOpen()) return;
     if (menu?.contains(event.target as Node)) return;
     closeMenu();
+  });
+  // The menu is never drawn in the wide layout, so it must not leave the page inert there.
+  window.addEventListener('resize', () => {
+    if (isWideWidth(window.innerWidth) && isMenuOpen()) shutMenu();
   });
   for (const group of document.querySelectorAll<HTMLButtonElement>('.wide-group')) {
     group.addEventListener('click', (event) => {
@@ -258,10 +264,13 @@ function bindShell(): void {
   }
   document.addEventListener('click', () => closeDropdowns());
   document.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') {
-      closeDropdowns();
-      closeMenu();
+    trapMenuFocus(event);
+    if (event.key !== 'Escape') return;
+    if (isMenuOpen() && !isWideWidth(window.innerWidth)) {
+      shutMenu(true);
+      return;
     }
+    closeDropdowns(true);
   });
 }
 
@@ -272,28 +281,18 @@ function openDropdown(group: HTMLButtonElement): void {
   fadeIn(list);
 }
 
-function closeDropdowns(): void {
+/** Closes the open drop-downs; `keepFocus` brings focus from a closing list back to its button. */
+function closeDropdowns(keepFocus = false): void {
   for (const group of document.querySelectorAll<HTMLButtonElement>(
     '.wide-group[aria-expanded="true"]',
   )) {
     group.setAttribute('aria-expanded', 'false');
     const list = document.getElementById(group.getAttribute('aria-controls') ?? '');
+    if (keepFocus && (list?.contains(document.activeElement) || document.activeElement === group)) {
+      group.focus();
+    }
     if (list) fadeOut(list);
   }
-}
-
-function openMenu(): void {
-  document.body.classList.add(MENU_OPEN_CLASS);
-  document.getElementById('menu-button')?.setAttribute('aria-expanded', 'true');
-  document.getElementById('side-menu')?.removeAttribute('inert');
-}
-
-/** Closes the side menu; acts only in the narrow layout (window 991 px or narrower). */
-export function closeMenu(): void {
-  if (isWideWidth(window.innerWidth)) return;
-  document.body.classList.remove(MENU_OPEN_CLASS);
-  document.getElementById('menu-button')?.setAttribute('aria-expanded', 'false');
-  document.getElementById('side-menu')?.setAttribute('inert', '');
 }
 
 function linkOrText(screen: string, text: string): HTMLElement {
@@ -304,10 +303,12 @@ function linkOrText(screen: string, text: string): HTMLElement {
 export function addFooters(context: ScreenContext, definition: ScreenDefinition): void {
   if (definition.ownFooter) return;
   const onContact = context.id === 'kontakt';
+  // The information screen carries the contact line itself, in every layout: once is enough.
+  const ownContactLine = onContact || context.id === 'tutorial-wrapper';
   const wide = h(
     'footer',
     { class: 'footer footer-wide' },
-    onContact
+    ownContactLine
       ? null
       : h(
           'p',
@@ -316,8 +317,8 @@ export function addFooters(context: ScreenContext, definition: ScreenDefinition)
           linkOrText('kontakt', FOOTER_TEXT.contactLink),
           FOOTER_TEXT.contactAfter,
         ),
-    h('div', { class: 'footer-sponsor' }, h('span', {}, FOOTER_TEXT.supportedBy), sponsorLink()),
-    onContact
+    sponsorBlock('footer-sponsor', FOOTER_TEXT.supportedBy),
+    onContact || SETTINGS.supervisors.length === 0
       ? null
       : h(
           'p',
@@ -334,15 +335,16 @@ export function addFooters(context: ScreenContext, definition: ScreenDefinition)
       h('li', {}, linkOrText('partnerzy', FOOTER_TEXT.partners)),
     ),
   );
-  const narrow =
-    context.id === 'partnerzy'
-      ? null
-      : h(
-          'footer',
-          { class: 'footer footer-narrow' },
-          h('span', {}, FOOTER_TEXT.supportedBy),
-          sponsorLink(),
-        );
+  // The narrow footer is only the sponsor: without one there is nothing to show.
+  const sponsor = context.id === 'partnerzy' ? null : sponsorLink();
+  const narrow = sponsor
+    ? h(
+        'footer',
+        { class: 'footer footer-narrow' },
+        h('span', {}, FOOTER_TEXT.supportedBy),
+        sponsor,
+      )
+    : null;
   context.root.append(wide);
   if (narrow) context.root.append(narrow);
 }

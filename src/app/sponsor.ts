@@ -2,8 +2,9 @@ import { SETTINGS } from '../content/settings';
 import { h } from './dom';
 import { isRegistered } from './screens';
 
-/** The sponsor's logo; `large` on the partners screen. */
-export function sponsorLogo(large = false): HTMLElement {
+/** The sponsor's logo; `large` on the partners screen. Null while no sponsor is set. */
+export function sponsorLogo(large = false): HTMLElement | null {
+  if (!SETTINGS.sponsor.name) return null;
   return h(
     'span',
     {
@@ -16,7 +17,8 @@ export function sponsorLogo(large = false): HTMLElement {
 }
 
 /** The sponsor's logo leading to the partners screen, once that screen is there. */
-export function sponsorLink(): HTMLElement {
+export function sponsorLink(): HTMLElement | null {
+  if (!SETTINGS.sponsor.name) return null;
   return isRegistered('partnerzy')
     ? h(
         'a',
@@ -24,4 +26,14 @@ export function sponsorLink(): HTMLElement {
         sponsorLogo(),
       )
     : sponsorLogo();
+}
+
+/** "Projekt wspiera" with the sponsor's logo (a link when `linked`); null while no sponsor is set. */
+export function sponsorBlock(
+  className: string,
+  caption: string,
+  linked = true,
+): HTMLElement | null {
+  const logo = linked ? sponsorLink() : sponsorLogo();
+  return logo ? h('div', { class: className }, h('span', {}, caption), logo) : null;
 }

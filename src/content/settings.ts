@@ -1,6 +1,12 @@
 // Content and settings the publisher supplies. Every value marked
-// PUBLISHER: FILL IN is a placeholder for the publisher to replace before
-// release; the program works with the placeholders as they stand.
+// PUBLISHER: FILL IN is empty until the publisher sets it: the program works
+// without it, leaves out what it would show, and `npm run build` lists it as unset.
+
+export interface Product {
+  readonly name: string;
+  readonly picture: 'box' | 'pills';
+  readonly url: string;
+}
 
 export const SETTINGS = {
   /**
@@ -26,30 +32,34 @@ export const SETTINGS = {
     webAction: '/kontakt',
     siteOrigin: '',
   },
-  /** PUBLISHER: FILL IN the scientific supervisors shown in the footers. */
-  supervisors: ['prof. dr hab. n. med. Imię Nazwisko', 'dr n. med. Imię Nazwisko'],
-  /** PUBLISHER: FILL IN the sponsor of the project. */
+  /**
+   * PUBLISHER: FILL IN the scientific supervisors shown in the footers and on
+   * the last slide, e.g. ['prof. dr hab. n. med. Jan Kowalski'].
+   */
+  supervisors: [] as readonly string[],
+  /**
+   * PUBLISHER: FILL IN the sponsor of the project: its name (also its logo's
+   * text), the address lines, phone and fax as dialled ('+48 22 000 00 00'),
+   * e-mail and web site ('https://www.example.pl/'). Each empty part is left out.
+   */
   sponsor: {
-    name: 'Sponsor projektu',
-    address: ['ul. Przykładowa 1', '00-000 Warszawa'],
-    phone: '+48 00 000 00 00',
-    fax: '+48 00 000 00 01',
-    email: 'kontakt@example.pl',
-    website: 'https://www.example.pl/',
+    name: '' as string,
+    address: [] as readonly string[],
+    phone: '' as string,
+    fax: '' as string,
+    email: '' as string,
+    website: '' as string,
   },
   /**
-   * PUBLISHER: FILL IN the sponsor's three products shown on the partners
-   * screen: the name, the drawing (a box or a blister of pills) and the
-   * address of the product's page on a drug-information site.
+   * PUBLISHER: FILL IN the sponsor's products shown on the partners screen:
+   * the name, the drawing (a box or a blister of pills) and the address of the
+   * product's page on a drug-information site, e.g.
+   * { name: 'Produkt', picture: 'box', url: 'https://www.example.pl/leki/produkt' }.
    */
-  products: [
-    { name: 'Produkt 1', picture: 'box', url: 'https://www.example.pl/leki/produkt-1' },
-    { name: 'Produkt 2', picture: 'pills', url: 'https://www.example.pl/leki/produkt-2' },
-    { name: 'Produkt 3', picture: 'box', url: 'https://www.example.pl/leki/produkt-3' },
-  ],
-  /** PUBLISHER: FILL IN the app-store links of the phone app. */
+  products: [] as readonly Product[],
+  /** PUBLISHER: FILL IN the app-store pages of the phone app; a badge without one is left out. */
   appStores: {
-    apple: 'https://apps.apple.com/',
-    google: 'https://play.google.com/store',
+    apple: '' as string,
+    google: '' as string,
   },
 } as const;

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fillRisk, openApp } from './support/app.js';
-import { expectNoViolations } from './support/axe.js';
+import { expectNoViolations, OPEN_MENU_SKIP } from './support/axe.js';
 
 // Every screen there is, as both layouts draw it.
 const SCREENS = [
@@ -12,6 +12,10 @@ const SCREENS = [
   { screen: 'partnerzy', mobile: false },
   { screen: 'index-mobile', mobile: true },
   { screen: 'index', mobile: true },
+  { screen: 'scorePage', mobile: true },
+  { screen: 'tutorial-wrapper', mobile: true },
+  { screen: 'kontakt', mobile: true },
+  { screen: 'partnerzy', mobile: true },
 ] as const;
 
 for (const width of [375, 1280]) {
@@ -56,7 +60,7 @@ for (const width of [375, 1280]) {
         await page.getByRole('button', { name: 'KALKULATORY' }).click();
       }
       await expect(page.getByRole('link', { name: /ocena ryzyka/i })).toBeVisible();
-      await expectNoViolations(page);
+      await expectNoViolations(page, width < 992 ? { skip: OPEN_MENU_SKIP } : {});
     });
 
     test('the disclaimer passes', async ({ page }) => {

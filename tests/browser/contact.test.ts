@@ -97,7 +97,8 @@ test.describe('contact form', () => {
       await expect(answer).toBeFocused();
       await expect(page.locator('#kontaktForm')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'FORMULARZ KONTAKTOWY' })).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Dane kontaktowe' })).toBeVisible();
+      // No sample contact data stand beside the answer while the sponsor's are not set.
+      await expect(page.getByText('ul. Przykładowa 1')).toHaveCount(0);
 
       expect(posted).toHaveLength(1);
       const [request] = posted;

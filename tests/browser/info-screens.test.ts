@@ -42,7 +42,8 @@ test.describe('carousels', () => {
     await expectSlide(page, 1);
     await page.getByRole('button', { name: 'Pokaż slajd 4' }).click();
     await expectSlide(page, 3);
-    await expect(page.locator('section.carousel')).toContainText('prof. dr hab. n. med.');
+    // No supervisors are set, so the slide shows its heading and no sample names.
+    await expect(page.locator('section.carousel')).not.toContainText('Imię Nazwisko');
     await page.getByRole('button', { name: 'Następny slajd' }).click();
     await expectSlide(page, 0);
     await page.getByRole('button', { name: 'Poprzedni slajd' }).click();
@@ -217,8 +218,9 @@ test.describe('phone home tiles', () => {
           /^#(ocena-wskazan|doceloweLDLC|kontrolaPoWlaczeniuStatyny|przeliczniki)$/,
         );
     }
-    await page.getByRole('link', { name: 'Sponsor projektu' }).first().click();
-    await expect(page.getByRole('heading', { name: 'Partnerzy' })).toBeVisible();
+    // No sponsor is set: "Projekt wspiera" and a sample logo are left out, not shown as if real.
+    await expect(page.getByText('Projekt wspiera')).toHaveCount(0);
+    await expect(page.getByText('Sponsor projektu')).toHaveCount(0);
   });
 });
 
@@ -244,14 +246,17 @@ test('the partners open each product page in a new window, without a handle on t
 }) => {
   await openApp(page, { screen: 'partnerzy' });
   await expect(page.getByRole('heading', { name: 'Partnerzy' })).toBeVisible();
-  await expect(page.getByText('producent leków:')).toBeVisible();
   const links = page.getByRole('link', { name: 'informacja o leku »' });
-  await expect(links).toHaveCount(3);
+  // As many entries as the publisher has set products, none while none is set.
+  const products = await page.locator('.products > li').count();
+  await expect(links).toHaveCount(products);
+  await expect(page.getByText('producent leków:')).toHaveCount(products > 0 ? 1 : 0);
+  await expect(page.getByText(/Produkt \d/)).toHaveCount(0);
   const hrefs = new Set<string>();
   for (const link of await links.all()) {
     await expect(link).toHaveAttribute('target', '_blank');
     await expect(link).toHaveAttribute('rel', 'noopener');
     hrefs.add((await link.getAttribute('href')) ?? '');
   }
-  expect(hrefs.size).toBe(3);
+  expect(hrefs.size).toBe(products);
 });

@@ -115,10 +115,13 @@ test('the web home leads on: "ROZPOCZNIJ" and the store badges', async ({ page }
   await page.setViewportSize({ width: 1280, height: 800 });
   await openApp(page, { screen: 'index' });
   await expect(page.getByRole('heading', { name: 'Vestrano', level: 1 })).toBeVisible();
+  // A badge stands only where its store page is set, and then opens it in a new window.
   for (const name of [/App Store/, /Google Play/]) {
-    const badge = page.getByRole('link', { name });
-    await expect(badge).toHaveAttribute('target', '_blank');
-    await expect(badge).toHaveAttribute('rel', 'noopener');
+    for (const badge of await page.getByRole('link', { name }).all()) {
+      await expect(badge).not.toHaveAttribute('href', '');
+      await expect(badge).toHaveAttribute('target', '_blank');
+      await expect(badge).toHaveAttribute('rel', 'noopener');
+    }
   }
   await page.getByRole('link', { name: 'ROZPOCZNIJ' }).click();
   await expect(page).toHaveURL(/#(patientData|wybierzAlgorytm)$/);

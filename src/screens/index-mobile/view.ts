@@ -1,7 +1,7 @@
 import { h } from '../../app/dom';
 import { setMobileContentHeight } from '../../app/layout';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
-import { sponsorLogo } from '../../app/sponsor';
+import { sponsorBlock } from '../../app/sponsor';
 import { START_TEXT } from '../../content/index-mobile';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { bindCarousel, bindPageSwipes, carouselMarkup } from '../tutorial-wrapper/carousel';
@@ -18,7 +18,7 @@ function build(): Node {
     { class: 'start-screen' },
     h('h1', { class: 'info-visually-hidden' }, 'Vestrano'),
     carouselMarkup('tutorial'),
-    h('div', { class: 'start-sponsor' }, h('span', {}, FOOTER_TEXT.supportedBy), sponsorLogo()),
+    sponsorBlock('start-sponsor', FOOTER_TEXT.supportedBy, false),
     // The footer belongs to the start page, so it leaves with it.
     h(
       'footer',

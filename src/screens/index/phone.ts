@@ -1,7 +1,7 @@
 import { h } from '../../app/dom';
 import { onResize } from '../../app/layout';
 import { activeScreen, isRegistered, type ScreenDefinition } from '../../app/screens';
-import { sponsorLink } from '../../app/sponsor';
+import { sponsorBlock } from '../../app/sponsor';
 import { PHONE_HOME_TEXT, TOOLS, type ToolEntry } from '../../content/index';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { tileIcon } from './art';
@@ -38,7 +38,7 @@ function build(): Node {
     { class: 'home-phone-screen' },
     h('h1', { class: 'info-visually-hidden' }, PHONE_HOME_TEXT.title),
     h('ul', { class: 'home-tiles' }, ...TOOLS.map((entry) => h('li', {}, tile(entry)))),
-    h('div', { class: 'home-sponsor' }, h('span', {}, FOOTER_TEXT.supportedBy), sponsorLink()),
+    sponsorBlock('home-sponsor', FOOTER_TEXT.supportedBy),
   );
 }
 

@@ -48,8 +48,10 @@ function hero(): HTMLElement {
   );
 }
 
-function storeBadge(store: 'apple' | 'google'): HTMLElement {
+/** A store's badge; left out while its page is not set. */
+function storeBadge(store: 'apple' | 'google'): HTMLElement | null {
   const text = WEB_HOME_TEXT.stores[store];
+  if (!SETTINGS.appStores[store]) return null;
   return h(
     'a',
     {

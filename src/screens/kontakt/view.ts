@@ -1,5 +1,5 @@
 import { MOBILE } from '../../app/build';
-import { find, h } from '../../app/dom';
+import { append, find, h } from '../../app/dom';
 import { infoTitleBand } from '../../app/fields';
 import { scrollToResult } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
@@ -76,35 +76,41 @@ function website(): HTMLElement {
   );
 }
 
-function contactData(): HTMLElement {
+/** The sponsor's contact data; each part left empty in the settings is left out, and so is
+ *  the whole section while none is set. */
+function contactData(): HTMLElement | null {
   const { sponsor } = SETTINGS;
+  const phone = sponsor.phone
+    ? [
+        CONTACT_TEXT.phone,
+        h('a', { href: `tel:${sponsor.phone.replace(/\s+/g, '')}` }, sponsor.phone),
+      ]
+    : [];
+  const fax = sponsor.fax ? [CONTACT_TEXT.fax, sponsor.fax] : [];
+  const parts = [
+    sponsor.name ? h('p', {}, CONTACT_TEXT.contactBefore, h('strong', {}, sponsor.name)) : null,
+    sponsor.address.length > 0
+      ? h('p', {}, ...sponsor.address.flatMap((line, at) => [at ? h('br') : null, line]))
+      : null,
+    phone.length + fax.length > 0
+      ? h('p', {}, ...phone, phone.length && fax.length ? h('br') : null, ...fax)
+      : null,
+    sponsor.website ? h('p', {}, website()) : null,
+  ].filter((part) => part !== null);
+  if (parts.length === 0) return null;
   return h(
     'section',
     { class: 'contact-section contact-data', 'aria-labelledby': 'contact-data-heading' },
     h('h2', { class: 'step-heading', id: 'contact-data-heading' }, CONTACT_TEXT.dataHeading),
-    h(
-      'address',
-      { class: 'contact-address' },
-      h('p', {}, CONTACT_TEXT.contactBefore, h('strong', {}, sponsor.name)),
-      h('p', {}, ...sponsor.address.flatMap((line, at) => [at ? h('br') : null, line])),
-      h(
-        'p',
-        {},
-        CONTACT_TEXT.phone,
-        h('a', { href: `tel:${sponsor.phone.replace(/\s+/g, '')}` }, sponsor.phone),
-        h('br'),
-        CONTACT_TEXT.fax,
-        sponsor.fax,
-      ),
-      h('p', {}, website()),
-    ),
+    h('address', { class: 'contact-address' }, ...parts),
   );
 }
 
 function build(): Node {
   const band = infoTitleBand(CONTACT_TEXT.title);
   const fragment = document.createDocumentFragment();
-  fragment.append(
+  append(
+    fragment,
     band,
     h(
       'section',

@@ -3,13 +3,11 @@ import { infoTitleBand } from '../../app/fields';
 import type { ScreenDefinition } from '../../app/screens';
 import { sponsorLogo } from '../../app/sponsor';
 import { PARTNERS_TEXT } from '../../content/partnerzy';
-import { SETTINGS } from '../../content/settings';
+import { type Product, SETTINGS } from '../../content/settings';
 import { picture, svg } from '../index/art';
 import './style.css';
 
 export const SCREEN_ID = 'partnerzy';
-
-type Product = (typeof SETTINGS.products)[number];
 
 /** Our own drawing of a product: a carton, or a blister of pills, with the name on it. */
 function productPicture(product: Product): SVGElement {
@@ -59,15 +57,18 @@ function productEntry(product: Product): HTMLElement {
 
 function build(): Node {
   const band = infoTitleBand(PARTNERS_TEXT.title);
+  const logo = sponsorLogo(true);
+  const { products } = SETTINGS;
   const fragment = document.createDocumentFragment();
   fragment.append(
     band,
     h(
       'div',
       { class: 'partners' },
-      h('div', { class: 'partners-sponsor' }, sponsorLogo(true)),
-      h('p', { class: 'partners-caption' }, PARTNERS_TEXT.maker),
-      h('ul', { class: 'products' }, ...SETTINGS.products.map(productEntry)),
+      // What the publisher has not set is left out, not shown as a sample.
+      logo ? h('div', { class: 'partners-sponsor' }, logo) : null,
+      products.length > 0 ? h('p', { class: 'partners-caption' }, PARTNERS_TEXT.maker) : null,
+      products.length > 0 ? h('ul', { class: 'products' }, ...products.map(productEntry)) : null,
     ),
   );
   return fragment;
