@@ -188,8 +188,11 @@ describe('static files', () => {
     writeFileSync(doomed, 'console.log("old build");');
     await withSite(async (port) => {
       rmSync(doomed);
-      // Regression: the failed read of a removed file was thrown at the process.
-      await expect(fetchRaw(port, '/assets/doomed-9z9z9z.js')).rejects.toThrow();
+      // Regression: the failed read of a removed file was thrown at the process. The build
+      // is now held in memory from the start, so the file is still served whole.
+      const reply = await fetchRaw(port, '/assets/doomed-9z9z9z.js');
+      expect(reply.status).toBe(200);
+      expect(reply.body.toString()).toBe('console.log("old build");');
       expect((await fetchRaw(port, '/')).status).toBe(200);
     });
   });

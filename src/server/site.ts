@@ -6,9 +6,11 @@ import {
   type ServerResponse,
   STATUS_CODES,
 } from 'node:http';
-import type { Duplex, Readable } from 'node:stream';
-import sirv, { type RequestHandler } from 'sirv';
+import type { Duplex } from 'node:stream';
+import { acceptedEncodings, pickVariant } from './site-encoding.js';
+import { findFile, loadSiteFiles, REVALIDATE, type SiteFile } from './site-files.js';
 import { type PolicySources, securityHeaders } from './site-headers.js';
+import { readRange } from './site-range.js';
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
@@ -29,25 +31,28 @@ export interface SiteListenOptions extends SiteServerOptions {
 }
 
 const MOBILE_PREFIX = '/mobile';
-// Vite puts only content-hashed file names under assets/: a new build means new names.
-const ASSETS_PREFIX = '/assets/';
-const IMMUTABLE = 'public, max-age=31536000, immutable';
-const REVALIDATE = 'no-cache';
 const STATIC_METHODS = new Set(['GET', 'HEAD']);
+const SLASH = 47;
 
 const defaultLog = (line: string): void => console.error(line);
 
 /**
  * The site: the web build at /, the phone build at /mobile/, and any routes mounted beside
- * them. Each root's file list is read once, here, so a rebuild needs a new server.
+ * them. Both builds are read into memory once, here, with every header worked out, so a
+ * request touches no file and a rebuild needs a new server.
  */
 export function createSiteServer(options: SiteServerOptions): Server {
   const { webRoot, mobileRoot, routes = {}, log = defaultLog } = options;
   // Computed before listening, so a bad endpoint setting stops the start instead of a request.
   const headers = Object.entries(securityHeaders(options));
-  const web = staticFiles(webRoot);
-  const mobile = staticFiles(mobileRoot);
+  const flatHeaders = headers.flat();
+  const web = staticFiles(webRoot, flatHeaders);
+  const mobile = staticFiles(mobileRoot, flatHeaders);
   const routeTable = new Map(Object.entries(routes));
+
+  const secure = (res: ServerResponse): void => {
+    for (const [name, value] of headers) res.setHeader(name, value);
+  };
 
   const fail = (res: ServerResponse, error: unknown): void => {
     log(`site: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
@@ -55,75 +60,145 @@ export function createSiteServer(options: SiteServerOptions): Server {
     else answer(res, 500);
   };
 
-  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+  const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const target = req.url ?? '';
-    // Origin-form only: "*" and absolute-form targets name nothing here.
-    if (!target.startsWith('/')) return answer(res, 400);
-    const queryAt = target.search(/[?#]/);
+    // Origin-form only: "*" and absolute-form targets name nothing here. HTTP/1.1 requires
+    // a Host, and Node's own refusal would go out without the security headers.
+    const hostless = req.headers.host === undefined && req.httpVersion === '1.1';
+    if (target.charCodeAt(0) !== SLASH || hostless) {
+      secure(res);
+      if (hostless) res.setHeader('Connection', 'close');
+      answer(res, 400);
+      return;
+    }
+    const queryAt = queryStart(target);
     const pathname = queryAt === -1 ? target : target.slice(0, queryAt);
-    if (!isCleanPath(pathname)) return answer(res, 400);
+    const path = decodePath(pathname);
+    if (path === undefined) {
+      secure(res);
+      answer(res, 400);
+      return;
+    }
 
     const route = routeTable.get(pathname);
-    if (route) return route(req, res);
+    if (route) {
+      secure(res);
+      const running = route(req, res);
+      if (running) running.catch((error: unknown) => fail(res, error));
+      return;
+    }
 
     if (!STATIC_METHODS.has(req.method ?? '')) {
+      secure(res);
       res.setHeader('Allow', 'GET, HEAD');
-      return answer(res, 405);
+      answer(res, 405);
+      return;
     }
     if (pathname === MOBILE_PREFIX) {
       const query = queryAt === -1 ? '' : target.slice(queryAt).split('#', 1)[0];
+      secure(res);
       res.statusCode = 301;
       res.setHeader('Location', `${MOBILE_PREFIX}/${query}`);
       res.setHeader('Cache-Control', REVALIDATE);
       res.end();
       return;
     }
-    if (pathname.startsWith(`${MOBILE_PREFIX}/`)) {
-      req.url = target.slice(MOBILE_PREFIX.length);
-      return serveStatic(mobile, pathname.slice(MOBILE_PREFIX.length), req, res);
+    const file = path.startsWith(`${MOBILE_PREFIX}/`)
+      ? findFile(mobile, path.slice(MOBILE_PREFIX.length))
+      : findFile(web, path);
+    if (file) {
+      sendFile(req, res, file);
+      return;
     }
-    return serveStatic(web, pathname, req, res);
+    secure(res);
+    answer(res, 404);
   };
 
-  const serveStatic = (
-    files: RequestHandler,
-    pathname: string,
-    req: IncomingMessage,
-    res: ServerResponse,
-  ): void => {
-    // Set ahead of the lookup so a 304 carries them too; a miss takes them back.
-    res.setHeader('Cache-Control', pathname.startsWith(ASSETS_PREFIX) ? IMMUTABLE : REVALIDATE);
-    res.setHeader('Vary', 'Accept-Encoding');
-    // The file is streamed after the headers are out; a read error (the file removed by a
-    // rebuild, say) must end this answer, not the process.
-    res.once('pipe', (source: Readable) => source.once('error', (error) => fail(res, error)));
-    files(req, res, () => answer(res, 404));
+  const sendFile = (req: IncomingMessage, res: ServerResponse, file: SiteFile): void => {
+    const variant = pickVariant(file, acceptedEncodings(req.headers['accept-encoding']));
+    const noneMatch = req.headers['if-none-match'];
+    if (noneMatch !== undefined && tagListHas(noneMatch, variant.etag)) {
+      res.writeHead(304, variant.notModified);
+      res.end();
+      return;
+    }
+    const rangeHeader = req.method === 'GET' ? req.headers.range : undefined;
+    // If-Range holds a tag for the bytes the client has; any other tag or a date means they
+    // changed, and the whole body is due.
+    const ifRange = req.headers['if-range'];
+    const range =
+      rangeHeader === undefined || (ifRange !== undefined && ifRange !== variant.etag)
+        ? undefined
+        : readRange(rangeHeader, variant.body.length);
+    const size = variant.body.length;
+    if (range?.kind === 'part') {
+      const { start, end } = range;
+      const partial = [
+        ...variant.notModified,
+        'Accept-Ranges',
+        'bytes',
+        'Content-Type',
+        variant.type,
+      ];
+      partial.push('Content-Range', `bytes ${start}-${end}/${size}`);
+      partial.push('Content-Length', String(end - start + 1));
+      if (variant.encoding) partial.push('Content-Encoding', variant.encoding);
+      res.writeHead(206, partial);
+      res.end(variant.body.subarray(start, end + 1));
+      return;
+    }
+    if (range?.kind === 'unsatisfiable') {
+      secure(res);
+      res.setHeader('Content-Range', `bytes */${size}`);
+      res.setHeader('Vary', 'Accept-Encoding');
+      answer(res, 416);
+      return;
+    }
+    res.writeHead(200, variant.headers);
+    res.end(req.method === 'HEAD' ? undefined : variant.body);
   };
 
-  const server = createServer((req, res) => {
-    for (const [name, value] of headers) res.setHeader(name, value);
-    handle(req, res).catch((error: unknown) => fail(res, error));
+  // Node's parser would answer a bad Host itself; here every answer gets the headers.
+  const server = createServer({ requireHostHeader: false }, (req, res) => {
+    try {
+      handle(req, res);
+    } catch (error) {
+      fail(res, error);
+    }
   });
   // A client may close its sending side once its request is out (a half-close) and still
   // wait for the answer; by default Node would close the connection at once, and a post
   // waiting on the mail server would never be answered.
   (server as Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
-  // Requests Node's parser rejects are answered here, so they carry the security headers too.
-  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
-    if (error.code === 'ECONNRESET' || !socket.writable) {
-      socket.destroy();
-      return;
-    }
-    const status = CLIENT_ERROR_STATUS[error.code ?? ''] ?? 400;
+  const rawAnswer = (socket: Duplex, status: number): void => {
     const body = `${status} ${STATUS_CODES[status]}\n`;
     const lines = [
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
       ...headers.map(([name, value]) => `${name}: ${value}`),
+      `Cache-Control: ${REVALIDATE}`,
       'Content-Type: text/plain; charset=utf-8',
       `Content-Length: ${Buffer.byteLength(body)}`,
       'Connection: close',
     ];
+    socket.on('error', () => socket.destroy());
     socket.end(`${lines.join('\r\n')}\r\n\r\n${body}`);
+  };
+  // Requests Node's parser rejects are answered here, so they carry the security headers too.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+    // Mid-answer, more bytes would corrupt the answer already going out: just close.
+    const inFlight = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+    if (error.code === 'ECONNRESET' || !socket.writable || inFlight?.headersSent) {
+      socket.destroy();
+      return;
+    }
+    rawAnswer(socket, CLIENT_ERROR_STATUS[error.code ?? ''] ?? 400);
+  });
+  // CONNECT asks for a tunnel, which this server does not open; Node would drop it unanswered.
+  server.on('connect', (_req: IncomingMessage, socket: Duplex) => rawAnswer(socket, 400));
+  server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
+    secure(res);
+    res.setHeader('Connection', 'close');
+    answer(res, 417);
   });
   return server;
 }
@@ -146,27 +221,43 @@ const CLIENT_ERROR_STATUS: Record<string, number> = {
   ERR_HTTP_REQUEST_TIMEOUT: 408,
 };
 
-function staticFiles(root: string): RequestHandler {
+function staticFiles(root: string, siteHeaders: string[]): Map<string, SiteFile> {
   if (!statSync(root, { throwIfNoEntry: false })?.isDirectory()) {
     throw new Error(`site: ${root} is not a folder; run \`npm run build\` first`);
   }
-  // Precompressed .br and .gz siblings are chosen by Accept-Encoding; lookups are a table of
-  // the files found under root, so no request path ever reaches the file system.
-  return sirv(root, { etag: true, gzip: true, brotli: true, dotfiles: false });
+  return loadSiteFiles(root, siteHeaders);
 }
 
-/** False for a path that does not decode, or that decodes to a NUL byte. */
-function isCleanPath(pathname: string): boolean {
+function queryStart(target: string): number {
+  const query = target.indexOf('?');
+  const fragment = target.indexOf('#');
+  if (query === -1) return fragment;
+  return fragment === -1 ? query : Math.min(query, fragment);
+}
+
+/** The decoded path, or undefined for one that does not decode or decodes to a NUL byte. */
+function decodePath(pathname: string): string | undefined {
+  if (!pathname.includes('%')) return pathname;
   try {
-    return !decodeURIComponent(pathname).includes('\0');
+    const decoded = decodeURIComponent(pathname);
+    return decoded.includes('\0') ? undefined : decoded;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** If-None-Match: "*" or a list of tags, compared weakly (a W/ prefix does not count). */
+function tagListHas(list: string, etag: string): boolean {
+  if (list.trim() === '*') return true;
+  for (const tag of list.split(',')) {
+    const bare = tag.trim();
+    if ((bare.startsWith('W/') ? bare.slice(2) : bare) === etag) return true;
+  }
+  return false;
 }
 
 function answer(res: ServerResponse, status: number): void {
   res.statusCode = status;
-  res.removeHeader('Vary');
   res.setHeader('Cache-Control', REVALIDATE);
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');
   res.end(`${status} ${STATUS_CODES[status]}\n`);

@@ -1,7 +1,19 @@
-import { realpathSync } from 'node:fs';
-import { readFile, realpath, stat } from 'node:fs/promises';
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import { isAbsolute, join, relative, sep } from 'node:path';
+import {
+  closeSync,
+  constants,
+  createReadStream,
+  existsSync,
+  fstatSync,
+  openSync,
+  readlinkSync,
+  readSync,
+  realpathSync,
+  type Stats,
+  statSync,
+} from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { join, sep } from 'node:path';
+import type { Duplex } from 'node:stream';
 
 export interface WebServerOptions {
   /** Folder whose files are served; defaults to the working directory. */
@@ -16,20 +28,97 @@ export interface WebServerOptions {
 const DEFAULT_PORT = 8080;
 const defaultLog = (line: string): void => console.log(line);
 
-// realpath failures that mean nothing exists at the path, as opposed to something unreadable.
+// Open failures that mean nothing exists at the path, as opposed to something unreadable.
 const MISSING_CODES = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG']);
 const NOT_A_FILE = 'not a regular file, read';
+const NOT_FOUND = '404 Not Found';
 // An absolute-form request target ("GET http://host/x") carries the path after the authority.
 const SCHEME_AND_AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
+// Non-blocking, so opening a named pipe does not wait for a writer; no controlling terminal.
+const OPEN_FLAGS = constants.O_RDONLY | constants.O_NONBLOCK | constants.O_NOCTTY;
+// Files up to this size go out in one write; the rest of a larger one is streamed from the
+// descriptor, so memory stays near this chunk per client however slowly a client reads.
+const CHUNK = 64 * 1024;
+// Linux names the file behind each open descriptor here, whatever happened to its path since.
+const FD_LINKS = '/proc/self/fd';
 
+/**
+ * The development file server. Opening, locating and the first read are synchronous calls:
+ * on a local folder they take microseconds, far less than a trip through the thread pool,
+ * and a named pipe cannot block them (it is opened non-blocking and never read).
+ */
 export function createWebServer(root: string): Server {
   const realRoot = realpathSync(root);
-  return createServer((req, res) => {
-    serve(realRoot, req.url ?? '', res).catch((error: unknown) => {
-      if (res.headersSent) res.destroy();
-      else answer(res, 500, error instanceof Error ? error.message : String(error));
-    });
+  const prefix = realRoot.endsWith(sep) ? realRoot : `${realRoot}${sep}`;
+  // Paths given here are normalised (joined or real), so a prefix test is exact.
+  const inside = (path: string): boolean => path === realRoot || path.startsWith(prefix);
+  const whereIs = existsSync(FD_LINKS) ? viaProc : viaRealpath;
+
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
+    // The path is used exactly as it arrives: no percent-decoding, query and fragment dropped.
+    const rawPath = (req.url ?? '').replace(SCHEME_AND_AUTHORITY, '').split(/[?#]/, 1)[0] ?? '';
+    const joined = join(realRoot, rawPath);
+    if (rawPath.includes('\0') || !inside(joined)) return answer(res, 404, NOT_FOUND);
+    // Open first, then check where the open file really is, and read only from it: a path
+    // checked and then read by name could be swapped for a link between the two steps.
+    let fd: number;
+    try {
+      fd = openSync(joined, OPEN_FLAGS);
+    } catch (error) {
+      return refused(joined, error as NodeJS.ErrnoException, res);
+    }
+    let streaming = false;
+    try {
+      const kind = fstatSync(fd);
+      const real = whereIs(fd, joined, kind);
+      if (real === undefined || !inside(real)) return answer(res, 404, NOT_FOUND);
+      if (kind.isFile()) {
+        streaming = sendFile(fd, kind.size, req, res);
+        return;
+      }
+      // A named pipe, socket or device would keep the read, and the request, waiting.
+      if (!kind.isDirectory()) return answer(res, 500, NOT_A_FILE);
+      // Reading a directory fails, and its own error is the answer.
+      readSync(fd, Buffer.alloc(1), 0, 1, 0);
+      answer(res, 500, NOT_A_FILE);
+    } catch (error) {
+      fail(res, error);
+    } finally {
+      if (!streaming) closeSync(fd);
+    }
+  };
+
+  /** An open that failed: missing, or outside the root through a link, is 404; else 500. */
+  const refused = (joined: string, error: NodeJS.ErrnoException, res: ServerResponse) => {
+    if (MISSING_CODES.has(error.code ?? '')) return answer(res, 404, NOT_FOUND);
+    // An unreadable file behind a link that leads out must not tell that it exists.
+    let real: string | undefined;
+    try {
+      real = realpathSync(joined);
+    } catch {
+      real = undefined;
+    }
+    if (real === undefined || !inside(real)) return answer(res, 404, NOT_FOUND);
+    fail(res, error);
+  };
+
+  const server = createServer((req, res) => {
+    try {
+      serve(req, res);
+    } catch (error) {
+      fail(res, error);
+    }
   });
+  // A client that sends CONNECT asks for a tunnel; Node would drop it without a word.
+  server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
+    const body = '400 Bad Request\n';
+    socket.on('error', () => socket.destroy());
+    socket.end(
+      'HTTP/1.1 400 Bad Request\r\nContent-Type: text/plain\r\n' +
+        `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  });
+  return server;
 }
 
 export function startWebServer(options: WebServerOptions = {}): Promise<Server> {
@@ -46,43 +135,61 @@ export function startWebServer(options: WebServerOptions = {}): Promise<Server> 
   });
 }
 
-async function serve(root: string, url: string, res: ServerResponse): Promise<void> {
-  // The path is used exactly as it arrives: no percent-decoding, query and fragment dropped.
-  const rawPath = url.replace(SCHEME_AND_AUTHORITY, '').split(/[?#]/, 1)[0] ?? '';
-  const file = await locate(root, rawPath);
-  if (file === undefined) return answer(res, 404, '404 Not Found');
-  // A named pipe, socket or device would keep the read, and the request, waiting forever.
-  const kind = await stat(file);
-  if (!kind.isFile() && !kind.isDirectory()) return answer(res, 500, NOT_A_FILE);
-  // A read failure (a directory, say) falls through to the catch-all and is answered 500.
-  const bytes = await readFile(file);
-  // Headers left unsent until end(), so Node adds Content-Length instead of chunking.
-  res.statusCode = 200;
-  res.end(bytes);
+/** Where the open file is, read from the descriptor's own link ("... (deleted)" if gone). */
+function viaProc(fd: number): string {
+  return readlinkSync(`${FD_LINKS}/${fd}`);
 }
 
-/** The real path of what the request names, or undefined when nothing servable exists there. */
-async function locate(root: string, rawPath: string): Promise<string | undefined> {
-  if (rawPath.includes('\0')) return undefined;
-  const joined = join(root, rawPath);
-  if (climbs(relative(root, joined))) return undefined;
-  let real: string;
+/**
+ * Without /proc: the real path of the name, taken only when it is the very file that is open
+ * (same device and inode), so a swap after the open cannot slip another file in.
+ */
+function viaRealpath(_fd: number, joined: string, kind: Stats): string | undefined {
   try {
-    real = await realpath(joined);
-  } catch (error) {
-    if (MISSING_CODES.has((error as NodeJS.ErrnoException).code ?? '')) return undefined;
-    throw error;
+    const real = realpathSync(joined);
+    const named = statSync(real);
+    return named.dev === kind.dev && named.ino === kind.ino ? real : undefined;
+  } catch {
+    return undefined;
   }
-  // A symbolic link inside the root may still lead out of it.
-  return climbs(relative(root, real)) ? undefined : real;
 }
 
-function climbs(relPath: string): boolean {
-  return relPath === '..' || relPath.startsWith(`..${sep}`) || isAbsolute(relPath);
+/** Sends a regular file; true when the rest is streaming and will close the descriptor. */
+function sendFile(fd: number, size: number, req: IncomingMessage, res: ServerResponse): boolean {
+  // The first chunk is read before anything is sent, so a failing read is still a 500.
+  const first = Buffer.allocUnsafe(Math.min(size, CHUNK));
+  const got = readSync(fd, first, 0, first.length, 0);
+  // A file that shrank since it was measured cannot fill the length already worked out.
+  if (got < first.length) throw new Error('the file changed while it was read');
+  // Status and length only: no Content-Type, whatever the file.
+  res.writeHead(200, ['Content-Length', String(size)]);
+  if (size <= CHUNK || req.method === 'HEAD') {
+    res.end(first);
+    return false;
+  }
+  res.write(first);
+  let sent = got;
+  const rest = createReadStream('', { fd, start: CHUNK, end: size - 1, highWaterMark: CHUNK });
+  rest.on('data', (chunk) => {
+    sent += chunk.length;
+  });
+  rest.on('error', () => res.destroy());
+  // Shorter than announced (the file was cut meanwhile): the client must see it broke off.
+  rest.on('end', () => (sent < size ? res.destroy() : res.end()));
+  rest.pipe(res, { end: false });
+  // A client gone away stops the read; the stream closes the descriptor itself.
+  res.on('close', () => rest.destroy());
+  if (res.destroyed) rest.destroy();
+  return true;
+}
+
+function fail(res: ServerResponse, error: unknown): void {
+  if (res.headersSent) res.destroy();
+  else answer(res, 500, error instanceof Error ? error.message : String(error));
 }
 
 function answer(res: ServerResponse, status: number, text: string): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'text/plain');
-  res.end(`${text}\n`);
+  const body = `${text}\n`;
+  res.writeHead(status, ['Content-Type', 'text/plain', 'Content-Length', String(body.length)]);
+  res.end(body);
 }
