@@ -19,8 +19,6 @@ export const RECOMMENDATION_TEXT = {
 /** Sentence codes of the final recommendation. */
 export type Recommendation = keyof typeof RECOMMENDATION_TEXT;
 
-export const LDLC_PLACEHOLDER = { mgdl: '20-500', mmoll: '0.5-15' } as const;
-
 export const OCENA_MESSAGE = {
   risk: 'Wybierz ryzyko',
 } as const;
@@ -49,6 +47,5 @@ export const OCENA_FORM = {
   riskCaption: 'określ ryzyko sercowo-naczyniowe:',
   computeHere: 'OBLICZ TUTAJ',
   ldlc: 'Stężenie LDL-C:',
-  submit: 'ZOBACZ WYNIK',
   seeAlso: 'Docelowe wartości stężenia LDL-C',
 } as const;

@@ -1,3 +1,8 @@
+/** The submit button of every therapy form. */
+export const SEE_RESULT = 'ZOBACZ WYNIK';
+/** The closing button of an information dialog. */
+export const CLOSE = 'ZAMKNIJ';
+
 /** Warning notes of the result panel, in the order the panel lists them. */
 export const SCORE_NOTE_IDS = [
   'wiekminus40',
@@ -36,7 +41,6 @@ export const SCORE_PLACEHOLDER = {
   // The hint reads wider than the accepted 18–100; the range rule is what binds.
   age: '18-110 lat',
   sct: '60-300 mm Hg',
-  scc: { mgdl: '20-700', mmoll: '0.5-15' },
 } as const;
 
 export const SCORE_MESSAGE = {
@@ -56,11 +60,6 @@ export const SCORE_FORM = {
   smoke: 'Palenie papierosów:',
   sct: 'Skurczowe ciśnienie tętnicze:',
   scc: 'Stężenie cholesterolu całkowitego:',
-  units: [
-    { value: 'mgdl', text: 'mg/dl' },
-    { value: 'mmoll', text: 'mmol/l' },
-  ],
-  submit: 'ZOBACZ WYNIK',
   seeAlso: 'Docelowe wartości stężenia LDL z zapamiętaniem uzyskanego ryzyka',
   back: 'Cofnij',
 } as const;
@@ -72,7 +71,6 @@ const NOT_FOR_ESTABLISHED_RISK = [
 
 /** The information dialogs of the page form: the single warning and the three of the chain. */
 export const SCORE_DIALOGS = {
-  close: 'ZAMKNIJ',
   modalbox: { heading: 'UWAGA', paragraphs: NOT_FOR_ESTABLISHED_RISK },
   modal1: { heading: 'UWAGA', paragraphs: NOT_FOR_ESTABLISHED_RISK },
   modal2: {

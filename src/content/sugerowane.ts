@@ -1,5 +1,3 @@
-import type { RiskCode } from '../risk/categories';
-
 /** The three statins, in the order every list of the screen names them. */
 export const STATINS = ['simwastatyna', 'atorwastatyna', 'rosuwastatyna'] as const;
 export type Statin = (typeof STATINS)[number];
@@ -16,23 +14,12 @@ export const SUGEROWANE_FORM = {
   nerki3: 'Przewlekła choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
   nerki4: 'Przewlekła choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
   risk: 'Całkowite ryzyko sercowo-naczyniowe:',
-  submit: 'ZOBACZ WYNIK',
 } as const;
 
-/** How the dose and expected-value lines name each statin ("10mg simwastatyny"). */
-export const STATIN_NAME: Readonly<Record<Statin, string>> = {
-  simwastatyna: 'simwastatyny',
-  atorwastatyna: 'atorwastatyny',
-  rosuwastatyna: 'rosuwastatyny',
-};
-
-/** The line under the target caption for the current category. */
-export const SUGEROWANE_TARGET_LINE: Readonly<Record<RiskCode, string>> = {
-  veryHigh: '<70 mg/dl (1,8 mmol/l)',
-  high: '<100 mg/dl (2,5 mmol/l)',
-  medium: '<115 mg/dl (3,0 mmol/l)',
-  small: '<115 mg/dl (3,0 mmol/l)',
-};
+/** How the dose and expected-value lines name a statin ("10mg simwastatyny"): its genitive. */
+export function statinName(statin: Statin): string {
+  return `${statin.slice(0, -1)}y`;
+}
 
 export const SUGEROWANE_CAPTION = {
   target: 'Docelowe stężenie LDL-C:',
@@ -95,7 +82,6 @@ export const STELLAR_SOURCE = {
 
 export const INFO_POPUP = {
   text: 'Na potrzeby prezentowanej aplikacji zastosowano wyniki z badania STELLAR, w którym porównano wpływ atorwastatyny i simwastatyny w dawkach 10, 20, 40, 80 mg/dobę oraz rosuwastatyny w dawkach 10, 20, 40 mg/dobę na redukcję stężenia LDL-C.',
-  close: 'ZAMKNIJ',
 } as const;
 
 /** The dose picture under the results: ours, so its words are ours too. */
@@ -109,10 +95,4 @@ export const DOSE_PICTURE = {
   excluded: 'wykluczona',
   /** Follows the name of a statin that kidney disease excludes. */
   excludedWhy: ' (wykluczona w przewlekłej chorobie nerek)',
-  /** The statins as the picture heads their rows. */
-  statin: {
-    simwastatyna: 'simwastatyna',
-    atorwastatyna: 'atorwastatyna',
-    rosuwastatyna: 'rosuwastatyna',
-  } satisfies Readonly<Record<Statin, string>>,
 } as const;

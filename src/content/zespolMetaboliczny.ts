@@ -24,7 +24,6 @@ export const ZESPOL_METABOLICZNY_TEXT = {
   },
   genderOptions: { kobieta: 'Kobieta', mezczyzna: 'Mężczyzna' },
   yesNoOptions: { true: 'TAK', false: 'NIE' },
-  submit: 'ZOBACZ WYNIK',
   /** The result heading before the screen's first result. */
   initialHeading: 'Spełnione są wszystkie kryteria pozwalające rozpoznać zespół metaboliczny',
   recognised: 'Spełnione są kryteria pozwalające rozpoznać zespół metaboliczny',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DOCELOWE_TARGET_LINE } from '../../src/content/doceloweLDLC';
 import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../../src/content/navigation';
-import { SUGEROWANE_TARGET_LINE } from '../../src/content/sugerowane';
 import { ZESPOL_METABOLICZNY_TEXT } from '../../src/content/zespolMetaboliczny';
+import { targetLine } from '../../src/screens/sugerowane/rules';
 
 // These texts are shown exactly as the physicians know them from the printed
 // algorithms, odd spellings and spaces included; each row is one that a
@@ -42,7 +42,7 @@ describe('texts kept as the algorithms print them', () => {
     },
     {
       what: 'dose screen target',
-      shown: SUGEROWANE_TARGET_LINE.medium,
+      shown: targetLine('medium'),
       text: '<115 mg/dl (3,0 mmol/l)',
     },
     { what: 'see-also caption', shown: SHELL_TEXT.seeAlso, text: 'ZOBACZ TAKŻE:' },

@@ -10,11 +10,13 @@ import {
 } from '../../app/fields';
 import { isRegistered } from '../../app/screens';
 import { markSeverity } from '../../app/severity';
-import { MGDL, MMOLL, UNIT_LABEL } from '../../app/units';
-import { LDLC_PLACEHOLDER, OCENA_FORM, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
+import { MGDL } from '../../app/units';
+import { OCENA_FORM, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
 import { RISK_LABEL } from '../../content/risk';
 import { ESTABLISHED_DISEASES, riskTextOf } from '../../record/fields';
 import { HIGH, RISK_CODES, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { submitRow, UNIT_OPTIONS } from '../scorePage/shared';
+import { ldlcRule } from './rules';
 
 type Question = keyof typeof OCENA_FORM.questions;
 
@@ -81,24 +83,10 @@ export function buildOcena(): Node {
       numberField({
         id: 'ldlc',
         label: OCENA_FORM.ldlc,
-        placeholder: LDLC_PLACEHOLDER.mgdl,
-        unit: {
-          id: 'ldlcSelect',
-          options: ([MGDL, MMOLL] as const).map((code) => ({
-            value: code,
-            text: UNIT_LABEL[code],
-          })),
-        },
+        placeholder: ldlcRule(MGDL).placeholder,
+        unit: { id: 'ldlcSelect', options: UNIT_OPTIONS },
       }),
-      h(
-        'div',
-        { class: 'form-actions' },
-        h(
-          'button',
-          { type: 'submit', class: 'button button-primary', id: 'ocenaSubmit' },
-          OCENA_FORM.submit,
-        ),
-      ),
+      submitRow('ocenaSubmit'),
     ),
   );
   const fragment = document.createDocumentFragment();

@@ -1,7 +1,7 @@
-import { compare, type Ratio, toRatio } from '../../app/decimal';
+import { compare } from '../../app/decimal';
 import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
-import { LDLC_PLACEHOLDER, OCENA_MESSAGE, type Recommendation } from '../../content/ocena-wskazan';
+import { OCENA_MESSAGE, type Recommendation } from '../../content/ocena-wskazan';
 import {
   DIAGNOSES,
   type DiagnosisField,
@@ -16,6 +16,7 @@ import {
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
 import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { exactRatio } from '../scorePage/exact';
 
 const YES: YesNo = 'true';
 const NO: YesNo = 'false';
@@ -188,11 +189,7 @@ export interface RecommendationInput {
   readonly ldlcSelect: UnitCode;
 }
 
-function ratioOf(text: string): Ratio {
-  const value = toRatio(text);
-  if (!value) throw new RangeError(`not a number: ${text}`);
-  return value;
-}
+const ratioOf = exactRatio;
 
 /** The final recommendation for a validated LDL-C value. */
 export function finalRecommendation(input: RecommendationInput): Recommendation {
@@ -215,7 +212,7 @@ export function ldlcRule(unit: UnitCode): NumberFieldRule {
     required: true,
     number: true,
     range: LDLC_RANGE[unit],
-    placeholder: LDLC_PLACEHOLDER[unit],
+    placeholder: LDLC_RANGE[unit].join('-'),
   };
 }
 

@@ -5,7 +5,7 @@ import { syncKidneyBlocks } from '../../app/kidney';
 import { hideNow, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
-import { isUnitCode, MGDL, switchUnitValue, type UnitCode } from '../../app/units';
+import { MGDL, type UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
 import {
@@ -20,6 +20,7 @@ import {
 } from '../../record';
 import { isRiskCode, obliczScore } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
+import { followUnit, unitOf } from '../scorePage/shared';
 import { buildOcena } from './build';
 import './style.css';
 import {
@@ -45,20 +46,10 @@ import {
 const STEP1_NAMES: ReadonlySet<string> = new Set(DIAGNOSES.slice(0, 7));
 const STEP2_NAMES: ReadonlySet<string> = new Set(STEP2_QUESTIONS);
 
-function unitShown(el: OcenaElements): UnitCode {
-  return isUnitCode(el.ldlcSelect.value) ? el.ldlcSelect.value : MGDL;
-}
+const unitShown = (el: OcenaElements): UnitCode => unitOf(el.ldlcSelect);
 
-/** Range rule and placeholder of the LDL-C field for the unit displayed. */
-function applyUnitRule(el: OcenaElements, validator: Validator): void {
-  const rule = ldlcRule(unitShown(el));
-  validator.setRules('ldlc', { range: rule.range });
-  el.ldlc.placeholder = rule.placeholder ?? '';
-}
-
-function switchUnit(el: OcenaElements, validator: Validator): void {
-  el.ldlc.value = switchUnitValue(el.ldlc.value, unitShown(el), 'cholesterol');
-  applyUnitRule(el, validator);
+function applyUnitRule(el: OcenaElements, validator: Validator, convert?: 'cholesterol'): void {
+  followUnit(el.ldlc, el.ldlcSelect, validator, ldlcRule, convert);
 }
 
 // Programmatic selections tell no listener, so filling runs none of the screen's rules.
@@ -139,7 +130,7 @@ function init(context: ScreenContext): void {
       if (STEP1_NAMES.has(name)) window.setTimeout(() => runStep1(el, visit, 'user'), 300);
       else if (STEP2_NAMES.has(name)) window.setTimeout(() => runStep2(el, visit, 'user'), 400);
       else if (name === 'risk') pacjent.risk = riskTextOf(value);
-      else if (name === 'ldlcSelect') switchUnit(el, validator);
+      else if (name === 'ldlcSelect') applyUnitRule(el, validator, 'cholesterol');
     },
     { signal },
   );

@@ -10,6 +10,7 @@ import {
   type ScoreNoteId,
 } from '../../content/scorePage';
 import type { RiskCode } from '../../risk/categories';
+import { exactRatio } from './exact';
 
 // The note ids live with their texts; the rules take them from there.
 export { SCORE_NOTE_IDS, type ScoreNoteId } from '../../content/scorePage';
@@ -45,14 +46,8 @@ const NOTE_CONDITION: Readonly<Record<ScoreNoteId, NoteCondition>> = {
 };
 
 function exceeds(value: Ratio, limit: Limit): boolean {
-  if ('below' in limit) return compare(value, ratio(limit.below)) < 0;
-  return compare(value, ratio(limit.above)) > 0;
-}
-
-function ratio(text: string): Ratio {
-  const value = toRatio(text);
-  if (!value) throw new RangeError(`not a number: ${text}`);
-  return value;
+  if ('below' in limit) return compare(value, exactRatio(limit.below)) < 0;
+  return compare(value, exactRatio(limit.above)) > 0;
 }
 
 /** The warning notes to show, in panel order. A text that is not a number raises no note. */
@@ -100,7 +95,7 @@ export function sccRule(unit: UnitCode): NumberFieldRule {
     required: true,
     number: true,
     range: SCC_RANGE[unit],
-    placeholder: SCORE_PLACEHOLDER.scc[unit],
+    placeholder: SCC_RANGE[unit].join('-'),
   };
 }
 

@@ -15,7 +15,7 @@ import {
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
-import { isUnitCode, MGDL, switchUnitValue, type UnitCode } from '../../app/units';
+import { isUnitCode, MGDL, type UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
 import { SCORE_DIALOGS, SCORE_FORM, SCORE_NOTE_TEXT } from '../../content/scorePage';
@@ -30,6 +30,7 @@ import {
   scoreResultText,
   warningNotes,
 } from './rules';
+import { closeRow, followUnit, submitRow, UNIT_OPTIONS, unitOf } from './shared';
 
 export const SCREEN_ID = 'scorePage';
 
@@ -46,11 +47,7 @@ function infoDialog(id: InfoDialogId): HTMLDialogElement {
     `${id}-heading`,
     h('h2', { id: `${id}-heading` }, content.heading),
     h('div', { class: 'modal-body' }, ...content.paragraphs.map((text) => h('p', {}, text))),
-    h(
-      'div',
-      { class: 'modal-buttons' },
-      h('button', { type: 'button', class: 'button', 'data-close': id }, SCORE_DIALOGS.close),
-    ),
+    closeRow(id),
   );
 }
 
@@ -81,19 +78,13 @@ function buildForm(mount: RiskMount): HTMLFormElement {
       id: 'scc',
       label: SCORE_FORM.scc,
       placeholder: rules.scc.placeholder,
-      unit: { id: 'sccSelect', options: SCORE_FORM.units },
+      unit: { id: 'sccSelect', options: UNIT_OPTIONS },
     }),
-    h(
-      'div',
-      { class: 'form-actions' },
+    submitRow(
+      'scoreSubmit',
       mount === 'dialog'
         ? h('button', { type: 'button', class: 'link-button back-link' }, SCORE_FORM.back)
         : null,
-      h(
-        'button',
-        { type: 'submit', class: 'button button-primary', id: 'scoreSubmit' },
-        SCORE_FORM.submit,
-      ),
     ),
   );
 }
@@ -175,20 +166,10 @@ function elements(root: HTMLElement): Elements {
   };
 }
 
-function unitShown(el: Elements): UnitCode {
-  return isUnitCode(el.sccSelect.value) ? el.sccSelect.value : MGDL;
-}
+const unitShown = (el: Elements): UnitCode => unitOf(el.sccSelect);
 
-/** Range rule and placeholder of the cholesterol field for the unit displayed. */
-function applyUnitRule(el: Elements, validator: Validator): void {
-  const rule = sccRule(unitShown(el));
-  validator.setRules('scc', { range: rule.range });
-  el.scc.placeholder = rule.placeholder;
-}
-
-function switchUnit(el: Elements, validator: Validator): void {
-  el.scc.value = switchUnitValue(el.scc.value, unitShown(el), 'cholesterol');
-  applyUnitRule(el, validator);
+function applyUnitRule(el: Elements, validator: Validator, convert?: 'cholesterol'): void {
+  followUnit(el.scc, el.sccSelect, validator, sccRule, convert);
 }
 
 function openChain(el: Elements, signal: AbortSignal): void {
@@ -310,7 +291,9 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     onValid: () => submit(el),
     signal,
   });
-  el.sccSelect.addEventListener('change', () => switchUnit(el, validator), { signal });
+  el.sccSelect.addEventListener('change', () => applyUnitRule(el, validator, 'cholesterol'), {
+    signal,
+  });
   if (mount === 'page') {
     for (const dialog of root.querySelectorAll<HTMLDialogElement>('dialog.modal[id^="modal"]')) {
       dialog

@@ -10,7 +10,7 @@ import {
   YES_NO,
 } from '../../app/fields';
 import { isRegistered } from '../../app/screens';
-import { MGDL, MMOLL, UNIT_LABEL } from '../../app/units';
+import { MGDL } from '../../app/units';
 import { KONTROLA_PO_WLACZENIU_TEXT } from '../../content/kontrolaPoWlaczeniuStatyny';
 import { RISK_LABEL } from '../../content/risk';
 import {
@@ -25,6 +25,7 @@ import {
 } from '../../content/sugerowane';
 import { RISK_CODES } from '../../risk/categories';
 import { ldlcRule } from '../ocena-wskazan/rules';
+import { closeRow, submitRow, UNIT_OPTIONS } from '../scorePage/shared';
 import { dosePictureElement } from './chart';
 import { SUGEROWANE_PANELS, type SugerowanePanel } from './rules';
 
@@ -32,7 +33,6 @@ import { SUGEROWANE_PANELS, type SugerowanePanel } from './rules';
 
 export const INFO_ID = 'stellarInfo';
 
-const UNIT_OPTIONS = ([MGDL, MMOLL] as const).map((value) => ({ value, text: UNIT_LABEL[value] }));
 // Highest category first, as the toggles read.
 const RISK_OPTIONS = [...RISK_CODES].reverse().map((value) => ({
   value,
@@ -62,11 +62,7 @@ function infoDialog(): HTMLDialogElement {
     INFO_ID,
     `${INFO_ID}-text`,
     h('p', { class: 'modal-body', id: `${INFO_ID}-text` }, INFO_POPUP.text),
-    h(
-      'div',
-      { class: 'modal-buttons' },
-      h('button', { type: 'button', class: 'button', 'data-close': INFO_ID }, INFO_POPUP.close),
-    ),
+    closeRow(INFO_ID),
   );
 }
 
@@ -103,15 +99,7 @@ function form(): HTMLFormElement {
       h('p', { class: 'field-label' }, SUGEROWANE_CAPTION.target),
       h('p', { class: 'target-line', 'data-target-line': '' }),
     ),
-    h(
-      'div',
-      { class: 'form-actions' },
-      h(
-        'button',
-        { type: 'submit', class: 'button button-primary', id: 'sugerowaneSubmit' },
-        SUGEROWANE_FORM.submit,
-      ),
-    ),
+    submitRow('sugerowaneSubmit'),
   );
 }
 

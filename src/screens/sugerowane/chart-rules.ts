@@ -1,5 +1,6 @@
-import { div, formatRatio, mul, type Ratio, toRatio } from '../../app/decimal';
+import { div, formatRatio, mul, type Ratio } from '../../app/decimal';
 import { UNIT_LABEL } from '../../app/units';
+import { exactRatio } from '../scorePage/exact';
 import {
   type DoseMg,
   expectedLdlc,
@@ -39,14 +40,13 @@ export interface DosePicture {
 }
 
 function percentOf(part: Ratio, whole: Ratio): number {
-  const hundred = toRatio(100) as Ratio;
+  const hundred = exactRatio(100);
   return Number(formatRatio(mul(div(part, whole), hundred), 2));
 }
 
 /** The picture for a submission whose suggestion holds doses. */
 export function dosePicture(input: SuggestionInput, suggestion: Suggestion): DosePicture {
-  const ldlc = toRatio(input.ldlc);
-  if (!ldlc) throw new RangeError(`not a number: ${input.ldlc}`);
+  const ldlc = exactRatio(input.ldlc);
   const unit = UNIT_LABEL[input.ldlcSelect];
   const kidneyFree = input.nerki3 === 'false' && input.nerki4 === 'false';
   return {

@@ -83,7 +83,8 @@ export function fillDosePicture(figure: HTMLElement, picture: DosePicture): void
             h(
               'th',
               { scope: 'rowgroup', colspan: 2 },
-              DOSE_PICTURE.statin[row.statin],
+              // The rows are headed by the statins' own names.
+              row.statin,
               row.doses.some((dose) => dose.excluded)
                 ? h('span', { class: 'dose-why' }, DOSE_PICTURE.excludedWhy)
                 : null,

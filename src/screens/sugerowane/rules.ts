@@ -1,21 +1,11 @@
-import {
-  compare,
-  div,
-  formatRatio,
-  mul,
-  type Ratio,
-  roundRatio,
-  sub,
-  toRatio,
-} from '../../app/decimal';
+import { compare, div, formatRatio, mul, type Ratio, roundRatio, sub } from '../../app/decimal';
 import { checkField } from '../../app/rules';
 import { UNIT_LABEL, type UnitCode } from '../../app/units';
 import {
   type AtorvastatinNotePanel,
-  STATIN_NAME,
   STATINS,
   type Statin,
-  SUGEROWANE_TARGET_LINE,
+  statinName,
 } from '../../content/sugerowane';
 import {
   numberTextOf,
@@ -26,6 +16,7 @@ import {
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
 import { HIGH, isRiskCode, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { exactRatio } from '../scorePage/exact';
 import { scoreFormRules } from '../scorePage/rules';
 
 const YES: YesNo = 'true';
@@ -136,7 +127,10 @@ export function chartInputsUsable(record: Pacjent): boolean {
 
 /** The target line under "Docelowe stężenie LDL-C:"; blank while there is no category. */
 export function targetLine(category: RiskText): string {
-  return isRiskCode(category) ? SUGEROWANE_TARGET_LINE[category] : '';
+  if (!isRiskCode(category)) return '';
+  const { mgdl, mmoll } = TARGET_LDLC[category];
+  // Both units, the mmol/l value with the decimal comma: "<70 mg/dl (1,8 mmol/l)".
+  return `<${mgdl} ${UNIT_LABEL.mgdl} (${mmoll.replace('.', ',')} ${UNIT_LABEL.mmoll})`;
 }
 
 export { type AtorvastatinNotePanel, STATINS, type Statin };
@@ -224,11 +218,7 @@ export interface Suggestion {
   readonly panels: readonly SugerowanePanel[];
 }
 
-function ratioOf(value: string | number): Ratio {
-  const ratio = toRatio(value);
-  if (!ratio) throw new RangeError(`not a number: ${value}`);
-  return ratio;
-}
+const ratioOf = exactRatio;
 
 const HUNDRED = ratioOf(100);
 const ZERO = ratioOf(0);
@@ -286,7 +276,7 @@ export function suggest(input: SuggestionInput): Suggestion {
     const effect = lowestDose(statin, reduction);
     if (!effect) return [];
     const expected = expectedLdlc(ldlc, effect.reduction);
-    const name = STATIN_NAME[statin];
+    const name = statinName(statin);
     return [
       {
         statin,

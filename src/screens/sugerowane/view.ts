@@ -11,7 +11,7 @@ import {
   slideUp,
 } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
-import { isUnitCode, MGDL, switchUnitValue, type UnitCode } from '../../app/units';
+import { MGDL, type UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
 import {
   numberTextOf,
@@ -26,6 +26,7 @@ import {
 } from '../../record';
 import { HIGH, isRiskCode, obliczScore, veryHighRiskVerify } from '../../risk';
 import { ldlcRule } from '../ocena-wskazan/rules';
+import { followUnit, unitOf } from '../scorePage/shared';
 import { build, INFO_ID } from './build';
 import { fillDosePicture, PICTURE_ID } from './chart';
 import { dosePicture } from './chart-rules';
@@ -89,19 +90,10 @@ function elements(root: HTMLElement): Elements {
   };
 }
 
-function unitShown(el: Elements): UnitCode {
-  return isUnitCode(el.ldlcSelect.value) ? el.ldlcSelect.value : MGDL;
-}
+const unitShown = (el: Elements): UnitCode => unitOf(el.ldlcSelect);
 
-function applyUnitRule(el: Elements, validator: Validator): void {
-  const rule = ldlcRule(unitShown(el));
-  validator.setRules('ldlc', { range: rule.range });
-  el.ldlc.placeholder = rule.placeholder;
-}
-
-function switchUnit(el: Elements, validator: Validator): void {
-  el.ldlc.value = switchUnitValue(el.ldlc.value, unitShown(el), 'cholesterol');
-  applyUnitRule(el, validator);
+function applyUnitRule(el: Elements, validator: Validator, convert?: 'cholesterol'): void {
+  followUnit(el.ldlc, el.ldlcSelect, validator, ldlcRule, convert);
 }
 
 /** The answers as selected; a question never answered reads as unanswered. */
@@ -260,7 +252,7 @@ function init(context: ScreenContext): void {
     (event) => {
       const target = event.target as HTMLInputElement | HTMLSelectElement;
       hideResults(el);
-      if (target === el.ldlcSelect) switchUnit(el, validator);
+      if (target === el.ldlcSelect) applyUnitRule(el, validator, 'cholesterol');
       else if ((ANSWERS as readonly string[]).includes(target.name)) changeAnswer(el);
       else if (target.name === 'risk')
         el.targetLine.textContent = targetLine(riskTextOf(target.value));

@@ -1,46 +1,53 @@
 // Recognition of the metabolic syndrome (IDF 2006): central obesity and at
 // least two of four further criteria. Every comparison is exact on the decimal
 // the field shows, in the unit it shows, so 1.695 mmol/l stays below 1.7.
+
 import { compare, div, formatRatio, mul, type Ratio, toRatio } from '../../app/decimal';
 import { MGDL, MMOLL, switchUnitValue, type UnitCode } from '../../app/units';
 import { ZESPOL_METABOLICZNY_TEXT } from '../../content/zespolMetaboliczny';
 import { isEntered, type SexCode, type YesNo } from '../../record/fields';
+import { exactRatio } from '../scorePage/exact';
 
 // ---- Ranges -------------------------------------------------------------
 
 export interface Range {
-  readonly min: number;
-  readonly max: number;
+  /** Inclusive at both ends. */
+  readonly range: readonly [min: number, max: number];
   readonly placeholder: string;
 }
 
+/** The placeholder reads the range itself: "50-200". */
+function range(min: number, max: number): Range {
+  return { range: [min, max], placeholder: `${min}-${max}` };
+}
+
 export const FIXED_RANGES = {
-  obwodTalii: { min: 50, max: 200, placeholder: '50-200' },
-  wzrost: { min: 100, max: 250, placeholder: '100-250' },
-  waga: { min: 30, max: 250, placeholder: '30-250' },
-  sct: { min: 50, max: 300, placeholder: '50-300' },
-  rct: { min: 40, max: 200, placeholder: '40-200' },
-} as const satisfies Readonly<Record<string, Range>>;
+  obwodTalii: range(50, 200),
+  wzrost: range(100, 250),
+  waga: range(30, 250),
+  sct: range(50, 300),
+  rct: range(40, 200),
+} satisfies Readonly<Record<string, Range>>;
 
 export const UNIT_FIELDS = ['triglicerydy', 'hdlc', 'glukoza'] as const;
 export type UnitField = (typeof UNIT_FIELDS)[number];
 
 export const UNIT_RANGES = {
   triglicerydy: {
-    mgdl: { min: 50, max: 1000, placeholder: '50-1000' },
-    mmoll: { min: 0.5, max: 11.3, placeholder: '0.5-11.3' },
+    mgdl: range(50, 1000),
+    mmoll: range(0.5, 11.3),
   },
   hdlc: {
-    mgdl: { min: 20, max: 100, placeholder: '20-100' },
-    mmoll: { min: 0.5, max: 2.6, placeholder: '0.5-2.6' },
+    mgdl: range(20, 100),
+    mmoll: range(0.5, 2.6),
   },
   glukoza: {
-    mgdl: { min: 40, max: 500, placeholder: '40-500' },
-    mmoll: { min: 2, max: 28, placeholder: '2-28' },
+    mgdl: range(40, 500),
+    mmoll: range(2, 28),
   },
-} as const satisfies Readonly<Record<UnitField, Readonly<Record<UnitCode, Range>>>>;
+} satisfies Readonly<Record<UnitField, Readonly<Record<UnitCode, Range>>>>;
 
-const QUANTITY_OF = {
+export const QUANTITY_OF = {
   triglicerydy: 'triglycerides',
   hdlc: 'cholesterol',
   glukoza: 'glucose',
@@ -198,11 +205,7 @@ function decimalOf(text: string | number): Ratio | null {
   return text === '' ? { num: 0n, den: 1n } : toRatio(text);
 }
 
-function exact(threshold: string): Ratio {
-  const ratio = toRatio(threshold);
-  if (!ratio) throw new Error(`bad threshold ${threshold}`);
-  return ratio;
-}
+const exact = exactRatio;
 
 /** The sign of value − threshold, or null when the value is unreadable. */
 function against(text: string | number, threshold: string): number | null {

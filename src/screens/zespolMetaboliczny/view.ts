@@ -14,7 +14,7 @@ import {
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { FieldRules } from '../../app/rules';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
-import { isUnitCode, MGDL, UNIT_LABEL, type UnitCode } from '../../app/units';
+import type { UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { ZESPOL_METABOLICZNY_TEXT as TEXT } from '../../content/zespolMetaboliczny';
 import {
@@ -26,6 +26,7 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record';
+import { followUnit, submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
   type Bmi,
@@ -36,10 +37,10 @@ import {
   GUIDE_SEQUENCE,
   guideTarget,
   nextBmi,
+  QUANTITY_OF,
   type Range,
   requiredBody,
   shownUnit,
-  switchUnit,
   UNIT_FIELDS,
   UNIT_RANGES,
   type UnitField,
@@ -68,10 +69,6 @@ const BODY_FIELDS = ['obwodTalii', 'wzrost', 'waga'] as const;
 const YES_NO_OPTIONS = (['true', 'false'] as const).map((value) => ({
   value,
   text: TEXT.yesNoOptions[value],
-}));
-const UNIT_OPTIONS = ([MGDL, 'mmoll'] as const).map((value) => ({
-  value,
-  text: UNIT_LABEL[value],
 }));
 
 function fixedField(id: FixedField): HTMLElement {
@@ -145,15 +142,7 @@ function build(): Node {
     yesNo('leczenieNadcisnienia'),
     unitField('glukoza'),
     yesNo('cukrzycaDwa'),
-    h(
-      'div',
-      { class: 'form-actions' },
-      h(
-        'button',
-        { type: 'submit', class: 'button button-primary', id: 'zespolMetabolicznySubmit' },
-        TEXT.submit,
-      ),
-    ),
+    submitRow('zespolMetabolicznySubmit'),
   );
   const fragment = document.createDocumentFragment();
   fragment.append(
@@ -194,8 +183,8 @@ function elements(root: HTMLElement): Elements {
   };
 }
 
-function rangeRule(range: Range): FieldRules {
-  return { required: true, number: true, range: [range.min, range.max] };
+function rangeRule({ range }: Range): FieldRules {
+  return { required: true, number: true, range };
 }
 
 function formRules(): Record<string, FieldRules> {
@@ -209,22 +198,22 @@ function formRules(): Record<string, FieldRules> {
   return rules;
 }
 
-function unitShown(el: Elements, field: UnitField): UnitCode {
-  const value = el.units[field].value;
-  return isUnitCode(value) ? value : MGDL;
-}
+const unitShown = (el: Elements, field: UnitField): UnitCode => unitOf(el.units[field]);
 
 /** The range and placeholder of a concentration field follow the unit its drop-down shows. */
-function applyUnitRange(el: Elements, validator: Validator, field: UnitField): void {
-  const range = UNIT_RANGES[field][unitShown(el, field)];
-  validator.setRules(field, { range: [range.min, range.max] });
-  el.numbers[field].placeholder = range.placeholder;
-}
-
-function switchFieldUnit(el: Elements, validator: Validator, field: UnitField): void {
-  const input = el.numbers[field];
-  input.value = switchUnit({ field, text: input.value, to: unitShown(el, field) }).text;
-  applyUnitRange(el, validator, field);
+function applyUnitRange(
+  el: Elements,
+  validator: Validator,
+  field: UnitField,
+  convert?: boolean,
+): void {
+  followUnit(
+    el.numbers[field],
+    el.units[field],
+    validator,
+    (unit) => UNIT_RANGES[field][unit],
+    convert ? QUANTITY_OF[field] : undefined,
+  );
 }
 
 /** The body fields as typed, a decimal comma read as the point. */
@@ -331,7 +320,7 @@ function init(context: ScreenContext): void {
     signal,
   });
   for (const field of UNIT_FIELDS) {
-    el.units[field].addEventListener('change', () => switchFieldUnit(el, validator, field), {
+    el.units[field].addEventListener('change', () => applyUnitRange(el, validator, field, true), {
       signal,
     });
   }
