@@ -44,6 +44,7 @@ export function dateWithCalendar(
 
 /** A tall block goes to the window's top; otherwise its middle comes `below` px under the window's middle. */
 export function scrollBlockToMiddle(element: HTMLElement, below: number): void {
+  if (!element.isConnected) return;
   const top = pageTop(element);
   if (element.offsetHeight > window.innerHeight) {
     scrollToY(top);
@@ -54,6 +55,7 @@ export function scrollBlockToMiddle(element: HTMLElement, below: number): void {
 
 /** A tall panel goes to the window's top; otherwise its top comes just below the top bar shown. */
 export function scrollBelowBar(element: HTMLElement): void {
+  if (!element.isConnected) return;
   const top = pageTop(element);
   scrollToY(element.offsetHeight > window.innerHeight ? top : top - topBarHeight());
 }

@@ -125,6 +125,8 @@ export const NARROW_RESULT_OFFSET = 55;
  * window (a full-screen dialog covers it).
  */
 function bringTopTo(element: Element, y: number): void {
+  // A timer may come after its screen was left: the next screen must not move.
+  if (!element.isConnected) return;
   const delta = element.getBoundingClientRect().top - y;
   const dialog = element.closest<HTMLElement>('dialog[open]');
   if (!dialog) {

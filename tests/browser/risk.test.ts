@@ -272,3 +272,26 @@ test('at 767 px a failed submission shows the message under the control and move
   const beside = await message.boundingBox();
   expect((beside?.x ?? 0) + (beside?.width ?? 0)).toBeLessThanOrEqual(wideField?.x ?? 0);
 });
+
+test('a result scroll still due when the screen is left does not move the next screen', async ({
+  page,
+}) => {
+  // Scrolls then jump at once, so a wrong one shows as soon as it is made.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page);
+  await page.clock.runFor(1200);
+  await fillRisk(page, TYPICAL);
+  await submit(page);
+  await page.clock.runFor(500);
+  await page
+    .getByRole('link', { name: 'Docelowe wartości stężenia LDL z zapamiętaniem uzyskanego ryzyka' })
+    .click();
+  await expect(page).toHaveURL(/#doceloweLDLC$/);
+  await page.evaluate(() => {
+    document.body.style.paddingBottom = '2000px';
+    window.scrollTo(0, 300);
+  });
+  // The left screen's 1000 ms scroll comes now; its panel is no longer on the page.
+  await page.clock.runFor(600);
+  expect(await page.evaluate(() => Math.round(window.scrollY))).toBe(300);
+});

@@ -74,9 +74,7 @@ function init(context: ScreenContext): void {
       fillDateSlots(kroki, outcome.control.slots);
       slideDown(kroki);
       saveData();
-      window.setTimeout(() => {
-        if (kroki.isConnected) scrollToResult(kroki);
-      }, 400);
+      window.setTimeout(() => scrollToResult(kroki), 400);
     },
     signal,
   });

@@ -115,9 +115,7 @@ function calculate(el: Elements): void {
   slideDown(el.kroki);
   pacjent.terapiaStatyna = outcome.terapiaStatyna;
   saveData();
-  window.setTimeout(() => {
-    if (el.kroki.isConnected) scrollBlockToMiddle(el.kroki, 45);
-  }, 1000);
+  window.setTimeout(() => scrollBlockToMiddle(el.kroki, 45), 1000);
 }
 
 /** The answer takes effect at once: the other panel shuts, the chosen one opens 400 ms later. */

@@ -11,7 +11,14 @@ import {
   YES_NO,
 } from '../../app/fields';
 import { resetForm } from '../../app/lifecycle';
-import { hideNow, pageTop, scrollToMiddle, scrollToY, slideDown, slideUp } from '../../app/motion';
+import {
+  hideNow,
+  scrollBottomToBottom,
+  scrollToMiddle,
+  scrollToOffset,
+  slideDown,
+  slideUp,
+} from '../../app/motion';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import {
   isUnitCode,
@@ -240,14 +247,11 @@ function readForm(el: Elements): CardForm {
 
 /**
  * Brings a panel into view: a panel taller than the window to the window's
- * top, any other so that its bottom meets the window's bottom. Skipped once
- * the screen is gone, so the next screen is not scrolled.
+ * top, any other so that its bottom meets the window's bottom.
  */
 function scrollToPanel(panel: HTMLElement): void {
-  if (!panel.isConnected) return;
-  const top = pageTop(panel);
-  const height = panel.offsetHeight;
-  scrollToY(height > window.innerHeight ? top : top + height - window.innerHeight);
+  if (panel.offsetHeight > window.innerHeight) scrollToOffset(panel, 0);
+  else scrollBottomToBottom(panel);
 }
 
 function save(el: Elements): void {

@@ -251,10 +251,7 @@ function submit(el: Elements, bmi: Bmi): void {
   window.setTimeout(() => {
     el.heading.textContent = heading;
   }, HEADING_MS);
-  window.setTimeout(() => {
-    // The screen may be gone by then; the next one must not be scrolled.
-    if (el.panel.isConnected) scrollToResult(el.panel, { tallToTop: true });
-  }, SCROLL_MS);
+  window.setTimeout(() => scrollToResult(el.panel, { tallToTop: true }), SCROLL_MS);
 }
 
 /** Fills the form from the record; returns the BMI when stored height and weight give one. */
