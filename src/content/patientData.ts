@@ -15,10 +15,6 @@ export const CARD_TEXT = {
   results: 'Wyniki badań',
   age: 'Wiek:',
   gender: 'Płeć:',
-  genderOptions: [
-    { value: 'kobieta', text: 'Kobieta' },
-    { value: 'mezczyzna', text: 'Mężczyzna' },
-  ],
   smoke: 'Palenie papierosów:',
   sct: 'skurczowe ciśnienie tętnicze:',
   ldlc: 'Stężenie LDL-C:',

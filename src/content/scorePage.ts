@@ -53,10 +53,6 @@ export const SCORE_FORM = {
   step: 'DANE PACJENTA:',
   age: 'Wiek:',
   gender: 'Płeć:',
-  genderOptions: [
-    { value: 'kobieta', text: 'Kobieta' },
-    { value: 'mezczyzna', text: 'Mężczyzna' },
-  ],
   smoke: 'Palenie papierosów:',
   sct: 'Skurczowe ciśnienie tętnicze:',
   scc: 'Stężenie cholesterolu całkowitego:',

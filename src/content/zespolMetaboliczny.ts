@@ -22,7 +22,6 @@ export const ZESPOL_METABOLICZNY_TEXT = {
     glukoza: 'Stężenie glukozy w osoczu na czczo:',
     cukrzycaDwa: 'Wczesniej rozpoznana cukrzyca typu 2:',
   },
-  genderOptions: { kobieta: 'Kobieta', mezczyzna: 'Mężczyzna' },
   yesNoOptions: { true: 'TAK', false: 'NIE' },
   /** The result heading before the screen's first result. */
   initialHeading: 'Spełnione są wszystkie kryteria pozwalające rozpoznać zespół metaboliczny',

@@ -1,7 +1,7 @@
 import type { FieldRules } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { CARD_PLACEHOLDER } from '../../content/patientData';
-import type { PatientFields } from '../../record/fields';
+import { DIAGNOSES, type PatientFields } from '../../record/fields';
 
 // What the patient data card checks and stores. No field is required: an empty
 // field and an unanswered group pass, and saving writes only what was given.
@@ -15,22 +15,7 @@ export const CONCENTRATIONS = ['ldlc', 'scc'] as const;
 export type Concentration = (typeof CONCENTRATIONS)[number];
 
 /** The toggle groups of the card, in screen order; `gender` stores into `plec`. */
-export const TOGGLE_GROUPS = [
-  'gender',
-  'smoke',
-  'chw',
-  'ozw',
-  'zs',
-  'rw',
-  'udar',
-  'mtsz',
-  'mto',
-  'cukrzyca',
-  'cukrzycaplus',
-  'nerki3',
-  'nerki4',
-  'highrisk',
-] as const;
+export const TOGGLE_GROUPS = ['gender', 'smoke', ...DIAGNOSES] as const;
 export type CardToggle = (typeof TOGGLE_GROUPS)[number];
 
 type CardField = Exclude<CardNumberField | CardToggle, 'age' | 'gender'> | 'wiek' | 'plec';

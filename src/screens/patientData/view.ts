@@ -36,6 +36,7 @@ import {
   DIAGNOSED_QUESTIONS,
   PRESENT_QUESTIONS,
 } from '../../content/patientData';
+import { SEX_OPTIONS } from '../../content/risk';
 import {
   isStoreBehind,
   numberTextOf,
@@ -126,7 +127,7 @@ function build(): Node {
       placeholder: rules.age.placeholder,
       suffix: FIELD_UNIT.age,
     }),
-    toggleField({ id: 'gender', label: CARD_TEXT.gender, options: CARD_TEXT.genderOptions }),
+    toggleField({ id: 'gender', label: CARD_TEXT.gender, options: SEX_OPTIONS }),
     toggleField({ id: 'smoke', label: CARD_TEXT.smoke, options: YES_NO }),
     heading(CARD_TEXT.diagnosed),
     ...DIAGNOSED_QUESTIONS.map(question),

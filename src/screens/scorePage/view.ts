@@ -18,6 +18,7 @@ import { announceShown, markSeverity } from '../../app/severity';
 import { isUnitCode, MGDL, type UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
+import { SEX_OPTIONS } from '../../content/risk';
 import { SCORE_DIALOGS, SCORE_FORM, SCORE_NOTE_TEXT } from '../../content/scorePage';
 import { DIAGNOSES, numberTextOf, pacjent, reloadData, saveData } from '../../record';
 import { isRiskCode, obliczScore } from '../../risk';
@@ -66,7 +67,7 @@ function buildForm(mount: RiskMount): HTMLFormElement {
       placeholder: rules.age.placeholder,
       suffix: FIELD_UNIT.age,
     }),
-    toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SCORE_FORM.genderOptions }),
+    toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SEX_OPTIONS }),
     toggleField({ id: 'smoke', label: SCORE_FORM.smoke, options: YES_NO }),
     numberField({
       id: 'sct',

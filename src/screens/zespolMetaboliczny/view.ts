@@ -16,6 +16,7 @@ import type { FieldRules } from '../../app/rules';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import type { UnitCode } from '../../app/units';
 import { Validator } from '../../app/validator';
+import { SEX_OPTIONS } from '../../content/risk';
 import { ZESPOL_METABOLICZNY_TEXT as TEXT } from '../../content/zespolMetaboliczny';
 import {
   isEntered,
@@ -124,10 +125,7 @@ function build(): Node {
     toggleField({
       id: 'gender',
       label: TEXT.labels.gender,
-      options: (['kobieta', 'mezczyzna'] as const).map((value) => ({
-        value,
-        text: TEXT.genderOptions[value],
-      })),
+      options: SEX_OPTIONS,
     }),
     fixedField('obwodTalii'),
     fixedField('wzrost'),
