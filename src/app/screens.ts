@@ -121,8 +121,11 @@ export function navigate(id: string, transition?: Transition): void {
   if (!registry.has(id)) return;
   if (current?.id === id) return;
   pendingTransition = transition ?? null;
-  if (location.hash === `#${id}`) show(id);
-  else location.hash = id;
+  // The screen is built in the same task as the tap: a hash assignment would build it
+  // only once its hashchange event came, after timers the tap may already have met.
+  // Back and forward between these entries still arrive as hashchange events.
+  if (location.hash !== `#${id}`) history.pushState(null, '', `#${id}`);
+  show(id);
 }
 
 /**

@@ -18,6 +18,8 @@ async function go(page: Page, screen: string): Promise<void> {
     location.hash = id;
   }, screen);
   await expect(page).toHaveURL(new RegExp(`#${screen}$`));
+  // The address changes at once; the screen is built on the hashchange event after it.
+  await expect(page.locator(`section.screen[data-screen="${screen}"]`)).toBeAttached();
   await page.clock.runFor(1200);
 }
 

@@ -99,3 +99,19 @@ test('before a change of screen the side menu closes', async ({ page }) => {
     'false',
   );
 });
+
+test('a tap on a screen link builds the screen in the same task, before any timer can run', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.clock.runFor(1200);
+  // Were the screen built on the hashchange event, a test or a timer moving the clock right
+  // after the tap would meet the old screen.
+  const built = await page.evaluate(() => {
+    document.querySelector<HTMLAnchorElement>('a[data-screen-link="tutorial-wrapper"]')?.click();
+    return document.querySelector('section.screen[data-screen="tutorial-wrapper"]') !== null;
+  });
+  expect(built).toBe(true);
+  await page.goBack();
+  await expect(page.locator('section.screen[data-screen="scorePage"]')).toBeAttached();
+});
