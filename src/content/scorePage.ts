@@ -90,12 +90,8 @@ export const SCORE_DIALOGS = {
 export const SCORE_CHART = {
   /** Followed by the section and the age band: "Tablica SCORE (%): kobiety palące, wiek 53–<58 lat". */
   caption: 'Tablica SCORE (%): ',
-  section: {
-    womenNonSmokers: 'kobiety niepalące',
-    womenSmokers: 'kobiety palące',
-    menNonSmokers: 'mężczyźni niepalący',
-    menSmokers: 'mężczyźni palący',
-  },
+  /** By section of the chart: women non-smokers, women smokers, men non-smokers, men smokers. */
+  section: ['kobiety niepalące', 'kobiety palące', 'mężczyźni niepalący', 'mężczyźni palący'],
   age: ', wiek ',
   years: ' lat',
   systolic: 'Ciśnienie skurczowe (mm Hg)',
