@@ -6,7 +6,7 @@ import { markSeverity } from '../../app/severity';
 import { DOCELOWE_FORM, DOCELOWE_HEADING } from '../../content/doceloweLDLC';
 import { pacjent, reloadData, riskTextOf, saveData } from '../../record';
 import { veryHighRiskVerify } from '../../risk';
-import { dataScreen, riskToggles } from '../scorePage/shared';
+import { dataScreen, later, on, riskToggles } from '../scorePage/shared';
 import { targetResult } from './rules';
 import './style.css';
 
@@ -39,7 +39,8 @@ function init({ root, signal }: ScreenContext): void {
   // A category chosen: saved at once, its target shown 300 ms later, scrolled
   // to at 1000 ms. A tap on the toggle already selected changes nothing, so
   // no change event comes and no target is shown.
-  form.addEventListener(
+  on(
+    form,
     'change',
     () => {
       const risk = riskTextOf(checkedValue(form, 'risk'));
@@ -50,18 +51,18 @@ function init({ root, signal }: ScreenContext): void {
       // Shown at once with the line it had; the new line follows, which also
       // makes the live region speak it.
       slideDown(panel);
-      window.setTimeout(() => {
+      later(() => {
         line.textContent = targetResult(risk);
         markSeverity(panel, risk);
       }, 300);
-      window.setTimeout(() => scrollToResult(panel, { tallToTop: true }), 1000);
+      later(() => scrollToResult(panel, { tallToTop: true }), 1000);
     },
-    { signal },
+    signal,
   );
   // The form has nothing to submit: a choice must never travel in the address.
-  form.addEventListener('submit', (event) => event.preventDefault(), { signal });
+  on(form, 'submit', (event) => event.preventDefault(), signal);
   // The stored category is shown selected, without its target.
-  window.setTimeout(() => selectToggle(form, 'risk', riskTextOf(pacjent.risk)), 400);
+  later(() => selectToggle(form, 'risk', riskTextOf(pacjent.risk)), 400);
 }
 
 export const doceloweLDLC: ScreenDefinition = { id: SCREEN_ID, build, init };

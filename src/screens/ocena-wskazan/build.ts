@@ -2,16 +2,15 @@ import { h } from '../../app/dom';
 import { numberField, resultPanel, toggleField, YES_NO } from '../../app/fields';
 import { markSeverity } from '../../app/severity';
 import { MGDL } from '../../app/units';
-import { OCENA_FORM, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
+import { OCENA_FORM, OCENA_QUESTIONS, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
 import { ESTABLISHED_DISEASES } from '../../record/fields';
 import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
 import { dataScreen, riskToggles, submitRow, UNIT_OPTIONS } from '../scorePage/shared';
 import { ldlcRule } from './rules';
 
-type Question = keyof typeof OCENA_FORM.questions;
+type Question = keyof typeof OCENA_QUESTIONS;
 
-const question = (id: Question) =>
-  toggleField({ id, label: OCENA_FORM.questions[id], options: YES_NO });
+const question = (id: Question) => toggleField({ id, label: OCENA_QUESTIONS[id], options: YES_NO });
 
 const step = (id: string, ...children: (Node | null)[]) =>
   h('div', { id, class: 'ocena-step', hidden: id !== 'step1' }, ...children);

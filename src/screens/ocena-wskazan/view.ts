@@ -31,7 +31,7 @@ import {
 } from '../../record';
 import { HIGH, obliczScore, veryHighRiskVerify } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
-import { followUnit, unitOf } from '../scorePage/shared';
+import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { buildOcena } from './build';
 import './style.css';
 import {
@@ -52,7 +52,7 @@ import {
 
 const SCREEN_ID = 'ocena-wskazan';
 
-/** Every scroll of the screen starts this long after what triggers it. */
+/** Every scroll of the screen, and most of its steps, start this long after what triggers them. */
 const SCROLL_DELAY = 400;
 /** Step 3's top lands this far below the window's top. */
 const STEP3_OFFSET = 150;
@@ -70,7 +70,7 @@ const SECTIONS: readonly OcenaSection[] = [
 const STEP1_NAMES: ReadonlySet<string> = new Set(ESTABLISHED_DISEASES);
 const STEP2_NAMES: ReadonlySet<string> = new Set(STEP2_QUESTIONS);
 
-const later = (action: () => void, ms = SCROLL_DELAY) => window.setTimeout(action, ms);
+const soon = (action: () => void) => later(action, SCROLL_DELAY);
 
 function init({ root, signal }: ScreenContext): void {
   const get = <T extends Element = HTMLElement>(selector: string) =>
@@ -146,15 +146,15 @@ function init({ root, signal }: ScreenContext): void {
     const established = outcome.rule === 'established';
     apply(outcome);
     if (outcome.category) pacjent.risk = outcome.category;
-    if (outcome.rerunStep2) later(() => runStep2(false));
+    if (outcome.rerunStep2) soon(() => runStep2(false));
     if (!user) {
-      if (established) later(() => apply({ show: [], hide: ['step2', 'step3', 'step4'] }));
+      if (established) soon(() => apply({ show: [], hide: ['step2', 'step3', 'step4'] }));
     } else if (outcome.rule === 'step2' && !step2Opened) {
       step2Opened = true;
-      later(() => scrollToMiddle(row('cukrzyca')));
+      soon(() => scrollToMiddle(row('cukrzyca')));
     } else if (established && !wynik1Shown) {
       wynik1Shown = true;
-      later(() => scrollToResult(section.wynik1));
+      soon(() => scrollToResult(section.wynik1));
     }
   };
 
@@ -178,9 +178,9 @@ function init({ root, signal }: ScreenContext): void {
       verdict = section[shown.show[0] ?? 'wynik3'];
     }
     if (!user) return;
-    if (rule === 'none') later(() => scrollToOffset(section.step3, STEP3_OFFSET));
-    else if (guided) later(() => scrollToMiddle(verdict));
-    else later(() => scrollBottomToBottom(section.step4));
+    if (rule === 'none') soon(() => scrollToOffset(section.step3, STEP3_OFFSET));
+    else if (guided) soon(() => scrollToMiddle(verdict));
+    else soon(() => scrollBottomToBottom(section.step4));
   };
 
   const submit = () => {
@@ -196,7 +196,7 @@ function init({ root, signal }: ScreenContext): void {
     markSeverity(final, category);
     slideDown(final);
     announceShown([sentence]);
-    later(() => scrollToResult(final));
+    soon(() => scrollToResult(final));
     saveData();
   };
 
@@ -207,23 +207,25 @@ function init({ root, signal }: ScreenContext): void {
     onValid: submit,
     signal,
   });
-  form.addEventListener(
+  on(
+    form,
     'change',
     (event) => {
       const { name, value } = event.target as HTMLInputElement;
-      if (STEP1_NAMES.has(name)) window.setTimeout(() => runStep1(true), 300);
-      else if (STEP2_NAMES.has(name)) later(() => runStep2(true));
+      if (STEP1_NAMES.has(name)) later(() => runStep1(true), 300);
+      else if (STEP2_NAMES.has(name)) soon(() => runStep2(true));
       else if (name === 'risk') pacjent.risk = riskTextOf(value);
       else if (name === 'ldlcSelect') applyUnitRule('cholesterol');
     },
-    { signal },
+    signal,
   );
   // Any change of an answer or of the LDL-C makes the final sentence stale.
   for (const type of ['change', 'input']) {
-    form.addEventListener(type, () => slideUp(final), { signal });
+    on(form, type, () => slideUp(final), signal);
   }
   // "OBLICZ TUTAJ": the answers go into the record, then the risk dialog opens over the screen.
-  computeHere.addEventListener(
+  on(
+    computeHere,
     'click',
     () => {
       writeAnswers();
@@ -236,10 +238,10 @@ function init({ root, signal }: ScreenContext): void {
         fillCategoryAndLdlc();
         fillAnswers();
         syncKidneyBlocks(root);
-        window.setTimeout(applyUnitRule, 300);
+        later(applyUnitRule, 300);
       });
     },
-    { signal },
+    signal,
   );
   if (guided) {
     // Guided scrolling of the phone build: a "Nie" brings the next question,
@@ -252,26 +254,27 @@ function init({ root, signal }: ScreenContext): void {
         if (following) next.set(name, following);
       });
     }
-    form.addEventListener(
+    on(
+      form,
       'change',
       (event) => {
         const target = event.target as HTMLInputElement;
         const following = next.get(target.name);
         if (target === ldlc) {
-          later(() => scrollToMiddle(submitButton));
+          soon(() => scrollToMiddle(submitButton));
         } else if (target.name === 'risk') {
-          later(() => scrollToMiddle(row('ldlc')));
+          soon(() => scrollToMiddle(row('ldlc')));
         } else if (target.value === 'false' && target.name === 'highrisk') {
-          later(() => scrollToOffset(section.step3, STEP3_OFFSET));
+          soon(() => scrollToOffset(section.step3, STEP3_OFFSET));
         } else if (target.value === 'false' && following) {
-          later(() => {
+          soon(() => {
             const to = row(following);
             // A hidden question (the other kidney stage) has no place to scroll to.
             if (to.getClientRects().length > 0) scrollToMiddle(to);
           });
         }
       },
-      { signal },
+      signal,
     );
   }
   later(() => {

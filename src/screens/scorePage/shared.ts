@@ -25,6 +25,21 @@ export const UNIT_OPTIONS = ([MGDL, MMOLL] as const).map((value) => ({
   text: UNIT_LABEL[value],
 }));
 
+/** Runs `action` once, `ms` milliseconds from now. */
+export function later(action: () => void, ms: number): void {
+  window.setTimeout(action, ms);
+}
+
+/** Listens until the screen (or dialog) that `signal` belongs to goes. */
+export function on(
+  target: EventTarget,
+  type: string,
+  listener: (event: Event) => void,
+  signal: AbortSignal,
+): void {
+  target.addEventListener(type, listener, { signal });
+}
+
 /** The form's closing row: an optional control before the primary "ZOBACZ WYNIK" button. */
 export function submitRow(id: string, before?: Node | null | false): HTMLElement {
   return h(

@@ -28,7 +28,16 @@ import { DIAGNOSES, numberTextOf, pacjent, reloadData, saveData } from '../../re
 import { categoryOfScore, obliczScore } from '../../risk';
 import { chartFigure } from './chart-figure';
 import { SCORE_NOTE_IDS, sccRule, scoreFormRules, scoreResultText, warningNotes } from './rules';
-import { closeRow, dataScreen, followUnit, submitRow, UNIT_OPTIONS, unitOf } from './shared';
+import {
+  closeRow,
+  dataScreen,
+  followUnit,
+  later,
+  on,
+  submitRow,
+  UNIT_OPTIONS,
+  unitOf,
+} from './shared';
 
 export const SCREEN_ID = 'scorePage';
 
@@ -38,8 +47,10 @@ let warningCounter = 0;
 
 type InfoDialogId = keyof typeof SCORE_DIALOGS;
 
-function infoDialog(id: InfoDialogId): HTMLDialogElement {
-  const { heading, paragraphs } = SCORE_DIALOGS[id];
+function infoDialog([id, [heading, paragraphs]]: [
+  string,
+  (typeof SCORE_DIALOGS)[InfoDialogId],
+]): HTMLDialogElement {
   return modal(
     id,
     `${id}-heading`,
@@ -103,12 +114,7 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
     return fragment;
   }
   const fragment = dataScreen(SCORE_FORM.title, 'doceloweLDLC', SCORE_FORM.seeAlso, form, panel);
-  fragment.append(
-    infoDialog('modalbox'),
-    infoDialog('modal1'),
-    infoDialog('modal2'),
-    infoDialog('modal3'),
-  );
+  fragment.append(...Object.entries(SCORE_DIALOGS).map(infoDialog));
   return fragment;
 }
 
@@ -131,6 +137,7 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
   const chartSlot = get('[data-result="chart"]');
   const notes = SCORE_NOTE_IDS.map((id) => get(`#${id}`));
   const dialog = (id: InfoDialogId) => get<HTMLDialogElement>(`#${id}`);
+  const closeOf = (info: Element) => find(info, '[data-close]', SCREEN_ID);
   const page = mount === 'page';
   const unitShown = () => unitOf(sccSelect);
   const applyUnitRule = (convert?: 'cholesterol') =>
@@ -151,8 +158,8 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     const risk = categoryOfScore(score);
     const chart = chartFigure(pacjent);
     const shown = warningNotes(pacjent);
-    window.setTimeout(hideNotes, 300);
-    window.setTimeout(() => {
+    later(hideNotes, 300);
+    later(() => {
       const [title, lead, value] = scoreResultText(risk, score);
       heading.textContent = title;
       scoreLine.replaceChildren(lead, h('strong', { class: 'result-value' }, value));
@@ -163,7 +170,7 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
       slideDown(panel);
       announceShown([heading, scoreLine]);
     }, 400);
-    window.setTimeout(() => scrollToResult(panel), 1000);
+    later(() => scrollToResult(panel), 1000);
   };
 
   hideNow(panel);
@@ -179,17 +186,13 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     onValid: submit,
     signal,
   });
-  sccSelect.addEventListener('change', () => applyUnitRule('cholesterol'), { signal });
+  on(sccSelect, 'change', () => applyUnitRule('cholesterol'), signal);
   if (page) {
     for (const info of root.querySelectorAll<HTMLDialogElement>('dialog.modal[id^="modal"]')) {
-      info.querySelector('[data-close]')?.addEventListener('click', () => info.close(), { signal });
+      on(closeOf(info), 'click', () => info.close(), signal);
     }
     const chainNext = (from: InfoDialogId, to: InfoDialogId) =>
-      dialog(from)
-        .querySelector('[data-close]')
-        ?.addEventListener('click', () => window.setTimeout(() => openDialog(dialog(to)), 500), {
-          signal,
-        });
+      on(closeOf(dialog(from)), 'click', () => later(() => openDialog(dialog(to)), 500), signal);
     chainNext('modal1', 'modal2');
     chainNext('modal2', 'modal3');
   }
@@ -214,7 +217,7 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
       );
     }
   }
-  window.setTimeout(() => {
+  later(() => {
     reloadData();
     if (page) {
       if (warningCounter > 0) {
