@@ -10,17 +10,16 @@ import './chart-figure.css';
 // (highest first, as the printed chart runs) by cholesterol bands, for the
 // patient's sex, smoking and age band, with the patient's cell marked.
 
-export interface ChartPictureCell {
-  readonly percentage: number;
-  readonly risk: RiskCode;
-  readonly patient: boolean;
-}
+/** A cell: its percentage, the category it is coloured by, and whether it is the patient's. */
+export type ChartPictureCell = readonly [percentage: number, risk: RiskCode, patient: boolean];
+/** A row: its systolic band and its cells, lowest cholesterol band first. */
+export type ChartPictureRow = readonly [label: string, cells: readonly ChartPictureCell[]];
 
 export interface ChartPicture {
   readonly caption: string;
   readonly columnsHeading: string;
   readonly columns: readonly string[];
-  readonly rows: readonly { readonly label: string; readonly cells: readonly ChartPictureCell[] }[];
+  readonly rows: readonly ChartPictureRow[];
   readonly legend: string;
 }
 
@@ -46,14 +45,14 @@ export function chartPicture(record: Pacjent): ChartPicture {
     }${SCORE_CHART.years}`,
     columnsHeading: `${SCORE_CHART.cholesterol} (${UNIT_LABEL[unit]})`,
     columns: bandLabels(BOUNDS[unit]),
-    rows: [3, 2, 1, 0].map((band) => ({
-      label: systolic[band] ?? '',
-      cells: [0, 1, 2, 3, 4].map((column) => {
+    rows: [3, 2, 1, 0].map((band) => [
+      systolic[band] ?? '',
+      [0, 1, 2, 3, 4].map((column) => {
         const index = first + 5 * band + column;
         const percentage = percentageAt(index);
-        return { percentage, risk: categoryOfScore(percentage), patient: index === cell };
+        return [percentage, categoryOfScore(percentage), index === cell];
       }),
-    })),
+    ]),
     legend: `${SCORE_CHART.legend}${percentageAt(cell)}%`,
   };
 }
@@ -87,12 +86,12 @@ export function chartFigure(record: Pacjent): HTMLElement {
       h(
         'tbody',
         {},
-        ...rows.map(({ label, cells }) =>
+        ...rows.map(([label, cells]) =>
           h(
             'tr',
             {},
             h('th', { scope: 'row' }, label),
-            ...cells.map(({ percentage, risk, patient }) =>
+            ...cells.map(([percentage, risk, patient]) =>
               h('td', { 'data-risk': risk, 'aria-current': patient && 'true' }, `${percentage}`),
             ),
           ),
