@@ -17,7 +17,6 @@ import {
   ATORVASTATIN_HEADING,
   ATORVASTATIN_NOTES,
   INFO_POPUP,
-  type SourcedNote,
   STELLAR_SOURCE,
   SUGEROWANE_CAPTION,
   SUGEROWANE_FORM,
@@ -103,33 +102,31 @@ function form(): HTMLFormElement {
   );
 }
 
-function sourcedNote(note: SourcedNote): Node[] {
-  return [h('p', {}, note.text), h('p', { class: 'note-source' }, note.source)];
-}
-
 function panel(id: SugerowanePanel): HTMLElement {
+  const caption = (text: string) => h('p', { class: 'result-caption' }, text);
+  const list = (lines: 'doses' | 'expected') =>
+    h('ul', { class: 'result-lines', 'data-lines': lines });
   switch (id) {
     case 'wynik1':
       return resultPanel(
         id,
-        h('p', { class: 'result-caption' }, SUGEROWANE_CAPTION.doses),
-        h('ul', { class: 'result-lines', 'data-lines': 'doses' }),
-        h('p', { class: 'result-caption' }, SUGEROWANE_CAPTION.reduction),
+        caption(SUGEROWANE_CAPTION.doses),
+        list('doses'),
+        caption(SUGEROWANE_CAPTION.reduction),
         h('p', { class: 'result-value', id: 'docelRedLDLC' }),
       );
     case 'wynik3':
-      return resultPanel(
-        id,
-        h('p', { class: 'result-caption' }, SUGEROWANE_CAPTION.expected),
-        h('ul', { class: 'result-lines', 'data-lines': 'expected' }),
-      );
+      return resultPanel(id, caption(SUGEROWANE_CAPTION.expected), list('expected'));
     case 'wynik-nerki-ozw':
     case 'wynik-nerki':
     case 'wynik-ozw':
       return resultPanel(
         id,
         h('h2', { class: 'result-heading' }, ATORVASTATIN_HEADING),
-        ...ATORVASTATIN_NOTES[id].flatMap(sourcedNote),
+        ...ATORVASTATIN_NOTES[id].flatMap((note) => [
+          h('p', {}, note.text),
+          h('p', { class: 'note-source' }, note.source),
+        ]),
       );
     default:
       return resultPanel(id, h('p', {}, SUGEROWANE_PANEL_TEXT[id]));
