@@ -27,11 +27,9 @@ export const CARD_TEXT = {
   clearedLine: 'Wybierz algorytm z menu, żeby przejść dalej',
 } as const;
 
+/** The other number fields show their range as their placeholder. */
 export const CARD_PLACEHOLDER = {
   age: '18-110 lat',
-  sct: '60-300',
-  ldlc: { mgdl: '20-500', mmoll: '0.5-15' },
-  scc: { mgdl: '20-700', mmoll: '0.5-15' },
 } as const;
 
 /** The established diseases, under "Rozpoznana:". */
