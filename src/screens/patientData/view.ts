@@ -67,7 +67,7 @@ export const SCREEN_ID = 'patientData';
  * kidney-stage questions stand in their own blocks, which the shared rule
  * shows and hides.
  */
-function question({ id, label, bold }: CardQuestion): HTMLElement {
+function question([id, label, bold]: CardQuestion): HTMLElement {
   const field = toggleField({ id, label, options: YES_NO });
   if (bold) {
     // The bold words stand once in their label.
@@ -159,7 +159,6 @@ function init({ root, signal }: ScreenContext): void {
   const form = get<HTMLFormElement>('#patientDataForm');
   const input = (name: CardNumberField) => get<HTMLInputElement>(`#${name}`);
   const select = (field: Concentration) => get<HTMLSelectElement>(`#${field}Select`);
-  const submitButton = get('#patientDataSubmit');
   const saved = get('#wynik1');
   const cleared = get('#wynik2');
   hideNow(saved);
@@ -198,6 +197,7 @@ function init({ root, signal }: ScreenContext): void {
     select(field).addEventListener('change', () => applyUnitRule(field, 'cholesterol'), { signal });
   }
   if (MOBILE && pacjent.ipatientdata !== 1) {
+    const submitButton = get('#patientDataSubmit');
     // Guided scrolling: after each answer the next question comes to just below the window's
     // middle. A question hidden by the kidney-stage rule is passed over, so the page never
     // scrolls to where nothing is shown.

@@ -79,7 +79,12 @@ export function fillDosePicture(
                   'span',
                   { class: 'dose-number' },
                   expectedText,
-                  state !== 'other' && h('span', { class: 'dose-remark' }, DOSE_PICTURE[state]),
+                  state !== 'other' &&
+                    h(
+                      'span',
+                      { class: 'dose-remark' },
+                      state === 'excluded' ? DOSE_PICTURE.excluded : DOSE_PICTURE.suggested,
+                    ),
                 ),
               ),
             ),

@@ -177,6 +177,7 @@ export function suggest(input: SuggestionInput): Suggestion {
   const reduction = roundRatio(mul(div(sub(ldlc, target), ldlc), HUNDRED), 2);
   const above = (percent: number) => compare(reduction, exactRatio(percent)) > 0;
   const noKidneyDisease = nerki3 === NO && nerki4 === NO;
+  // The panels are listed in screen order.
   const result = (
     panels: (SugerowanePanel | false)[],
     doses: SuggestedDose[] = [],
@@ -184,7 +185,7 @@ export function suggest(input: SuggestionInput): Suggestion {
     target,
     reductionText: `${formatRatio(reduction, 2)}%`,
     doses,
-    panels: SUGEROWANE_PANELS.filter((panel) => panels.includes(panel)),
+    panels: panels.filter((panel) => panel !== false),
   });
 
   // Above the strongest dose of the table, 40 mg rosuvastatin.
@@ -215,10 +216,10 @@ export function suggest(input: SuggestionInput): Suggestion {
   return result(
     [
       'wynik1',
+      nerki3 === YES || nerki4 === YES ? kidneyNote : acs && 'wynik-ozw',
       'wynik3',
       !above(15) && 'wynik-ldl15',
       category === VERY_HIGH && 'wynik-risk',
-      nerki3 === YES || nerki4 === YES ? kidneyNote : acs && 'wynik-ozw',
     ],
     doses,
   );

@@ -32,7 +32,6 @@ import { dosePicture } from './chart-rules';
 import {
   categoryRules,
   chartInputsUsable,
-  SUGEROWANE_PANELS,
   type SugerowaneAnswers,
   scoreMissing,
   suggest,
@@ -57,20 +56,21 @@ function init({ root, signal }: ScreenContext): void {
   const ldlcSelect = get<HTMLSelectElement>('#ldlcSelect');
   const section = get('#score');
   const target = get('#docelLDLC [data-target-line]');
-  const submitButton = get('#sugerowaneSubmit');
   const picture = get(`#${PICTURE_ID}`);
   // The result panels in screen order, then the dose picture.
-  const results = [...SUGEROWANE_PANELS.map((id) => get(`#${id}`)), picture];
+  const results = [...root.querySelectorAll<HTMLElement>('.result-panel')];
   const info = get<HTMLDialogElement>(`#${INFO_ID}`);
   const question = (name: Answer) => get(`[data-field="${name}"]`);
-  const lines = (selector: string, texts: readonly string[]) =>
-    get(selector).replaceChildren(...texts.map((text) => h('li', {}, text)));
+  const lines = (list: 'doses' | 'expected', texts: readonly string[]) =>
+    get(`[data-lines=${list}]`).replaceChildren(...texts.map((text) => h('li', {}, text)));
 
+  const answersOf = (read: (name: Answer) => unknown): SugerowaneAnswers => ({
+    ozw: yesNoOf(read('ozw')),
+    nerki3: yesNoOf(read('nerki3')),
+    nerki4: yesNoOf(read('nerki4')),
+  });
   /** The answers as selected; a question never answered reads as unanswered. */
-  const answers = (): SugerowaneAnswers => {
-    const of = (name: Answer) => yesNoOf(checkedValue(form, name));
-    return { ozw: of('ozw'), nerki3: of('nerki3'), nerki4: of('nerki4') };
-  };
+  const answers = () => answersOf((name) => checkedValue(form, name));
   /** Writes the answers as selected; an unanswered question leaves its field without a value. */
   const writeAnswers = () => {
     for (const name of ANSWERS) pacjent[name] = checkedValue(form, name) as YesNo | undefined;
@@ -106,11 +106,7 @@ function init({ root, signal }: ScreenContext): void {
       // Used up only once shown: the timer also runs after the screen was left.
       if (info.open) popupShown = true;
     }
-    const stored: SugerowaneAnswers = {
-      ozw: yesNoOf(pacjent.ozw),
-      nerki3: yesNoOf(pacjent.nerki3),
-      nerki4: yesNoOf(pacjent.nerki4),
-    };
+    const stored = answersOf((name) => pacjent[name]);
     // A stored category that is none of the four reads as none from here on.
     pacjent.risk = riskTextOf(pacjent.risk);
     applyRules(stored, true);
@@ -139,12 +135,12 @@ function init({ root, signal }: ScreenContext): void {
     const suggestion = suggest(input);
     const { doses } = suggestion;
     lines(
-      '#wynik1 [data-lines]',
+      'doses',
       doses.map((dose) => dose.doseLine),
     );
     get('#docelRedLDLC').textContent = suggestion.reductionText;
     lines(
-      '#wynik3 [data-lines]',
+      'expected',
       doses.map((dose) => dose.expectedLine),
     );
     for (const element of results) hideNow(element);
@@ -189,7 +185,7 @@ function init({ root, signal }: ScreenContext): void {
       hideResults();
       if (changed === ldlcSelect) applyUnitRule('cholesterol');
       else if ((ANSWERS as readonly string[]).includes(changed.name)) applyRules(answers());
-      else if (changed.name === 'risk') showTarget(riskTextOf(changed.value));
+      else if (changed.name === 'risk') showTarget(changed.value);
     },
     { signal },
   );
@@ -199,6 +195,7 @@ function init({ root, signal }: ScreenContext): void {
     ?.addEventListener('click', () => openDialog(info), { signal });
   info.querySelector('[data-close]')?.addEventListener('click', () => info.close(), { signal });
   if (MOBILE && pacjent.isugerowane !== 1) {
+    const submitButton = get('#sugerowaneSubmit');
     // Guided scrolling: each answer brings the next question to the window's middle.
     const later = (element: Element) => window.setTimeout(() => scrollToMiddle(element), 400);
     form.addEventListener(
