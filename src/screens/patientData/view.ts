@@ -94,6 +94,8 @@ function build(): Node {
     });
   // Where the saved panel's link leads: the tool chooser on the web, the tile menu on the phone.
   const onward = MOBILE ? 'index' : 'wybierzAlgorytm';
+  const done = (id: string, heading: string, line: Node | string) =>
+    resultPanel(id, h('h2', { class: 'result-heading' }, heading), h('p', {}, line));
   const fragment = document.createDocumentFragment();
   fragment.append(
     titleBand(CARD_TEXT.title),
@@ -124,22 +126,14 @@ function build(): Node {
         h('button', { type: 'button', class: 'button', id: 'clear-json' }, CARD_TEXT.clear),
       ),
     ),
-    resultPanel(
+    done(
       'wynik1',
-      h('h2', { class: 'result-heading' }, CARD_TEXT.saved),
-      h(
-        'p',
-        {},
-        isRegistered(onward)
-          ? h('a', { href: `#${onward}`, 'data-screen-link': onward }, CARD_TEXT.savedLink)
-          : CARD_TEXT.savedLink,
-      ),
+      CARD_TEXT.saved,
+      isRegistered(onward)
+        ? h('a', { href: `#${onward}`, 'data-screen-link': onward }, CARD_TEXT.savedLink)
+        : CARD_TEXT.savedLink,
     ),
-    resultPanel(
-      'wynik2',
-      h('h2', { class: 'result-heading' }, CARD_TEXT.cleared),
-      h('p', {}, CARD_TEXT.clearedLine),
-    ),
+    done('wynik2', CARD_TEXT.cleared, CARD_TEXT.clearedLine),
   );
   return fragment;
 }

@@ -5,7 +5,6 @@ import {
   type DoseMg,
   expectedLdlc,
   STATIN_REDUCTION,
-  STATINS,
   type Statin,
   type Suggestion,
   type SuggestionInput,
@@ -49,11 +48,11 @@ export function dosePicture(input: SuggestionInput, suggestion: Suggestion): Dos
   return {
     targetPercent: Number(formatRatio(mul(div(suggestion.target, ldlc), exactRatio(100)), 2)),
     targetText: `<${targetOf(input.category, input.ldlcSelect)} ${unit}`,
-    statins: STATINS.map((statin) => {
+    statins: STATIN_REDUCTION.map(([statin, effects]) => {
       const chosen = suggestion.doses.find((dose) => dose.statin === statin)?.dose;
       return {
         statin,
-        doses: STATIN_REDUCTION[statin].map(([dose, reduction]) => ({
+        doses: effects.map(([dose, reduction]) => ({
           dose,
           expectedText: `${formatRatio(expectedLdlc(ldlc, reduction), 0)} ${unit}`,
           barPercent: 100 - reduction,

@@ -1,7 +1,7 @@
 import { compare, div, formatRatio, mul, type Ratio, roundRatio, sub } from '../../app/decimal';
 import { checkField } from '../../app/rules';
 import { MMOLL, UNIT_LABEL, type UnitCode } from '../../app/units';
-import { STATINS, type Statin, statinName } from '../../content/sugerowane';
+import { type Statin, statinName } from '../../content/sugerowane';
 import { numberTextOf, type Pacjent, unitTextOf, type YesNo } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
 import { isRiskCode, type RiskCode, VERY_HIGH } from '../../risk/categories';
@@ -88,31 +88,44 @@ export function targetLine(category: unknown): string {
   return `<${mgdl} ${UNIT_LABEL.mgdl} (${mmoll.replace('.', ',')} ${UNIT_LABEL.mmoll})`;
 }
 
-export { STATINS, type Statin };
+export type { Statin };
 export type DoseMg = 10 | 20 | 40 | 80;
 /** A daily dose and its mean LDL-C reduction, per cent. */
 export type DoseEffect = readonly [dose: DoseMg, reduction: number];
 
-/** Mean LDL-C reduction by daily dose, lowest dose first (STELLAR); rosuvastatin has no 80 mg. */
-export const STATIN_REDUCTION: Readonly<Record<Statin, readonly DoseEffect[]>> = {
-  simwastatyna: [
-    [10, 28],
-    [20, 35],
-    [40, 39],
-    [80, 46],
+/**
+ * Mean LDL-C reduction by daily dose, lowest dose first (STELLAR), for each
+ * statin in the order every list of the screen names them; rosuvastatin has
+ * no 80 mg dose.
+ */
+export const STATIN_REDUCTION: readonly (readonly [Statin, readonly DoseEffect[]])[] = [
+  [
+    'simwastatyna',
+    [
+      [10, 28],
+      [20, 35],
+      [40, 39],
+      [80, 46],
+    ],
   ],
-  atorwastatyna: [
-    [10, 37],
-    [20, 43],
-    [40, 48],
-    [80, 51],
+  [
+    'atorwastatyna',
+    [
+      [10, 37],
+      [20, 43],
+      [40, 48],
+      [80, 51],
+    ],
   ],
-  rosuwastatyna: [
-    [10, 46],
-    [20, 52],
-    [40, 55],
+  [
+    'rosuwastatyna',
+    [
+      [10, 46],
+      [20, 52],
+      [40, 55],
+    ],
   ],
-};
+];
 
 /** Result panels, in the order the screen stacks them. */
 export const SUGEROWANE_PANELS = [
@@ -192,9 +205,9 @@ export function suggest(input: SuggestionInput): Suggestion {
   if (above(55)) return result([noKidneyDisease ? 'wynik2' : 'wynik2nerki']);
   if (!above(0)) return result(['wynikldl']);
 
-  const doses = STATINS.flatMap((statin): SuggestedDose[] => {
+  const doses = STATIN_REDUCTION.flatMap(([statin, effects]): SuggestedDose[] => {
     // The lowest dose whose reduction reaches the needed one.
-    const effect = STATIN_REDUCTION[statin].find(([, percent]) => !above(percent));
+    const effect = effects.find(([, percent]) => !above(percent));
     // Rosuvastatin is left out whenever either kidney answer is anything but "Nie".
     if (!effect || (statin === 'rosuwastatyna' && !noKidneyDisease)) return [];
     const [dose, percent] = effect;

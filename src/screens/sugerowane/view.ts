@@ -190,10 +190,8 @@ function init({ root, signal }: ScreenContext): void {
     { signal },
   );
   form.addEventListener('input', hideResults, { signal });
-  root
-    .querySelector(`#${INFO_ID}-open`)
-    ?.addEventListener('click', () => openDialog(info), { signal });
-  info.querySelector('[data-close]')?.addEventListener('click', () => info.close(), { signal });
+  get(`#${INFO_ID}-open`).addEventListener('click', () => openDialog(info), { signal });
+  get('[data-close]').addEventListener('click', () => info.close(), { signal });
   if (MOBILE && pacjent.isugerowane !== 1) {
     const submitButton = get('#sugerowaneSubmit');
     // Guided scrolling: each answer brings the next question to the window's middle.
