@@ -150,6 +150,8 @@ function scrollToPanel(panel: HTMLElement): void {
 function init({ root, signal }: ScreenContext): void {
   const get = <T extends Element = HTMLElement>(selector: string): T =>
     find<T>(root, selector, SCREEN_ID);
+  // Every listener goes with the screen.
+  const bound = { signal };
   const form = get<HTMLFormElement>('#patientDataForm');
   const input = (name: CardNumberField) => get<HTMLInputElement>(`#${name}`);
   const select = (field: Concentration) => get<HTMLSelectElement>(`#${field}Select`);
@@ -188,7 +190,7 @@ function init({ root, signal }: ScreenContext): void {
       convert,
     );
   for (const field of CONCENTRATIONS) {
-    select(field).addEventListener('change', () => applyUnitRule(field, 'cholesterol'), { signal });
+    select(field).addEventListener('change', () => applyUnitRule(field, 'cholesterol'), bound);
   }
   if (MOBILE && pacjent.ipatientdata !== 1) {
     const submitButton = get('#patientDataSubmit');
@@ -214,7 +216,7 @@ function init({ root, signal }: ScreenContext): void {
       }, 400);
     };
     for (const name of NUMBER_FIELDS) {
-      input(name).addEventListener('change', () => guide(name, ''), { signal });
+      input(name).addEventListener('change', () => guide(name, ''), bound);
     }
     form.addEventListener(
       'change',
@@ -225,7 +227,7 @@ function init({ root, signal }: ScreenContext): void {
         const group = TOGGLE_GROUPS.find((name) => name === radio.name);
         if (group) guide(group, radio.value);
       },
-      { signal },
+      bound,
     );
   }
   // "Wyczyść": empties the store and the form at once, without asking.
@@ -239,7 +241,7 @@ function init({ root, signal }: ScreenContext): void {
       slideDown(cleared);
       window.setTimeout(() => scrollToPanel(cleared), 400);
     },
-    { signal },
+    bound,
   );
   if (!stored) return;
   // The pre-fill 300 ms after the start, the units' ranges 300 ms later.

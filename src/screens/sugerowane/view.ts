@@ -51,6 +51,8 @@ type Answer = (typeof ANSWERS)[number];
 function init({ root, signal }: ScreenContext): void {
   const get = <T extends Element = HTMLElement>(selector: string): T =>
     find<T>(root, selector, SCREEN_ID);
+  // Every listener goes with the screen.
+  const bound = { signal };
   const form = get<HTMLFormElement>('#sugerowaneForm');
   const ldlc = get<HTMLInputElement>('#ldlc');
   const ldlcSelect = get<HTMLSelectElement>('#ldlcSelect');
@@ -187,11 +189,11 @@ function init({ root, signal }: ScreenContext): void {
       else if ((ANSWERS as readonly string[]).includes(changed.name)) applyRules(answers());
       else if (changed.name === 'risk') showTarget(changed.value);
     },
-    { signal },
+    bound,
   );
-  form.addEventListener('input', hideResults, { signal });
-  get(`#${INFO_ID}-open`).addEventListener('click', () => openDialog(info), { signal });
-  get('[data-close]').addEventListener('click', () => info.close(), { signal });
+  form.addEventListener('input', hideResults, bound);
+  get(`#${INFO_ID}-open`).addEventListener('click', () => openDialog(info), bound);
+  get('[data-close]').addEventListener('click', () => info.close(), bound);
   if (MOBILE && pacjent.isugerowane !== 1) {
     const submitButton = get('#sugerowaneSubmit');
     // Guided scrolling: each answer brings the next question to the window's middle.
@@ -209,7 +211,7 @@ function init({ root, signal }: ScreenContext): void {
           later(changed.value === 'false' ? question('nerki4') : submitButton);
         } else if (changed.name === 'nerki4') later(submitButton);
       },
-      { signal },
+      bound,
     );
   }
   window.setTimeout(start, 300);
