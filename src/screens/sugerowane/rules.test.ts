@@ -15,6 +15,8 @@ describe('categoryRules', () => {
     // A confirmed syndrome outranks stage 3: no verification needed.
     { ozw: T, nerki3: T, nerki4: U, outcome: [false, true, false] },
     { ozw: N, nerki3: T, nerki4: U, outcome: [true, false, false] },
+    // Stage 4-5 outranks stage 3 even with the syndrome denied: no verification needed.
+    { ozw: N, nerki3: T, nerki4: T, outcome: [false, true, false] },
     // Stage 3 counts only once the syndrome is denied.
     { ozw: U, nerki3: T, nerki4: U, outcome: [false, false, undefined] },
     { ozw: N, nerki3: N, nerki4: U, outcome: [false, false, undefined] },
