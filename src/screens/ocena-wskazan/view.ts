@@ -29,7 +29,7 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record';
-import { HIGH, obliczScore, veryHighRiskVerify } from '../../risk';
+import { HIGH, obliczScore, type RiskCode, veryHighRiskVerify } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
 import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { buildOcena } from './build';
@@ -101,7 +101,12 @@ function init({ root, signal }: ScreenContext): void {
     }
   };
 
-  const apply = ({ show, hide }: Visibility) => {
+  /** Slides sections in and out, then takes the outcome's category, if it names one. */
+  const apply = ({
+    show,
+    hide,
+    category,
+  }: Visibility & { readonly category?: RiskCode | null }) => {
     for (const id of hide) slideUp(section[id]);
     for (const id of show) {
       const shown = section[id];
@@ -112,6 +117,7 @@ function init({ root, signal }: ScreenContext): void {
         announceShown([...shown.children] as HTMLElement[]);
       }
     }
+    if (category) pacjent.risk = category;
   };
 
   // Programmatic selections tell no listener, so filling runs none of the screen's rules.
@@ -145,7 +151,6 @@ function init({ root, signal }: ScreenContext): void {
     const outcome = evaluateStep1(answers());
     const established = outcome.rule === 'established';
     apply(outcome);
-    if (outcome.category) pacjent.risk = outcome.category;
     if (outcome.rerunStep2) soon(() => runStep2(false));
     if (!user) {
       if (established) soon(() => apply({ show: [], hide: ['step2', 'step3', 'step4'] }));
@@ -167,7 +172,6 @@ function init({ root, signal }: ScreenContext): void {
     const { rule } = outcome;
     if (rule === 'inactive' || rule === 'pending') return;
     apply(outcome);
-    if (outcome.category) pacjent.risk = outcome.category;
     let verdict = section.wynik3;
     if (outcome.writeAndVerify) {
       writeAnswers();
