@@ -59,13 +59,14 @@ export function closeRow(id: string): HTMLElement {
   );
 }
 
-/** The category toggles, highest first, each button carrying its category's colour for when it is chosen. */
+/** The choices of a risk category, highest first, as the questions list them. */
+export const RISK_OPTIONS = [...RISK_CODES]
+  .reverse()
+  .map((value) => ({ value, text: RISK_LABEL[value] }));
+
+/** The category toggles, each button carrying its category's colour for when it is chosen. */
 export function riskToggles(label: string): HTMLElement {
-  const field = toggleField({
-    id: 'risk',
-    label,
-    options: [...RISK_CODES].reverse().map((value) => ({ value, text: RISK_LABEL[value] })),
-  });
+  const field = toggleField({ id: 'risk', label, options: RISK_OPTIONS });
   for (const input of field.querySelectorAll('input')) {
     markSeverity(input.parentElement as HTMLElement, riskTextOf(input.value));
   }
