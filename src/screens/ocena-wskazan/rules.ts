@@ -110,12 +110,14 @@ export interface Step2Outcome extends Visibility {
   readonly writeAndVerify: boolean;
 }
 
+const UNCHANGED: Effect = [[], [], null];
+
 const STEP2_EFFECT: Readonly<Record<Step2Outcome['rule'], Effect>> = {
   veryHigh: [['wynik3', 'step4'], ['wynik2', 'step3'], VERY_HIGH],
   high: [['step4'], ['step3'], HIGH],
   none: [['step3', 'step4'], ['wynik2', 'wynik3'], null],
-  pending: [[], [], null],
-  inactive: [[], [], null],
+  pending: UNCHANGED,
+  inactive: UNCHANGED,
 };
 
 // A "Tak" for one kidney stage hides the other stage's question, so four
