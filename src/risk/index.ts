@@ -19,21 +19,19 @@ export { cellOf } from './chart';
 
 const isNumber = (value: unknown) => toRatio(numberTextOf(value)) !== null;
 
-// A stored value the chart cannot read (a text that is no number, an unknown
-// code) counts as not entered: looked up, it would give a made-up result.
-const CHART_INPUTS: Readonly<Record<string, (value: unknown) => boolean>> = {
-  wiek: isNumber,
-  plec: (value) => value === 'kobieta' || value === 'mezczyzna',
-  smoke: (value) => yesNoOf(value) !== '',
-  sct: isNumber,
-  scc: isNumber,
-  sccSelect: (value) => unitTextOf(value) !== '',
-};
-
-/** Whether the record holds all six inputs of the chart, each one the chart can read. */
+/**
+ * Whether the record holds all six inputs of the chart, each one the chart can
+ * read. A stored value the chart cannot read (a text that is no number, an
+ * unknown code) counts as not entered: looked up, it would give a made-up result.
+ */
 export function hasChartInputs(record: Pacjent = pacjent): boolean {
-  return Object.entries(CHART_INPUTS).every(([field, readable]) =>
-    readable(record[field as keyof Pacjent]),
+  return (
+    isNumber(record.wiek) &&
+    (record.plec === 'kobieta' || record.plec === 'mezczyzna') &&
+    yesNoOf(record.smoke) !== '' &&
+    isNumber(record.sct) &&
+    isNumber(record.scc) &&
+    unitTextOf(record.sccSelect) !== ''
   );
 }
 
