@@ -34,22 +34,46 @@ export function icon(
   label?: string,
   viewBox = '0 0 24 24',
 ): SVGSVGElement {
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', viewBox);
-  svg.setAttribute('class', 'icon');
-  if (label) {
-    svg.setAttribute('role', 'img');
-    svg.setAttribute('aria-label', label);
-  } else {
-    svg.setAttribute('aria-hidden', 'true');
-  }
-  svg.setAttribute('focusable', 'false');
-  for (const d of paths) {
-    const path = document.createElementNS(SVG_NS, 'path');
-    path.setAttribute('d', d);
-    svg.appendChild(path);
-  }
+  const svg = svgElement('svg', {
+    viewBox,
+    class: 'icon',
+    ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' }),
+    focusable: 'false',
+  });
+  for (const d of paths) svg.appendChild(svgElement('path', { d }));
   return svg;
+}
+
+function svgElement<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attributes: Record<string, string>,
+): SVGElementTagNameMap[K] {
+  const element = document.createElementNS(SVG_NS, tag);
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  return element;
+}
+
+/** The element with this id, if the page has one. */
+export function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** Every element matching the selector below `root`, in document order. */
+export function all<E extends Element = HTMLElement>(
+  selector: string,
+  root: ParentNode = document,
+): E[] {
+  return [...root.querySelectorAll<E>(selector)];
+}
+
+/** Binds a listener; a short form of addEventListener for the shell's many bindings. */
+export function on<K extends keyof WindowEventMap>(
+  target: EventTarget,
+  type: K,
+  listener: (event: WindowEventMap[K]) => void,
+  options?: boolean | AddEventListenerOptions,
+): void {
+  target.addEventListener(type, listener as EventListener, options);
 }
 
 /**
