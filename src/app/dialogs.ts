@@ -74,7 +74,7 @@ function sharedDialog(
     body,
     h(
       'div',
-      { class: 'modal-buttons' },
+      'modal-buttons',
       ...buttons.map(([text, tap], index) => {
         const button = h(
           'button',
@@ -118,7 +118,7 @@ export function checkDisclaimer(): void {
     const dialog = sharedDialog(
       'disclaimer',
       DISCLAIMER.heading,
-      h('div', { class: 'modal-body' }, ...paragraphs('p', DISCLAIMER.statement)),
+      h('div', 'modal-body', ...paragraphs('p', DISCLAIMER.statement)),
       [
         DISCLAIMER.accept,
         (dialog) => {
@@ -160,7 +160,7 @@ export function startRemoval(): void {
   const dialog = sharedDialog(
     'remove',
     REMOVAL.heading,
-    h('p', { class: 'modal-body' }, REMOVAL.question),
+    h('p', 'modal-body', REMOVAL.question),
     [
       REMOVAL.yes,
       (dialog) => {
@@ -196,9 +196,9 @@ export function loadSources(root: HTMLElement, signal: AbortSignal): void {
     SOURCES.heading,
     h(
       'div',
-      { class: 'modal-body' },
-      h('p', { class: 'source-based-on' }, SOURCES.basedOn),
-      h('ul', { class: 'source-list' }, ...paragraphs('li', SOURCES.references)),
+      'modal-body',
+      h('p', 'source-based-on', SOURCES.basedOn),
+      h('ul', 'source-list', ...paragraphs('li', SOURCES.references)),
     ),
     [SOURCES.close, (dialog) => dialog.close()],
   );

@@ -4,16 +4,19 @@
 type Attributes = Record<string, string | number | boolean | null | undefined>;
 type Child = Node | string | null | undefined | false;
 
+/** An element; `attributes` may be just its class. */
 export function h<K extends keyof HTMLElementTagNameMap>(
   tag: K,
-  attributes: Attributes = {},
+  attributes: Attributes | string = {},
   ...children: Child[]
 ): HTMLElementTagNameMap[K] {
   const element = document.createElement(tag);
-  for (const [name, value] of Object.entries(attributes)) {
-    if (value === null || value === undefined || value === false) continue;
-    if (name === 'class') element.className = String(value);
-    else element.setAttribute(name, value === true ? '' : String(value));
+  for (const [name, value] of Object.entries(
+    typeof attributes === 'string' ? { class: attributes } : attributes,
+  )) {
+    if (value !== null && value !== undefined && value !== false) {
+      element.setAttribute(name, value === true ? '' : String(value));
+    }
   }
   append(element, ...children);
   return element;

@@ -27,8 +27,7 @@ function link(
 
 const li = (...children: Child[]) => h('li', {}, ...children);
 
-const span = (className: string, ...children: Child[]) =>
-  h('span', { class: className }, ...children);
+const span = (className: string, ...children: Child[]) => h('span', className, ...children);
 
 function brand(): HTMLElement {
   const logo = icon(ICONS.logo);
@@ -57,7 +56,7 @@ function closeDropdowns(keepFocus = false): void {
 function navigation(): [side: HTMLElement, wide: HTMLElement] {
   dropdowns.length = 0;
   const side = h('ul', { class: 'side-menu-list', id: 'side-menu-list' });
-  const wide = h('ul', { class: 'wide-nav' });
+  const wide = h('ul', 'wide-nav');
   for (const item of NAVIGATION) {
     if (isNavGroup(item)) {
       const entries = item.entries.filter((entry) => isRegistered(entry.screen));
@@ -94,7 +93,7 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
           ),
         ),
       );
-      wide.append(h('li', { class: 'wide-group-item' }, button, list));
+      wide.append(h('li', 'wide-group-item', button, list));
     } else if (isRegistered(item.screen)) {
       side.append(li(link(item.screen, {}, item.menu)));
       if (item.bar) wide.append(li(link(item.screen, {}, item.bar)));
@@ -244,13 +243,13 @@ export function addFooters({ id, root }: ScreenContext, definition: ScreenDefini
   root.append(
     h(
       'footer',
-      { class: 'footer footer-wide' },
+      'footer footer-wide',
       // The information screen carries the contact line itself, in every layout: once is enough.
       onContact || id === 'tutorial-wrapper'
         ? null
         : h(
             'p',
-            { class: 'footer-contact' },
+            'footer-contact',
             FOOTER_TEXT.contactBefore,
             linkOrText('kontakt', FOOTER_TEXT.contactLink),
             FOOTER_TEXT.contactAfter,
@@ -260,14 +259,14 @@ export function addFooters({ id, root }: ScreenContext, definition: ScreenDefini
         ? null
         : h(
             'p',
-            { class: 'footer-supervision' },
+            'footer-supervision',
             span('footer-supervision-caption', FOOTER_TEXT.supervision),
             ' ',
             SETTINGS.supervisors.join(', '),
           ),
       h(
         'ul',
-        { class: 'footer-links' },
+        'footer-links',
         li(linkOrText('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
         li(linkOrText('kontakt', FOOTER_TEXT.contactTeam)),
         li(linkOrText('partnerzy', FOOTER_TEXT.partners)),
@@ -278,12 +277,7 @@ export function addFooters({ id, root }: ScreenContext, definition: ScreenDefini
   const sponsor = id === 'partnerzy' ? null : sponsorLink();
   if (sponsor) {
     root.append(
-      h(
-        'footer',
-        { class: 'footer footer-narrow' },
-        h('span', {}, FOOTER_TEXT.supportedBy),
-        sponsor,
-      ),
+      h('footer', 'footer footer-narrow', h('span', {}, FOOTER_TEXT.supportedBy), sponsor),
     );
   }
 }
