@@ -142,19 +142,11 @@ export function checkDisclaimer(): void {
   }, 300);
 }
 
-export interface RemovalOptions {
-  /** Clears the inputs of every built screen. */
-  readonly resetForm: () => void;
-}
-
-let removalOptions: RemovalOptions = { resetForm: () => {} };
-
-export function configureRemoval(options: RemovalOptions): void {
-  removalOptions = options;
-}
-
-/** Loads the removal confirmation into the screen and opens it 300 ms later. */
-export function startRemoval(): void {
+/**
+ * Loads the removal confirmation into the screen and opens it 300 ms later; `resetForm`
+ * clears the inputs of every built screen.
+ */
+export function startRemoval(resetForm: () => void): void {
   const target = hostFor('remove');
   if (!target) return;
   const dialog = sharedDialog(
@@ -166,7 +158,7 @@ export function startRemoval(): void {
       (dialog) => {
         dialog.close();
         removePacjent();
-        removalOptions.resetForm();
+        resetForm();
         resetData();
         dialog.remove();
         // The result panels of every built screen slide shut, but those kept.

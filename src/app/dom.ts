@@ -22,11 +22,13 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
-export function append(parent: Node, ...children: Child[]): void {
-  for (const child of children) {
-    if (child === null || child === undefined || child === false) continue;
-    parent.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
-  }
+export function append(parent: ParentNode, ...children: Child[]): void {
+  // ParentNode.append puts strings in as text nodes, never as markup.
+  parent.append(
+    ...children.filter(
+      (child): child is Node | string => child !== null && child !== undefined && child !== false,
+    ),
+  );
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -89,7 +91,7 @@ export function find<T extends Element = HTMLElement>(
   owner: string,
 ): T {
   const found = root.querySelector<T & Element>(selector);
-  if (!found) throw new Error(`${owner}: no element matches ${selector}`);
+  if (!found) throw new Error(`${owner}: no ${selector}`);
   return found;
 }
 

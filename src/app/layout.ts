@@ -74,7 +74,7 @@ export function fitPageHeight(screen: HTMLElement | null): void {
   const { paddingTop, paddingBottom } = getComputedStyle(content);
   content.style.minHeight = `${contentHeight}px`;
   if (screen) {
-    screen.style.minHeight = `${Math.max(0, contentHeight - Number.parseFloat(paddingTop) - Number.parseFloat(paddingBottom))}px`;
+    screen.style.minHeight = `${Math.max(0, contentHeight - parseFloat(paddingTop) - parseFloat(paddingBottom))}px`;
   }
 }
 

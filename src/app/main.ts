@@ -3,7 +3,7 @@ import { checkPacjent } from '../record';
 import { sendPageView } from './analytics';
 import { MOBILE } from './build';
 import { deviceClassOf, isWide } from './device';
-import { configureRemoval, startRemoval } from './dialogs';
+import { startRemoval } from './dialogs';
 import { on } from './dom';
 import { installIndicator, isClearState } from './indicator';
 import { bindFieldFocus, bindSwipeToClose, handleResize, setMobileContentHeight } from './layout';
@@ -24,7 +24,6 @@ function start(): void {
   installPrintHeader();
   installIndicator();
   installLifecycle(device);
-  configureRemoval({ resetForm });
   setFrame(addFooters);
   setDefaultScreens(MOBILE ? ['index-mobile', 'index', 'scorePage'] : ['index', 'scorePage']);
   setDefaultTransition(() => (android || isWide() ? 'none' : 'slide'));
@@ -38,7 +37,7 @@ function start(): void {
         event.preventDefault();
         event.stopPropagation();
         closeMenu();
-        startRemoval();
+        startRemoval(resetForm);
       }
     },
     true,

@@ -30,10 +30,8 @@ function slide(element: HTMLElement, down: boolean): void {
     return;
   }
   const mode = down ? 'down' : 'up';
-  const frames = [
-    { height: '0px', overflow: 'hidden' },
-    { height: `${down ? element.scrollHeight : element.offsetHeight}px`, overflow: 'hidden' },
-  ];
+  const frame = (height: number) => ({ height: `${height}px`, overflow: 'hidden' });
+  const frames = [frame(0), frame(down ? element.scrollHeight : element.offsetHeight)];
   dataset.sliding = mode;
   element.animate(down ? frames : frames.reverse(), {
     duration: 250,
@@ -135,10 +133,7 @@ function bringTopTo(element: Element, y: number): void {
   const missing = Math.ceil(target - (document.documentElement.scrollHeight - innerHeight));
   if (screen && !element.closest('[data-sliding]') && missing > 0) {
     const { style } = screen;
-    style.setProperty(
-      ROOM,
-      `${(Number.parseFloat(style.getPropertyValue(ROOM)) || 0) + missing}px`,
-    );
+    style.setProperty(ROOM, `${(parseFloat(style.getPropertyValue(ROOM)) || 0) + missing}px`);
   }
   scrollToY(target);
 }

@@ -30,7 +30,10 @@ let discard = () => {};
 let defaultScreens: readonly string[] = [];
 
 type Hook = (context: ScreenContext) => void;
-const beforeChangeHooks: (() => void)[] = [];
+const beforeChangeHooks: Hook[] = [];
+const run = (hooks: Hook[], context: ScreenContext) => {
+  for (const hook of hooks) hook(context);
+};
 const commonInitHooks: Hook[] = [];
 const shownHooks: Hook[] = [];
 let frame: (context: ScreenContext, definition: ScreenDefinition) => void = () => {};
@@ -110,7 +113,7 @@ export function navigate(id: string, transition?: Transition): void {
 function show(id: string, transition = defaultTransition()): void {
   const definition = registry.get(id);
   if (!definition) return;
-  if (current) for (const hook of beforeChangeHooks) hook();
+  if (current) run(beforeChangeHooks, current);
   discard();
   const controller = new AbortController();
   const root = h('section', { class: 'screen', id, 'data-screen': id });
@@ -124,11 +127,9 @@ function show(id: string, transition = defaultTransition()): void {
   find(document, '#content', 'page').append(root);
   current = context;
   scrollTo(0, 0);
-  for (const hook of commonInitHooks) hook(context);
+  run(commonInitHooks, context);
   definition.init?.(context);
-  const shown = () => {
-    for (const hook of shownHooks) hook(context);
-  };
+  const shown = () => run(shownHooks, context);
   // "Screen shown" comes once the transition has finished.
   if (transition === 'slide' && !reducedMotion()) {
     const animation = root.animate(

@@ -1,5 +1,5 @@
 import { ICONS } from '../content/icons';
-import { FOOTER_TEXT, isNavGroup, NAVIGATION, SHELL_TEXT } from '../content/navigation';
+import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../content/navigation';
 import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { isWide } from './device';
@@ -16,14 +16,18 @@ import { sponsorBlock, sponsorLink } from './sponsor';
 export { closeMenu } from './menu';
 
 type Child = Node | string | null;
+type Attributes = Record<string, string>;
 
-function link(
-  screen: string,
-  attributes: Record<string, string>,
-  ...children: Child[]
-): HTMLElement {
-  return h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, ...children);
+function link(screen: string, child: Child, attributes: Attributes = {}): HTMLElement {
+  return h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, child);
 }
+
+/** Attributes of an element whose id is also its class. */
+const named = (name: string, more: Attributes = {}): Attributes => ({
+  id: name,
+  class: name,
+  ...more,
+});
 
 const li = (...children: Child[]) => h('li', {}, ...children);
 
@@ -54,18 +58,17 @@ function closeDropdowns(keepFocus = false): void {
  * groups and the entries it carries); only registered screens appear.
  */
 function navigation(): [side: HTMLElement, wide: HTMLElement] {
-  dropdowns.length = 0;
-  const side = h('ul', { class: 'side-menu-list', id: 'side-menu-list' });
+  const side = h('ul', named('side-menu-list'));
   const wide = h('ul', 'wide-nav');
   for (const item of NAVIGATION) {
-    if (isNavGroup(item)) {
+    if ('entries' in item) {
       const entries = item.entries.filter((entry) => isRegistered(entry.screen));
       if (!entries.length) continue;
       const listId = `wide-group-${dropdowns.length}`;
       const list = h(
         'ul',
         { class: 'wide-dropdown', id: listId, hidden: true },
-        ...entries.map((entry) => li(link(entry.screen, {}, entry.bar ?? entry.menu))),
+        ...entries.map((entry) => li(link(entry.screen, entry.bar ?? entry.menu))),
       );
       const button = h(
         'button',
@@ -89,14 +92,14 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
             'details',
             { name: 'side-menu-group', class: 'menu-group' },
             h('summary', {}, item.menu),
-            h('ul', {}, ...entries.map((entry) => li(link(entry.screen, {}, entry.menu)))),
+            h('ul', {}, ...entries.map((entry) => li(link(entry.screen, entry.menu)))),
           ),
         ),
       );
       wide.append(h('li', 'wide-group-item', button, list));
     } else if (isRegistered(item.screen)) {
-      side.append(li(link(item.screen, {}, item.menu)));
-      if (item.bar) wide.append(li(link(item.screen, {}, item.bar)));
+      side.append(li(link(item.screen, item.menu)));
+      if (item.bar) wide.append(li(link(item.screen, item.bar)));
     }
   }
   // One group open at a time. The shared `name` does this in current browsers; older
@@ -127,73 +130,53 @@ export function buildShell(body: HTMLElement, options: ShellOptions): void {
   const [sideList, wideList] = navigation();
   const button = h(
     'button',
-    {
+    named('menu-button', {
       type: 'button',
-      id: 'menu-button',
-      class: 'menu-button',
       'aria-expanded': 'false',
       'aria-controls': 'side-menu',
       'aria-label': SHELL_TEXT.menuButton,
-    },
+    }),
     icon(ICONS.menu),
   );
+  const homeLink = (className: string, label: string, child: Node) =>
+    link(home, child, { class: className, 'data-transition': homeTransition, 'aria-label': label });
   const menu = h(
     'nav',
     { id: 'side-menu', 'aria-label': SHELL_TEXT.menuButton },
     h(
       'div',
-      { class: 'side-menu-heading', id: 'side-menu-heading' },
-      link(
-        home,
-        {
-          class: 'side-menu-logo',
-          'data-transition': homeTransition,
-          'aria-label': SHELL_TEXT.brandHomeLink,
-        },
-        brand(),
-      ),
+      named('side-menu-heading'),
+      homeLink('side-menu-logo', SHELL_TEXT.brandHomeLink, brand()),
       span(
         'side-menu-small',
-        link(
-          home,
-          {
-            class: 'side-menu-home',
-            'data-transition': homeTransition,
-            'aria-label': SHELL_TEXT.homeLink,
-          },
-          icon(ICONS.home),
-        ),
+        homeLink('side-menu-home', SHELL_TEXT.homeLink, icon(ICONS.home)),
         span('side-menu-title', SHELL_TEXT.productName),
       ),
     ),
     sideList,
   );
+  const patient = link(
+    'patientData',
+    span('add-patient-plain', icon(ICONS.addPatient)),
+    named('add-patient', { 'data-state': 'add', 'aria-label': SHELL_TEXT.addPatient }),
+  );
+  patient.append(span('add-patient-clear', icon(ICONS.clearPatient)));
   body.replaceChildren(
-    h('a', { href: '#content', class: 'skip-link', id: 'skip-link' }, 'Przejdź do treści'),
+    h('a', named('skip-link', { href: '#content' }), 'Przejdź do treści'),
     h(
       'header',
-      { id: 'narrow-bar', class: 'narrow-bar' },
+      named('narrow-bar'),
       button,
-      link(home, { class: 'bar-title' }, SHELL_TEXT.productName),
-      link(
-        'patientData',
-        {
-          id: 'add-patient',
-          class: 'add-patient',
-          'data-state': 'add',
-          'aria-label': SHELL_TEXT.addPatient,
-        },
-        span('add-patient-plain', icon(ICONS.addPatient)),
-        span('add-patient-clear', icon(ICONS.clearPatient)),
-      ),
+      link(home, SHELL_TEXT.productName, { class: 'bar-title' }),
+      patient,
     ),
     menu,
     h(
       'div',
-      { id: 'page', class: 'page' },
+      named('page'),
       h(
         'header',
-        { id: 'wide-bar', class: 'wide-bar' },
+        named('wide-bar'),
         // The logo loads the web home as a new full load, from the phone build too.
         h(
           'a',
@@ -207,7 +190,7 @@ export function buildShell(body: HTMLElement, options: ShellOptions): void {
         h('nav', { 'aria-label': SHELL_TEXT.menuButton }, wideList),
       ),
       // Present from the start, so that screen readers announce the line once it is filled.
-      h('p', { id: 'store-status', class: 'store-status', role: 'status' }),
+      h('p', named('store-status', { role: 'status' })),
       h('main', { id: 'content', tabindex: '-1' }),
     ),
   );
@@ -239,7 +222,7 @@ export function addFooters({ id, root }: ScreenContext, definition: ScreenDefini
   if (definition.ownFooter) return;
   const onContact = id === 'kontakt';
   const linkOrText = (screen: string, caption: string) =>
-    isRegistered(screen) ? link(screen, {}, caption) : h('span', {}, caption);
+    isRegistered(screen) ? link(screen, caption) : h('span', {}, caption);
   root.append(
     h(
       'footer',

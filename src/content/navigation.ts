@@ -18,10 +18,6 @@ export interface NavGroup {
 
 export type NavItem = NavEntry | NavGroup;
 
-export function isNavGroup(item: NavItem): item is NavGroup {
-  return 'entries' in item;
-}
-
 /**
  * A top-bar text from its side-menu text: every word in capitals but the one-letter
  * ones ("i", "w"), which the bar keeps in lower case.
