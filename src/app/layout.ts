@@ -28,8 +28,9 @@ function setPx(id: string, property: 'marginTop' | 'height' | 'minHeight', px: n
 export function setMobileContentHeight(): void {
   const content = byId('content');
   if (content) {
-    if (isWide()) content.style.marginTop = '';
-    else setPx('content', 'marginTop', Math.max(0, (byId('narrow-bar')?.offsetHeight ?? 0) - 2));
+    content.style.marginTop = isWide()
+      ? ''
+      : `${Math.max(0, (byId('narrow-bar')?.offsetHeight ?? 0) - 2)}px`;
   }
   setPx('side-menu-list', 'height', innerHeight - (byId('side-menu-heading')?.offsetHeight ?? 0));
   setTimeout(() => {

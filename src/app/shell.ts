@@ -39,14 +39,19 @@ function brand(): HTMLElement {
   return span('brand', logo, span('brand-name', SHELL_TEXT.productName));
 }
 
-/** Opens and closes the wide bar's drop-downs; each button names its list in `aria-controls`. */
+/** The wide bar's drop-downs: each group's button and its list (built once per load). */
 const dropdowns: [button: HTMLButtonElement, list: HTMLElement][] = [];
+
+/** A drop-down's open state lives on its button. */
+const isExpanded = (button: Element) => button.getAttribute('aria-expanded') === 'true';
+const setExpanded = (button: Element, open: boolean) =>
+  button.setAttribute('aria-expanded', String(open));
 
 /** Closes the open drop-downs; `keepFocus` brings focus from a closing list back to its button. */
 function closeDropdowns(keepFocus = false): void {
   for (const [button, list] of dropdowns) {
-    if (button.getAttribute('aria-expanded') !== 'true') continue;
-    button.setAttribute('aria-expanded', 'false');
+    if (!isExpanded(button)) continue;
+    setExpanded(button, false);
     const active = document.activeElement;
     if (keepFocus && (list.contains(active) || active === button)) button.focus();
     fadeOut(list);
@@ -79,10 +84,10 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
       dropdowns.push([button, list]);
       on(button, 'click', (event) => {
         event.stopPropagation();
-        const open = button.getAttribute('aria-expanded') === 'true';
+        const open = isExpanded(button);
         closeDropdowns();
         if (!open) {
-          button.setAttribute('aria-expanded', 'true');
+          setExpanded(button, true);
           fadeIn(list);
         }
       });
