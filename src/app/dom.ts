@@ -81,6 +81,15 @@ export function on<K extends keyof WindowEventMap>(
   target.addEventListener(type, listener as EventListener, options);
 }
 
+/** Binds a listener on the document. */
+export function onDocument<K extends keyof WindowEventMap>(
+  type: K,
+  listener: (event: WindowEventMap[K]) => void,
+  options?: boolean | AddEventListenerOptions,
+): void {
+  on(document, type, listener, options);
+}
+
 /**
  * Finds an element inside a screen and fails loudly: a renamed id must break
  * a test, not a physician's screen.

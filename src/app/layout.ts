@@ -1,5 +1,5 @@
 import { isWide } from './device';
-import { all, byId, on } from './dom';
+import { all, byId, onDocument } from './dom';
 import { closeMenu } from './shell';
 
 // Layout fitting, the window-resize steps, the field-focus rule of the narrow
@@ -103,26 +103,26 @@ export function bindFieldFocus(): void {
       byId('narrow-bar')?.classList.toggle('bar-unfixed', unfixed);
     }
   };
-  on(document, 'focusin', (event) => {
+  onDocument('focusin', (event) => {
     if (!isWide()) unfix(event, true);
   });
-  on(document, 'focusout', (event) => unfix(event, false));
+  onDocument('focusout', (event) => unfix(event, false));
 }
 
 /** A swipe to the left anywhere closes the side menu. */
 export function bindSwipeToClose(): void {
   let start: PointerEvent | null = null;
-  on(document, 'pointerdown', (event) => {
+  onDocument('pointerdown', (event) => {
     start = event;
   });
-  on(document, 'pointerup', ({ clientX, clientY }) => {
+  onDocument('pointerup', ({ clientX, clientY }) => {
     if (!start) return;
     const dx = clientX - start.clientX;
     const dy = clientY - start.clientY;
     start = null;
     if (dx < -50 && Math.abs(dx) > Math.abs(dy)) closeMenu();
   });
-  on(document, 'pointercancel', () => {
+  onDocument('pointercancel', () => {
     start = null;
   });
 }

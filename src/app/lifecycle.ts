@@ -2,7 +2,7 @@ import { checkPacjent, type FieldName, pacjent, saveData } from '../record';
 import { attachDatePicker, hasNativeDateField } from './datepicker';
 import { type DeviceClass, isWide } from './device';
 import { checkDisclaimer, closeAllDialogs, loadSources } from './dialogs';
-import { all, on } from './dom';
+import { all, on, onDocument } from './dom';
 import { NUMBER_FIELD } from './fields';
 import { applyKidneyRule } from './kidney';
 import {
@@ -82,7 +82,7 @@ function bindFlagTaps({ id, root, signal }: ScreenContext): void {
     'click',
     (event) => {
       const button = (event.target as Element).closest?.('button[type="submit"]');
-      if (!button || !root.contains(button)) return;
+      if (!button) return;
       // A screen mounted inside another (the risk dialog) sets its own flag.
       const ownFlag =
         SCREEN_FLAGS[button.closest<HTMLElement>('[data-screen]')?.dataset.screen ?? id];
@@ -100,7 +100,7 @@ export function installLifecycle(device: DeviceClass): void {
   const nativeDates = hasNativeDateField();
   document.documentElement.dataset.dateOrder = device.ios ? 'day-first' : 'year-first';
   // Keeps the toggle buttons' red marks in step with their groups, 300 ms after any tap.
-  on(document, 'click', () => setTimeout(syncToggleMarks, 300));
+  onDocument('click', () => setTimeout(syncToggleMarks, 300));
   onBeforeChange(() => {
     closeMenu();
     closeAllDialogs();

@@ -4,7 +4,7 @@ import { sendPageView } from './analytics';
 import { MOBILE } from './build';
 import { deviceClassOf, isWide } from './device';
 import { startRemoval } from './dialogs';
-import { on } from './dom';
+import { on, onDocument } from './dom';
 import { installIndicator, isClearState } from './indicator';
 import { bindFieldFocus, bindSwipeToClose, handleResize, setMobileContentHeight } from './layout';
 import { installLifecycle, resetForm } from './lifecycle';
@@ -28,8 +28,7 @@ function start(): void {
   setDefaultScreens(MOBILE ? ['index-mobile', 'index', 'scorePage'] : ['index', 'scorePage']);
   setDefaultTransition(() => (android || isWide() ? 'none' : 'slide'));
   // The add-patient icon in its clear state and "WYCZYŚĆ DANE" open the removal.
-  on(
-    document,
+  onDocument(
     'click',
     (event) => {
       const target = event.target as Element;
@@ -43,7 +42,7 @@ function start(): void {
     true,
   );
   // Any tap on a link to a screen closes the side menu.
-  on(document, 'click', (event) => {
+  onDocument('click', (event) => {
     if ((event.target as Element).closest?.('a[data-screen-link]')) closeMenu();
   });
   bindFieldFocus();

@@ -1,5 +1,5 @@
 import { isWide } from './device';
-import { all, byId } from './dom';
+import { all, byId, isDisplayed } from './dom';
 
 // The side menu's open state. While it is open the menu behaves as a modal
 // drawer: the pushed page and bar behind it are inert (a tap on the strip of
@@ -19,9 +19,7 @@ export function isMenuOpen(): boolean {
 /** The menu's focusable controls that are drawn now (links in a closed group are not). */
 function menuControls(): HTMLElement[] {
   const menu = byId('side-menu');
-  return menu
-    ? all('a[href], summary, button', menu).filter((control) => control.getClientRects().length)
-    : [];
+  return menu ? all('a[href], summary, button', menu).filter(isDisplayed) : [];
 }
 
 /** Sets the open state on the root, the button and the page behind (inert while open). */

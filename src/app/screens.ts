@@ -1,4 +1,4 @@
-import { find, h, on } from './dom';
+import { find, h, on, onDocument } from './dom';
 import { reducedMotion } from './motion';
 
 // The screen framework: a registry of screens, the address of each screen
@@ -156,7 +156,7 @@ export function startRouter(): void {
     const id = addressed();
     if (id !== current?.id) show(id);
   });
-  on(document, 'click', (event) => {
+  onDocument('click', (event) => {
     const link = (event.target as Element | null)?.closest?.<HTMLAnchorElement>(
       'a[data-screen-link]',
     );

@@ -3,7 +3,7 @@ import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../content/navigation';
 import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { isWide } from './device';
-import { h, icon, on } from './dom';
+import { h, icon, on, onDocument } from './dom';
 import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
 import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
@@ -204,7 +204,7 @@ export function buildShell(body: HTMLElement, options: ShellOptions): void {
     if (isMenuOpen()) closeMenu();
     else openMenu();
   });
-  on(document, 'click', ({ target }) => {
+  onDocument('click', ({ target }) => {
     // A tap anywhere outside the open menu closes it: the page behind is inert,
     // so a tap on the strip of it left visible lands on the document.
     if (isMenuOpen() && !menu.contains(target as Node)) closeMenu();
@@ -214,7 +214,7 @@ export function buildShell(body: HTMLElement, options: ShellOptions): void {
   on(window, 'resize', () => {
     if (isWide() && isMenuOpen()) shutMenu();
   });
-  on(document, 'keydown', (event) => {
+  onDocument('keydown', (event) => {
     trapMenuFocus(event);
     if (event.key !== 'Escape') return;
     if (isMenuOpen() && !isWide()) shutMenu(true);
