@@ -4,22 +4,31 @@
 type Attributes = Record<string, string | number | boolean | null | undefined>;
 type Child = Node | string | null | undefined | false;
 
-/** An element; `attributes` may be just its class. */
-export function h<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  attributes: Attributes | string = {},
-  ...children: Child[]
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  for (const [name, value] of Object.entries(
-    typeof attributes === 'string' ? { class: attributes } : attributes,
-  )) {
+/**
+ * Sets the attributes (true as a bare attribute; null, undefined and false left out)
+ * and appends the children.
+ */
+function fill<E extends Element>(element: E, attributes: Attributes, children: Child[]): E {
+  for (const [name, value] of Object.entries(attributes)) {
     if (value !== null && value !== undefined && value !== false) {
       element.setAttribute(name, value === true ? '' : String(value));
     }
   }
   append(element, ...children);
   return element;
+}
+
+/** An element; `attributes` may be just its class. */
+export function h<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attributes: Attributes | string = {},
+  ...children: Child[]
+): HTMLElementTagNameMap[K] {
+  return fill(
+    document.createElement(tag),
+    typeof attributes === 'string' ? { class: attributes } : attributes,
+    children,
+  );
 }
 
 export function append(parent: ParentNode, ...children: Child[]): void {
@@ -31,7 +40,12 @@ export function append(parent: ParentNode, ...children: Child[]): void {
   );
 }
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
+const svg = <K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attributes: Attributes,
+  children: Child[] = [],
+): SVGElementTagNameMap[K] =>
+  fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
 
 /** An inline SVG icon from path data; decorative unless given a label. */
 export function icon(
@@ -39,23 +53,18 @@ export function icon(
   label?: string,
   viewBox = '0 0 24 24',
 ): SVGSVGElement {
-  const svg = svgElement('svg', {
-    viewBox,
-    class: 'icon',
-    ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' }),
-    focusable: 'false',
-  });
-  for (const d of paths) svg.appendChild(svgElement('path', { d }));
-  return svg;
-}
-
-function svgElement<K extends keyof SVGElementTagNameMap>(
-  tag: K,
-  attributes: Record<string, string>,
-): SVGElementTagNameMap[K] {
-  const element = document.createElementNS(SVG_NS, tag);
-  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
-  return element;
+  return svg(
+    'svg',
+    {
+      viewBox,
+      class: 'icon',
+      role: label ? 'img' : null,
+      'aria-label': label || null,
+      'aria-hidden': label ? null : 'true',
+      focusable: 'false',
+    },
+    paths.map((d) => svg('path', { d })),
+  );
 }
 
 /** The element with this id, if the page has one. */

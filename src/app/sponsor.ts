@@ -9,7 +9,7 @@ export function sponsorLogo(large = false): HTMLElement | null {
     ? h(
         'span',
         {
-          class: large ? 'sponsor-logo sponsor-logo-large' : 'sponsor-logo',
+          class: `sponsor-logo${large ? ' sponsor-logo-large' : ''}`,
           role: 'img',
           'aria-label': name,
         },
