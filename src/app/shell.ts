@@ -66,14 +66,15 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
   const side = h('ul', named('side-menu-list'));
   const wide = h('ul', 'wide-nav');
   for (const item of NAVIGATION) {
-    if ('entries' in item) {
-      const entries = item.entries.filter((entry) => isRegistered(entry.screen));
+    // A group is an object; an entry is a tuple (whose `entries` is the array method).
+    if ('menu' in item) {
+      const entries = item.entries.filter(([screen]) => isRegistered(screen));
       if (!entries.length) continue;
       const listId = `wide-group-${dropdowns.length}`;
       const list = h(
         'ul',
         { class: 'wide-dropdown', id: listId, hidden: true },
-        ...entries.map((entry) => li(link(entry.screen, entry.bar ?? entry.menu))),
+        ...entries.map(([screen, menu, bar]) => li(link(screen, bar ?? menu))),
       );
       const button = h(
         'button',
@@ -97,14 +98,16 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
             'details',
             { name: 'side-menu-group', class: 'menu-group' },
             h('summary', {}, item.menu),
-            h('ul', {}, ...entries.map((entry) => li(link(entry.screen, entry.menu)))),
+            h('ul', {}, ...entries.map(([screen, menu]) => li(link(screen, menu)))),
           ),
         ),
       );
       wide.append(h('li', 'wide-group-item', button, list));
-    } else if (isRegistered(item.screen)) {
-      side.append(li(link(item.screen, item.menu)));
-      if (item.bar) wide.append(li(link(item.screen, item.bar)));
+    } else {
+      const [screen, menu, bar] = item;
+      if (!isRegistered(screen)) continue;
+      side.append(li(link(screen, menu)));
+      if (bar) wide.append(li(link(screen, bar)));
     }
   }
   // One group open at a time. The shared `name` does this in current browsers; older

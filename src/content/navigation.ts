@@ -1,14 +1,9 @@
-// The navigation map: side-menu texts as written, top-bar texts as the wide
-// bar shows them (already in capitals where the map has them so, including
-// the deliberate lower-case "i" and "w").
+// The navigation map: side-menu texts as written; the wide bar shows them in
+// capitals, but for its deliberate lower-case "i" and "w" and where it words a
+// text otherwise.
 
-export interface NavEntry {
-  /** Screen the entry opens. */
-  readonly screen: string;
-  readonly menu: string;
-  /** Top-bar text; absent for entries that only the side menu carries. */
-  readonly bar?: string;
-}
+/** The screen an entry opens, its side-menu text and its top-bar text (none when only the side menu carries it). */
+export type NavEntry = readonly [screen: string, menu: string, bar?: string];
 
 export interface NavGroup {
   readonly menu: string;
@@ -24,11 +19,7 @@ export type NavItem = NavEntry | NavGroup;
  */
 const capitals = (menu: string) => menu.replace(/\S{2,}/g, (word) => word.toUpperCase());
 
-const entry = (screen: string, menu: string, bar = capitals(menu)): NavEntry => ({
-  screen,
-  menu,
-  bar,
-});
+const entry = (screen: string, menu: string, bar = capitals(menu)): NavEntry => [screen, menu, bar];
 
 const group = (menu: string, entries: NavEntry[], bar = capitals(menu)): NavGroup => ({
   menu,
@@ -73,9 +64,9 @@ export const NAVIGATION: readonly NavItem[] = [
     entry('scorePage', 'Ocena ryzyka'),
     entry('zespolMetaboliczny', 'Algorytm rozpoznawania zespołu metabolicznego'),
   ]),
-  { screen: 'tutorial-wrapper', menu: PROJECT_INFO },
-  { screen: 'kontakt', menu: CONTACT_TEAM },
-  { screen: 'partnerzy', menu: 'Partnerzy projektu' },
+  ['tutorial-wrapper', PROJECT_INFO],
+  ['kontakt', CONTACT_TEAM],
+  ['partnerzy', 'Partnerzy projektu'],
 ];
 
 export const SHELL_TEXT = {

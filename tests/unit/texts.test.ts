@@ -9,8 +9,9 @@ import { targetLine } from '../../src/screens/sugerowane/rules';
 // well-meant tidy-up would change.
 
 const topBar = (screen: string) => {
-  const all = NAVIGATION.flatMap((item) => ('entries' in item ? item.entries : [item]));
-  return all.find((entry) => 'screen' in entry && entry.screen === screen);
+  const all = NAVIGATION.flatMap((item) => ('menu' in item ? item.entries : [item]));
+  const found = all.find(([id]) => id === screen);
+  return found && { bar: found[2] };
 };
 
 describe('texts kept as the algorithms print them', () => {
@@ -93,7 +94,9 @@ describe('texts kept as the algorithms print them', () => {
     { menu: 'Kontrola w trakcie leczenia statyną', bar: 'KONTROLA w TRAKCIE LECZENIA' },
     { menu: 'Kalkulatory', bar: 'KALKULATORY' },
   ])('top-bar group $bar', ({ menu, bar }) => {
-    expect(NAVIGATION.find((item) => item.menu === menu)).toMatchObject({ bar });
+    expect(NAVIGATION.find((item) => 'menu' in item && item.menu === menu)).toMatchObject({
+      bar,
+    });
   });
 
   it.each(['tutorial-wrapper', 'kontakt', 'partnerzy'])(
