@@ -27,7 +27,7 @@ export function isWideWidth(width: number): boolean {
 
 /** Whether the window is in the wide layout now. */
 export function isWide(): boolean {
-  return isWideWidth(window.innerWidth);
+  return isWideWidth(innerWidth);
 }
 
 /** At 767 px or less validation messages are not displayed, only the marks. */

@@ -45,13 +45,14 @@ export function fitMenuHeight(): void {
 
 /**
  * Links slide in the narrow layout and change without a transition in the
- * wide layout and on Android.
+ * wide layout and on Android; a link turned to none slides again once the
+ * window is narrow again.
  */
-export function updateLinkTransitions(android: boolean, restoreSlide: boolean): void {
+export function updateLinkTransitions(android: boolean): void {
   const none = android || isWide();
   for (const { dataset } of all('a[data-screen-link]')) {
     if (none) dataset.transition = 'none';
-    else if (restoreSlide && dataset.transition === 'none') dataset.transition = 'slide';
+    else if (dataset.transition === 'none') dataset.transition = 'slide';
   }
 }
 
@@ -88,7 +89,7 @@ export function handleResize(android: boolean): void {
     fitMenuHeight();
   }
   fitPageHeight(document.querySelector<HTMLElement>('#content > .screen'));
-  updateLinkTransitions(android, !android);
+  updateLinkTransitions(android);
 }
 
 const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"], textarea';

@@ -116,9 +116,9 @@ export function installLifecycle(device: DeviceClass): void {
     loadSources(root, signal);
     setTimeout(() => {
       checkDisclaimer();
-      if (isWide()) updateLinkTransitions(android, false);
+      if (isWide()) updateLinkTransitions(android);
       else fitMenuHeight();
-      if (android) updateLinkTransitions(true, false);
+      if (android) updateLinkTransitions(true);
       fitPageHeight(root);
       applyKidneyRule(root, signal);
       bindFlagTaps(context);
