@@ -142,7 +142,12 @@ function show(id: string, transition = defaultTransition()): void {
 
 /** The screen the address names; an address naming none is replaced by the default one. */
 function addressed(): string {
-  const id = decodeURIComponent(location.hash.slice(1));
+  let id = '';
+  try {
+    id = decodeURIComponent(location.hash.slice(1));
+  } catch {
+    // A broken percent sequence names no screen either.
+  }
   if (registry.has(id)) return id;
   const fallback = defaultScreen();
   history.replaceState(null, '', `#${fallback}`);
