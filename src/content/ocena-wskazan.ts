@@ -1,3 +1,5 @@
+import { type CardQuestion, PRESENT_QUESTIONS } from './patientData';
+
 /** Verdict panels that end the questionnaire early. */
 export const OCENA_VERDICT_TEXT = {
   wynik1:
@@ -34,20 +36,12 @@ export const OCENA_FORM = {
   seeAlso: 'Docelowe wartości stężenia LDL-C',
 } as const;
 
-/** The yes/no questions, by answer field. */
-export const OCENA_QUESTIONS = {
-  chw: 'Choroba wieńcowa:',
-  ozw: 'Przebyty ostry zespół wieńcowy:',
-  zs: 'Przebyty zawał serca:',
-  rw: 'Przebyta rewaskularyzacja wieńcowa:',
-  udar: 'Udar o etiologii miażdżycowej:',
-  mtsz: 'Miażdżyca tętnic szyjnych lub kręgowych:',
-  mto: 'Miażdżyca tętnic obwodowych:',
-  cukrzyca: 'cukrzycy typu 1 lub 2:',
-  cukrzycaplus:
-    'Cukrzycy typu 1 lub 2 w przypadku współistnienia co najmniej jednego dodatkowego czynnika ryzyka sercowo-naczyniowego i/lub powikłań narządowych (np. mikroalbuminurii):',
-  nerki3: 'Przewlekłej choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
-  nerki4: 'Przewlekłej choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
-  highrisk:
-    'Znacznie podwyższonego poziomu pojedynczego czynnika ryzyka, np. rodzinnej hiperlipidemii lub ciężkiego nadciśnienia tętniczego:',
-} as const;
+/**
+ * Step 2's yes/no questions: the patient data card's, but for the diabetes
+ * line, which begins here in lower case. Step 1 asks the card's established
+ * diseases as they stand.
+ */
+export const OCENA_PRESENT: readonly CardQuestion[] = [
+  ['cukrzyca', 'cukrzycy typu 1 lub 2:'],
+  ...PRESENT_QUESTIONS.slice(1),
+];

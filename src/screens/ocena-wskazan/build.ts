@@ -1,16 +1,18 @@
 import { h } from '../../app/dom';
-import { numberField, resultPanel, toggleField, YES_NO } from '../../app/fields';
+import { numberField, resultPanel } from '../../app/fields';
 import { markSeverity } from '../../app/severity';
 import { MGDL } from '../../app/units';
-import { OCENA_FORM, OCENA_QUESTIONS, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
-import { ESTABLISHED_DISEASES } from '../../record/fields';
+import { OCENA_FORM, OCENA_PRESENT, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
+import { DIAGNOSED_QUESTIONS } from '../../content/patientData';
 import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
-import { dataScreen, riskToggles, submitRow, UNIT_OPTIONS } from '../scorePage/shared';
+import {
+  dataScreen,
+  riskToggles,
+  submitRow,
+  UNIT_OPTIONS,
+  yesNoQuestions,
+} from '../scorePage/shared';
 import { ldlcRule } from './rules';
-
-type Question = keyof typeof OCENA_QUESTIONS;
-
-const question = (id: Question) => toggleField({ id, label: OCENA_QUESTIONS[id], options: YES_NO });
 
 const step = (id: string, ...children: (Node | null)[]) =>
   h('div', { id, class: 'ocena-step', hidden: id !== 'step1' }, ...children);
@@ -43,16 +45,8 @@ export function buildOcena(): Node {
     h(
       'form',
       { id: 'ocenaWskazanForm', class: 'screen-form', novalidate: true },
-      step('step1', stepHeading(OCENA_FORM.step1), ...ESTABLISHED_DISEASES.map(question)),
-      step(
-        'step2',
-        stepHeading(OCENA_FORM.step2),
-        question('cukrzyca'),
-        question('cukrzycaplus'),
-        h('div', { id: 'stad3' }, question('nerki3')),
-        h('div', { id: 'stad4' }, question('nerki4')),
-        question('highrisk'),
-      ),
+      step('step1', stepHeading(OCENA_FORM.step1), ...yesNoQuestions(DIAGNOSED_QUESTIONS)),
+      step('step2', stepHeading(OCENA_FORM.step2), ...yesNoQuestions(OCENA_PRESENT)),
       verdict('wynik2', HIGH),
       verdict('wynik3', VERY_HIGH),
       riskStep(),

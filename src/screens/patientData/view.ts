@@ -23,12 +23,7 @@ import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../a
 import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
-import {
-  CARD_TEXT,
-  type CardQuestion,
-  DIAGNOSED_QUESTIONS,
-  PRESENT_QUESTIONS,
-} from '../../content/patientData';
+import { CARD_TEXT, DIAGNOSED_QUESTIONS, PRESENT_QUESTIONS } from '../../content/patientData';
 import { SEX_OPTIONS } from '../../content/risk';
 import {
   isStoreBehind,
@@ -42,7 +37,7 @@ import {
   unitTextOf,
 } from '../../record';
 import { readEntry } from '../../record/store';
-import { followUnit, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
+import { followUnit, UNIT_OPTIONS, unitOf, yesNoQuestions } from '../scorePage/shared';
 import {
   type CardNumberField,
   type CardToggle,
@@ -61,25 +56,6 @@ import {
 import './style.css';
 
 export const SCREEN_ID = 'patientData';
-
-/**
- * A yes/no question; its bold words, if any, are set apart in the label. The
- * kidney-stage questions stand in their own blocks, which the shared rule
- * shows and hides.
- */
-function question([id, label, bold]: CardQuestion): HTMLElement {
-  const field = toggleField({ id, label, options: YES_NO });
-  if (bold) {
-    // The bold words stand once in their label.
-    const [before, after] = label.split(bold);
-    field
-      .querySelector('.field-label')
-      ?.replaceChildren(before ?? '', h('strong', {}, bold), after ?? '');
-  }
-  return id === 'nerki3' || id === 'nerki4'
-    ? h('div', { id: id === 'nerki3' ? 'stad3' : 'stad4' }, field)
-    : field;
-}
 
 function build(): Node {
   const rules = cardRules({ ldlc: MGDL, scc: MGDL });
@@ -108,9 +84,9 @@ function build(): Node {
       toggleField({ id: 'gender', label: CARD_TEXT.gender, options: SEX_OPTIONS }),
       toggleField({ id: 'smoke', label: CARD_TEXT.smoke, options: YES_NO }),
       heading(CARD_TEXT.diagnosed),
-      ...DIAGNOSED_QUESTIONS.map(question),
+      ...yesNoQuestions(DIAGNOSED_QUESTIONS, true),
       heading(CARD_TEXT.present),
-      ...PRESENT_QUESTIONS.map(question),
+      ...yesNoQuestions(PRESENT_QUESTIONS, true),
       heading(CARD_TEXT.results),
       number('sct', CARD_TEXT.sct, FIELD_UNIT.pressure),
       number('ldlc', CARD_TEXT.ldlc),

@@ -1,5 +1,11 @@
 import { h } from '../../app/dom';
-import { clearDataButton, sourceAndSeeAlso, titleBand, toggleField } from '../../app/fields';
+import {
+  clearDataButton,
+  sourceAndSeeAlso,
+  titleBand,
+  toggleField,
+  YES_NO,
+} from '../../app/fields';
 import { isRegistered } from '../../app/screens';
 import { markSeverity } from '../../app/severity';
 import {
@@ -12,6 +18,7 @@ import {
   type UnitCode,
 } from '../../app/units';
 import type { Validator } from '../../app/validator';
+import type { CardQuestion } from '../../content/patientData';
 import { RISK_LABEL } from '../../content/risk';
 import { CLOSE, SEE_RESULT } from '../../content/scorePage';
 import { riskTextOf } from '../../record/fields';
@@ -57,6 +64,25 @@ export function closeRow(id: string): HTMLElement {
     { class: 'modal-buttons' },
     h('button', { type: 'button', class: 'button', 'data-close': id }, CLOSE),
   );
+}
+
+/**
+ * Yes/no questions in order. The kidney-stage questions (`nerki3`, `nerki4`)
+ * each stand in their block (`stad3`, `stad4`), which the shared kidney rule
+ * shows and hides. With `bold`, a question's bold words are set apart once in
+ * its label.
+ */
+export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolean): HTMLElement[] {
+  return questions.map(([id, label, words]) => {
+    const field = toggleField({ id, label, options: YES_NO });
+    if (bold && words) {
+      const [before, after] = label.split(words);
+      field
+        .querySelector('.field-label')
+        ?.replaceChildren(before ?? '', h('strong', {}, words), after ?? '');
+    }
+    return id.startsWith('nerki') ? h('div', { id: `stad${id[5]}` }, field) : field;
+  });
 }
 
 /** The choices of a risk category, highest first, as the questions list them. */

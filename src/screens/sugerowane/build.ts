@@ -7,12 +7,10 @@ import {
   sourceAndSeeAlso,
   titleBand,
   toggleField,
-  YES_NO,
 } from '../../app/fields';
 import { isRegistered } from '../../app/screens';
 import { MGDL } from '../../app/units';
 import { KONTROLA_PO_WLACZENIU_TEXT } from '../../content/kontrolaPoWlaczeniuStatyny';
-import { RISK_LABEL } from '../../content/risk';
 import {
   ACS_NOTE,
   ATORVASTATIN_HEADING,
@@ -24,9 +22,14 @@ import {
   SUGEROWANE_FORM,
   SUGEROWANE_PANEL_TEXT,
 } from '../../content/sugerowane';
-import { RISK_CODES } from '../../risk/categories';
 import { ldlcRule } from '../ocena-wskazan/rules';
-import { closeRow, submitRow, UNIT_OPTIONS } from '../scorePage/shared';
+import {
+  closeRow,
+  RISK_OPTIONS,
+  submitRow,
+  UNIT_OPTIONS,
+  yesNoQuestions,
+} from '../scorePage/shared';
 import { dosePictureElement } from './chart';
 import type { SugerowanePanel } from './rules';
 
@@ -36,8 +39,6 @@ export const INFO_ID = 'stellarInfo';
 const NEXT_SCREEN = 'kontrolaPoWlaczeniuStatyny';
 
 export function build(): Node {
-  const yesNo = (id: 'ozw' | 'nerki3' | 'nerki4', label: string) =>
-    toggleField({ id, label, options: YES_NO });
   const caption = (text: string) => h('p', { class: 'result-caption' }, text);
   const list = (lines: 'doses' | 'expected') =>
     h('ul', { class: 'result-lines', 'data-lines': lines });
@@ -85,18 +86,15 @@ export function build(): Node {
         placeholder: ldlcRule(MGDL).placeholder,
         unit: { id: 'ldlcSelect', options: UNIT_OPTIONS },
       }),
-      yesNo('ozw', SUGEROWANE_FORM.ozw),
-      h('div', { id: 'stad3' }, yesNo('nerki3', SUGEROWANE_FORM.nerki3)),
-      h('div', { id: 'stad4' }, yesNo('nerki4', SUGEROWANE_FORM.nerki4)),
+      ...yesNoQuestions([
+        ['ozw', SUGEROWANE_FORM.ozw],
+        ['nerki3', SUGEROWANE_FORM.nerki3],
+        ['nerki4', SUGEROWANE_FORM.nerki4],
+      ]),
       h(
         'div',
         { id: 'score', hidden: true },
-        toggleField({
-          id: 'risk',
-          label: SUGEROWANE_FORM.risk,
-          // Highest category first, as the toggles read.
-          options: [...RISK_CODES].reverse().map((value) => ({ value, text: RISK_LABEL[value] })),
-        }),
+        toggleField({ id: 'risk', label: SUGEROWANE_FORM.risk, options: RISK_OPTIONS }),
       ),
       h(
         'div',
