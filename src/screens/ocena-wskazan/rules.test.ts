@@ -37,16 +37,23 @@ const STEP2_UNANSWERED: Step2Answers = {
   highrisk: U,
 };
 
+/** An outcome by name: its rule and its effect. */
+const named = ([show, hide, category, rule]: readonly unknown[]) => ({
+  rule,
+  show,
+  hide,
+  category,
+});
+
 describe('evaluateStep1', () => {
   const EFFECT = {
     established: {
       show: ['wynik1'],
       hide: ['step2', 'step3', 'step4', 'wynik2', 'wynik3', 'wynik-koncowy'],
       category: 'veryHigh',
-      rerunStep2: false,
     },
-    step2: { show: ['step2'], hide: ['wynik1'], category: null, rerunStep2: true },
-    pending: { show: [], hide: ['wynik1'], category: null, rerunStep2: false },
+    step2: { show: ['step2'], hide: ['wynik1'], category: null },
+    pending: { show: [], hide: ['wynik1'], category: null },
   } as const;
 
   it.each([
@@ -58,7 +65,7 @@ describe('evaluateStep1', () => {
     { answers: STEP1_ALL_NO, rule: 'step2' },
   ] as const)('$answers → $rule', ({ answers, rule }) => {
     const outcome = evaluateStep1({ ...STEP1_UNANSWERED, ...answers });
-    expect(outcome).toEqual({ rule, ...EFFECT[rule] });
+    expect(named(outcome)).toEqual({ rule, ...EFFECT[rule] });
   });
 });
 
@@ -68,16 +75,10 @@ describe('evaluateStep2', () => {
       show: ['wynik3', 'step4'],
       hide: ['wynik2', 'step3'],
       category: 'veryHigh',
-      writeAndVerify: false,
     },
-    high: { show: ['step4'], hide: ['step3'], category: 'high', writeAndVerify: true },
-    none: {
-      show: ['step3', 'step4'],
-      hide: ['wynik2', 'wynik3'],
-      category: null,
-      writeAndVerify: false,
-    },
-    pending: { show: [], hide: [], category: null, writeAndVerify: false },
+    high: { show: ['step4'], hide: ['step3'], category: 'high' },
+    none: { show: ['step3', 'step4'], hide: ['wynik2', 'wynik3'], category: null },
+    pending: { show: [], hide: [], category: null },
   } as const;
 
   it.each([
@@ -95,19 +96,18 @@ describe('evaluateStep2', () => {
     { step2: { cukrzyca: N, cukrzycaplus: N, nerki3: N, nerki4: N }, rule: 'pending' },
   ] as const)('$step2 → $rule', ({ step2, rule }) => {
     const outcome = evaluateStep2({ ...STEP1_ALL_NO, ...STEP2_UNANSWERED, ...step2 });
-    expect(outcome).toEqual({ rule, ...EFFECT[rule] });
+    expect(named(outcome)).toEqual({ rule, ...EFFECT[rule] });
   });
 
   it.each([{ step1: { ...STEP1_ALL_NO, ozw: T } }, { step1: { ...STEP1_ALL_NO, mto: U } }])(
     'does nothing unless step 1 has all seven denied: $step1',
     ({ step1 }) => {
       const step2 = { cukrzycaplus: T, cukrzyca: N, nerki3: N, highrisk: N, nerki4: U };
-      expect(evaluateStep2({ ...step1, ...step2 })).toMatchObject({
+      expect(named(evaluateStep2({ ...step1, ...step2 }))).toEqual({
         rule: 'inactive',
         show: [],
         hide: [],
         category: null,
-        writeAndVerify: false,
       });
     },
   );
@@ -118,7 +118,7 @@ describe('verdictAfterVerification', () => {
     { risk: 'high', show: ['wynik2'], hide: ['wynik3'] },
     { risk: 'veryHigh', show: ['wynik3'], hide: ['wynik2'] },
   ] as const)('$risk shows $show', ({ risk, show, hide }) => {
-    expect(verdictAfterVerification(risk)).toEqual({ show, hide });
+    expect(verdictAfterVerification(risk)).toEqual([show, hide]);
   });
 });
 
@@ -194,7 +194,7 @@ describe('answersOf', () => {
     ) as Record<string, unknown>;
     const answers = answersOf((field) => stored[field]);
     expect(answers).toMatchObject({ nerki4: U, highrisk: U });
-    expect(evaluateStep2(answers)).toMatchObject({ rule: 'pending', writeAndVerify: false });
+    expect(evaluateStep2(answers)[3]).toBe('pending');
   });
 
   it.each([
@@ -212,7 +212,7 @@ describe('answersOf', () => {
 
   it('lets an odd step-1 value neither end the questionnaire nor open step 2', () => {
     const stored: Record<string, unknown> = { ...STEP1_ALL_NO, chw: 'yes' };
-    expect(evaluateStep1(answersOf((field) => stored[field])).rule).toBe('pending');
+    expect(evaluateStep1(answersOf((field) => stored[field]))[3]).toBe('pending');
   });
 });
 

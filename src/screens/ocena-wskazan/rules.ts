@@ -48,31 +48,30 @@ export type Step2Answers = Readonly<Record<(typeof STEP2_QUESTIONS)[number], Yes
 export type OcenaSection =
   'step2' | 'step3' | 'step4' | 'wynik1' | 'wynik2' | 'wynik3' | 'wynik-koncowy';
 
-export interface Visibility {
-  readonly show: readonly OcenaSection[];
-  readonly hide: readonly OcenaSection[];
-}
-
-/** What an outcome does: sections shown, sections hidden, the category the screen takes (null leaves it). */
-type Effect = readonly [
-  show: readonly OcenaSection[],
-  hide: readonly OcenaSection[],
-  RiskCode | null,
+/**
+ * What an outcome does: sections shown, sections hidden, then the category the
+ * screen takes (null or none leaves it); a step's outcome names its rule last.
+ */
+export type Effect = readonly [
+  show: Sections,
+  hide: Sections,
+  category?: RiskCode | null,
+  rule?: string,
 ];
+type Sections = readonly OcenaSection[];
+/** An effect whose category is given: the rules' tables. */
+type RuleEffect = readonly [show: Sections, hide: Sections, category: RiskCode | null];
 
-export interface Step1Outcome extends Visibility {
-  /**
-   * `established`: a disease is confirmed, `wynik1` is the verdict; `step2`: all
-   * seven denied; `pending`: no disease confirmed yet.
-   */
-  readonly rule: 'established' | 'step2' | 'pending';
-  /** Category the screen takes; null leaves it as it is. */
-  readonly category: RiskCode | null;
-  /** Step 2 must be evaluated again over its answers as they stand. */
-  readonly rerunStep2: boolean;
-}
+/**
+ * Step 1's rule: `established`: a disease is confirmed, `wynik1` is the
+ * verdict; `step2`: all seven denied, and step 2 must be evaluated again over
+ * its answers as they stand; `pending`: no disease confirmed yet.
+ */
+export type Step1Rule = 'established' | 'step2' | 'pending';
+/** An outcome: its effect, then the rule that gave it. */
+export type Step1Outcome = readonly [...RuleEffect, rule: Step1Rule];
 
-const STEP1_EFFECT: Readonly<Record<Step1Outcome['rule'], Effect>> = {
+const STEP1_EFFECT: Readonly<Record<Step1Rule, RuleEffect>> = {
   established: [
     ['wynik1'],
     ['step2', 'step3', 'step4', 'wynik2', 'wynik3', 'wynik-koncowy'],
@@ -90,29 +89,22 @@ export function evaluateStep1(answers: Step1Answers): Step1Outcome {
     : values.every((value) => value === NO)
       ? 'step2'
       : 'pending';
-  const [show, hide, category] = STEP1_EFFECT[rule];
-  return { rule, show, hide, category, rerunStep2: rule === 'step2' };
+  return [...STEP1_EFFECT[rule], rule];
 }
 
-export interface Step2Outcome extends Visibility {
-  /**
-   * `veryHigh`/`high`: a condition of that group is confirmed; `none`: all five
-   * denied, the user chooses the category; `pending`: too few answers;
-   * `inactive`: step 1 does not have all seven denied.
-   */
-  readonly rule: 'veryHigh' | 'high' | 'none' | 'pending' | 'inactive';
-  /** Category the screen takes; null leaves it as it is. */
-  readonly category: RiskCode | null;
-  /**
-   * Write the twelve answers into the record and run the risk verification;
-   * `verdictAfterVerification` then picks the panel from its category.
-   */
-  readonly writeAndVerify: boolean;
-}
+/**
+ * Step 2's rule: `veryHigh`/`high`: a condition of that group is confirmed
+ * (after `high` the twelve answers go into the record, the risk verification
+ * runs, and `verdictAfterVerification` picks the panel from its category);
+ * `none`: all five denied, the user chooses the category; `pending`: too few
+ * answers; `inactive`: step 1 does not have all seven denied.
+ */
+export type Step2Rule = 'veryHigh' | 'high' | 'none' | 'pending' | 'inactive';
+export type Step2Outcome = readonly [...RuleEffect, rule: Step2Rule];
 
-const UNCHANGED: Effect = [[], [], null];
+const UNCHANGED: RuleEffect = [[], [], null];
 
-const STEP2_EFFECT: Readonly<Record<Step2Outcome['rule'], Effect>> = {
+const STEP2_EFFECT: Readonly<Record<Step2Rule, RuleEffect>> = {
   veryHigh: [['wynik3', 'step4'], ['wynik2', 'step3'], VERY_HIGH],
   high: [['step4'], ['step3'], HIGH],
   none: [['step3', 'step4'], ['wynik2', 'wynik3'], null],
@@ -142,15 +134,12 @@ export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcom
         : all(STEP2_QUESTIONS, NO)
           ? 'none'
           : 'pending';
-  const [show, hide, category] = STEP2_EFFECT[rule];
-  return { rule, show, hide, category, writeAndVerify: rule === 'high' };
+  return [...STEP2_EFFECT[rule], rule];
 }
 
 /** The verdict panel once the verification has settled a high-group patient's category. */
-export function verdictAfterVerification(risk: RiskText): Visibility {
-  return risk === HIGH
-    ? { show: ['wynik2'], hide: ['wynik3'] }
-    : { show: ['wynik3'], hide: ['wynik2'] };
+export function verdictAfterVerification(risk: RiskText): Effect {
+  return risk === HIGH ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
 }
 
 // Each unit has its own limits: 1.8 mmol/l is not 70 mg/dl converted.

@@ -29,13 +29,14 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record';
-import { HIGH, obliczScore, type RiskCode, veryHighRiskVerify } from '../../risk';
+import { HIGH, obliczScore, veryHighRiskVerify } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
 import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { buildOcena } from './build';
 import './style.css';
 import {
   answersOf,
+  type Effect,
   evaluateStep1,
   evaluateStep2,
   finalRecommendation,
@@ -43,7 +44,6 @@ import {
   needsScore,
   type OcenaSection,
   STEP2_QUESTIONS,
-  type Visibility,
   verdictAfterVerification,
 } from './rules';
 
@@ -102,11 +102,7 @@ function init({ root, signal }: ScreenContext): void {
   };
 
   /** Slides sections in and out, then takes the outcome's category, if it names one. */
-  const apply = ({
-    show,
-    hide,
-    category,
-  }: Visibility & { readonly category?: RiskCode | null }) => {
+  const apply = ([show, hide, category]: Effect) => {
     for (const id of hide) slideUp(section[id]);
     for (const id of show) {
       const shown = section[id];
@@ -149,12 +145,14 @@ function init({ root, signal }: ScreenContext): void {
    */
   const runStep1 = (user: boolean) => {
     const outcome = evaluateStep1(answers());
-    const established = outcome.rule === 'established';
+    const rule = outcome[3];
+    const established = rule === 'established';
     apply(outcome);
-    if (outcome.rerunStep2) soon(() => runStep2(false));
+    // All seven denied: step 2 is evaluated again over its answers as they stand.
+    if (rule === 'step2') soon(() => runStep2(false));
     if (!user) {
-      if (established) soon(() => apply({ show: [], hide: ['step2', 'step3', 'step4'] }));
-    } else if (outcome.rule === 'step2' && !step2Opened) {
+      if (established) soon(() => apply([[], ['step2', 'step3', 'step4']]));
+    } else if (rule === 'step2' && !step2Opened) {
       step2Opened = true;
       soon(() => scrollToMiddle(row('cukrzyca')));
     } else if (established && !wynik1Shown) {
@@ -169,17 +167,19 @@ function init({ root, signal }: ScreenContext): void {
    */
   const runStep2 = (user: boolean) => {
     const outcome = evaluateStep2(answers());
-    const { rule } = outcome;
+    const rule = outcome[3];
     if (rule === 'inactive' || rule === 'pending') return;
     apply(outcome);
     let verdict = section.wynik3;
-    if (outcome.writeAndVerify) {
+    // A high-group condition: the answers go into the record and the risk
+    // verification settles the category, which picks the verdict panel.
+    if (rule === 'high') {
       writeAnswers();
       pacjent.risk = HIGH;
       veryHighRiskVerify();
       const shown = verdictAfterVerification(riskTextOf(pacjent.risk));
       apply(shown);
-      verdict = section[shown.show[0] ?? 'wynik3'];
+      verdict = section[shown[0][0] ?? 'wynik3'];
     }
     if (!user) return;
     if (rule === 'none') soon(() => scrollToOffset(section.step3, STEP3_OFFSET));
