@@ -1,5 +1,5 @@
 import { h } from '../../app/dom';
-import { numberField, resultPanel } from '../../app/fields';
+import { resultPanel } from '../../app/fields';
 import { markSeverity } from '../../app/severity';
 import { MGDL } from '../../app/units';
 import { OCENA_FORM, OCENA_PRESENT, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
@@ -7,9 +7,9 @@ import { DIAGNOSED_QUESTIONS } from '../../content/patientData';
 import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
 import {
   dataScreen,
+  numberInput,
   riskToggles,
   submitRow,
-  UNIT_OPTIONS,
   yesNoQuestions,
 } from '../scorePage/shared';
 import { ldlcRule } from './rules';
@@ -52,12 +52,7 @@ export function buildOcena(): Node {
       riskStep(),
       step(
         'step4',
-        numberField({
-          id: 'ldlc',
-          label: OCENA_FORM.ldlc,
-          placeholder: ldlcRule(MGDL).placeholder,
-          unit: { id: 'ldlcSelect', options: UNIT_OPTIONS },
-        }),
+        numberInput('ldlc', OCENA_FORM.ldlc, ldlcRule(MGDL).placeholder),
         submitRow('ocenaSubmit'),
       ),
     ),

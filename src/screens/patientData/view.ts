@@ -3,7 +3,6 @@ import { find, h, isDisplayed } from '../../app/dom';
 import {
   checkedValue,
   clearDataButton,
-  numberField,
   resultPanel,
   selectToggle,
   titleBand,
@@ -37,7 +36,7 @@ import {
   unitTextOf,
 } from '../../record';
 import { readEntry } from '../../record/store';
-import { followUnit, UNIT_OPTIONS, unitOf, yesNoQuestions } from '../scorePage/shared';
+import { followUnit, later, numberInput, on, unitOf, yesNoQuestions } from '../scorePage/shared';
 import {
   type CardNumberField,
   type CardToggle,
@@ -61,13 +60,7 @@ function build(): Node {
   const rules = cardRules({ ldlc: MGDL, scc: MGDL });
   const heading = (text: string) => h('h2', { class: 'step-heading' }, text);
   const number = (id: CardNumberField, label: string, suffix?: string) =>
-    numberField({
-      id,
-      label,
-      placeholder: rules[id].placeholder,
-      suffix,
-      unit: suffix ? undefined : { id: `${id}Select`, options: UNIT_OPTIONS },
-    });
+    numberInput(id, label, rules[id].placeholder, suffix);
   // Where the saved panel's link leads: the tool chooser on the web, the tile menu on the phone.
   const onward = MOBILE ? 'index' : 'wybierzAlgorytm';
   const done = (id: string, heading: string, line: Node | string) =>
@@ -126,8 +119,6 @@ function scrollToPanel(panel: HTMLElement): void {
 function init({ root, signal }: ScreenContext): void {
   const get = <T extends Element = HTMLElement>(selector: string): T =>
     find<T>(root, selector, SCREEN_ID);
-  // Every listener goes with the screen.
-  const bound = { signal };
   const form = get<HTMLFormElement>('#patientDataForm');
   const input = (name: CardNumberField) => get<HTMLInputElement>(`#${name}`);
   const select = (field: Concentration) => get<HTMLSelectElement>(`#${field}Select`);
@@ -152,7 +143,7 @@ function init({ root, signal }: ScreenContext): void {
       Object.assign(pacjent, savedFields({ numbers, units: units(), choices }));
       saveData();
       slideDown(saved);
-      window.setTimeout(() => scrollToPanel(saved), 1000);
+      later(() => scrollToPanel(saved), 1000);
     },
     signal,
   });
@@ -166,7 +157,7 @@ function init({ root, signal }: ScreenContext): void {
       convert,
     );
   for (const field of CONCENTRATIONS) {
-    select(field).addEventListener('change', () => applyUnitRule(field, 'cholesterol'), bound);
+    on(select(field), 'change', () => applyUnitRule(field, 'cholesterol'), signal);
   }
   if (MOBILE && pacjent.ipatientdata !== 1) {
     const submitButton = get('#patientDataSubmit');
@@ -180,7 +171,7 @@ function init({ root, signal }: ScreenContext): void {
     const isShown = (element: HTMLElement) =>
       isDisplayed(element) && !element.closest('[data-sliding="up"]');
     const guide = (changed: CardNumberField | CardToggle, answer: string) => {
-      window.setTimeout(() => {
+      later(() => {
         if (!form.isConnected) return;
         let target = nextQuestion(changed, answer);
         let element = targetOf(target);
@@ -192,9 +183,10 @@ function init({ root, signal }: ScreenContext): void {
       }, 400);
     };
     for (const name of NUMBER_FIELDS) {
-      input(name).addEventListener('change', () => guide(name, ''), bound);
+      on(input(name), 'change', () => guide(name, ''), signal);
     }
-    form.addEventListener(
+    on(
+      form,
       'change',
       (event) => {
         const radio = event.target;
@@ -203,11 +195,12 @@ function init({ root, signal }: ScreenContext): void {
         const group = TOGGLE_GROUPS.find((name) => name === radio.name);
         if (group) guide(group, radio.value);
       },
-      bound,
+      signal,
     );
   }
   // "Wyczyść": empties the store and the form at once, without asking.
-  get('#clear-json').addEventListener(
+  on(
+    get('#clear-json'),
     'click',
     () => {
       removePacjent();
@@ -215,13 +208,13 @@ function init({ root, signal }: ScreenContext): void {
       resetData();
       slideUp(saved);
       slideDown(cleared);
-      window.setTimeout(() => scrollToPanel(cleared), 400);
+      later(() => scrollToPanel(cleared), 400);
     },
-    bound,
+    signal,
   );
   if (!stored) return;
   // The pre-fill 300 ms after the start, the units' ranges 300 ms later.
-  window.setTimeout(() => {
+  later(() => {
     for (const name of NUMBER_FIELDS) input(name).value = numberTextOf(pacjent[recordField(name)]);
     // A stored answer that is neither button's value selects none.
     for (const name of TOGGLE_GROUPS) selectToggle(form, name, pacjent[recordField(name)]);
@@ -229,7 +222,7 @@ function init({ root, signal }: ScreenContext): void {
       const unit = unitTextOf(pacjent[`${field}Select`]);
       if (unit !== '') select(field).value = unit;
     }
-    window.setTimeout(() => {
+    later(() => {
       for (const field of CONCENTRATIONS) applyUnitRule(field);
     }, 300);
   }, 300);

@@ -3,7 +3,6 @@ import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { RISK_LABEL } from '../../content/risk';
 import {
-  SCORE_MESSAGE,
   SCORE_NOTE_IDS,
   SCORE_PLACEHOLDER,
   SCORE_RESULT,
@@ -82,14 +81,17 @@ export function sccRule(unit: UnitCode): NumberFieldRule {
   return numberRule(unit === 'mmoll' ? [0.5, 15] : [20, 700]);
 }
 
+const REQUIRED = { required: true } as const;
+
 /** Validator rules of `scoreForm`, in input order, for the cholesterol unit shown. */
 export function scoreFormRules(sccSelect: UnitCode): ScoreFormRules {
   return {
     age: numberRule([18, 100], SCORE_PLACEHOLDER.age),
-    gender: { required: true, message: SCORE_MESSAGE.gender },
-    smoke: { required: true, message: SCORE_MESSAGE.smoke },
+    // Their messages are the form's own (SCORE_MESSAGE), which the validator is given.
+    gender: REQUIRED,
+    smoke: REQUIRED,
     sct: numberRule([60, 300], SCORE_PLACEHOLDER.sct),
     scc: sccRule(sccSelect),
-    sccSelect: { required: true },
+    sccSelect: REQUIRED,
   };
 }

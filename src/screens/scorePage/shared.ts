@@ -1,6 +1,7 @@
 import { h } from '../../app/dom';
 import {
   clearDataButton,
+  numberField,
   sourceAndSeeAlso,
   titleBand,
   toggleField,
@@ -31,6 +32,25 @@ export const UNIT_OPTIONS = ([MGDL, MMOLL] as const).map((value) => ({
   value,
   text: UNIT_LABEL[value],
 }));
+
+/**
+ * A number field with its label and placeholder: with `suffix`, the unit shown
+ * after it; without, the concentration unit drop-down `<id>Select`.
+ */
+export function numberInput(
+  id: string,
+  label: string,
+  placeholder: string,
+  suffix?: string,
+): HTMLElement {
+  return numberField({
+    id,
+    label,
+    placeholder,
+    suffix,
+    unit: suffix ? undefined : { id: `${id}Select`, options: UNIT_OPTIONS },
+  });
+}
 
 /** Runs `action` once, `ms` milliseconds from now. */
 export function later(action: () => void, ms: number): void {

@@ -3,7 +3,6 @@ import { modal, openDialog } from '../../app/dialogs';
 import { find, h } from '../../app/dom';
 import {
   checkedValue,
-  numberField,
   resultPanel,
   selectToggle,
   titleBand,
@@ -33,9 +32,9 @@ import {
   dataScreen,
   followUnit,
   later,
+  numberInput,
   on,
   submitRow,
-  UNIT_OPTIONS,
   unitOf,
 } from './shared';
 
@@ -73,26 +72,11 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
     'form',
     { id: 'scoreForm', class: 'screen-form', novalidate: true },
     h('h2', { class: 'step-heading' }, SCORE_FORM.step),
-    numberField({
-      id: 'age',
-      label: SCORE_FORM.age,
-      placeholder: SCORE_PLACEHOLDER.age,
-      suffix: FIELD_UNIT.age,
-    }),
+    numberInput('age', SCORE_FORM.age, SCORE_PLACEHOLDER.age, FIELD_UNIT.age),
     toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SEX_OPTIONS }),
     toggleField({ id: 'smoke', label: SCORE_FORM.smoke, options: YES_NO }),
-    numberField({
-      id: 'sct',
-      label: SCORE_FORM.sct,
-      placeholder: SCORE_PLACEHOLDER.sct,
-      suffix: FIELD_UNIT.pressure,
-    }),
-    numberField({
-      id: 'scc',
-      label: SCORE_FORM.scc,
-      placeholder: sccRule(MGDL).placeholder,
-      unit: { id: 'sccSelect', options: UNIT_OPTIONS },
-    }),
+    numberInput('sct', SCORE_FORM.sct, SCORE_PLACEHOLDER.sct, FIELD_UNIT.pressure),
+    numberInput('scc', SCORE_FORM.scc, sccRule(MGDL).placeholder),
     submitRow(
       'scoreSubmit',
       dialog && h('button', { type: 'button', class: 'link-button back-link' }, SCORE_FORM.back),

@@ -2,7 +2,6 @@ import { modal } from '../../app/dialogs';
 import { h } from '../../app/dom';
 import {
   clearDataButton,
-  numberField,
   resultPanel,
   sourceAndSeeAlso,
   titleBand,
@@ -25,9 +24,9 @@ import {
 import { ldlcRule } from '../ocena-wskazan/rules';
 import {
   closeRow,
+  numberInput,
   RISK_OPTIONS,
   submitRow,
-  UNIT_OPTIONS,
   yesNoQuestions,
 } from '../scorePage/shared';
 import { dosePictureElement } from './chart';
@@ -80,12 +79,7 @@ export function build(): Node {
         ' ',
         STELLAR_SOURCE.reference,
       ),
-      numberField({
-        id: 'ldlc',
-        label: SUGEROWANE_FORM.ldlc,
-        placeholder: ldlcRule(MGDL).placeholder,
-        unit: { id: 'ldlcSelect', options: UNIT_OPTIONS },
-      }),
+      numberInput('ldlc', SUGEROWANE_FORM.ldlc, ldlcRule(MGDL).placeholder),
       ...yesNoQuestions([
         ['ozw', SUGEROWANE_FORM.ozw],
         ['nerki3', SUGEROWANE_FORM.nerki3],

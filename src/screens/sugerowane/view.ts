@@ -25,7 +25,7 @@ import {
 } from '../../record';
 import { HIGH, isRiskCode, obliczScore, VERY_HIGH, veryHighRiskVerify } from '../../risk';
 import { ldlcRule } from '../ocena-wskazan/rules';
-import { followUnit, unitOf } from '../scorePage/shared';
+import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { build, INFO_ID } from './build';
 import { fillDosePicture, PICTURE_ID } from './chart';
 import { dosePicture } from './chart-rules';
@@ -51,8 +51,6 @@ type Answer = (typeof ANSWERS)[number];
 function init({ root, signal }: ScreenContext): void {
   const get = <T extends Element = HTMLElement>(selector: string): T =>
     find<T>(root, selector, SCREEN_ID);
-  // Every listener goes with the screen.
-  const bound = { signal };
   const form = get<HTMLFormElement>('#sugerowaneForm');
   const ldlc = get<HTMLInputElement>('#ldlc');
   const ldlcSelect = get<HTMLSelectElement>('#ldlcSelect');
@@ -155,7 +153,7 @@ function init({ root, signal }: ScreenContext): void {
       slideDown(picture);
     }
     const [first] = shown;
-    window.setTimeout(() => {
+    later(() => {
       if (first) scrollToResult(first);
     }, 1000);
     saveData();
@@ -180,7 +178,8 @@ function init({ root, signal }: ScreenContext): void {
     onValid: submit,
     signal,
   });
-  form.addEventListener(
+  on(
+    form,
     'change',
     (event) => {
       const changed = event.target as HTMLInputElement | HTMLSelectElement;
@@ -189,16 +188,17 @@ function init({ root, signal }: ScreenContext): void {
       else if ((ANSWERS as readonly string[]).includes(changed.name)) applyRules(answers());
       else if (changed.name === 'risk') showTarget(changed.value);
     },
-    bound,
+    signal,
   );
-  form.addEventListener('input', hideResults, bound);
-  get(`#${INFO_ID}-open`).addEventListener('click', () => openDialog(info), bound);
-  get('[data-close]').addEventListener('click', () => info.close(), bound);
+  on(form, 'input', hideResults, signal);
+  on(get(`#${INFO_ID}-open`), 'click', () => openDialog(info), signal);
+  on(get('[data-close]'), 'click', () => info.close(), signal);
   if (MOBILE && pacjent.isugerowane !== 1) {
     const submitButton = get('#sugerowaneSubmit');
     // Guided scrolling: each answer brings the next question to the window's middle.
-    const later = (element: Element) => window.setTimeout(() => scrollToMiddle(element), 400);
-    form.addEventListener(
+    const toMiddle = (element: Element) => later(() => scrollToMiddle(element), 400);
+    on(
+      form,
       'change',
       (event) => {
         const changed = event.target as HTMLInputElement;
@@ -208,13 +208,13 @@ function init({ root, signal }: ScreenContext): void {
           const next = [question('nerki3'), question('nerki4')].find(isDisplayed);
           scrollToMiddle(next ?? submitButton);
         } else if (changed.name === 'nerki3') {
-          later(changed.value === 'false' ? question('nerki4') : submitButton);
-        } else if (changed.name === 'nerki4') later(submitButton);
+          toMiddle(changed.value === 'false' ? question('nerki4') : submitButton);
+        } else if (changed.name === 'nerki4') toMiddle(submitButton);
       },
-      bound,
+      signal,
     );
   }
-  window.setTimeout(start, 300);
+  later(start, 300);
 }
 
 export const sugerowane: ScreenDefinition = { id: SCREEN_ID, build, init };
