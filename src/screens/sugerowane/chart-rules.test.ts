@@ -2,8 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { dosePicture } from './chart-rules';
 import { type SuggestionInput, suggest } from './rules';
 
+/** The picture of a submission, its parts by name. */
 function pictureOf(input: SuggestionInput) {
-  return dosePicture(input, suggest(input));
+  const [targetPercent, targetText, statins] = dosePicture(input, suggest(input));
+  return {
+    targetPercent,
+    targetText,
+    statins: statins.map(([statin, doses]) => ({
+      statin,
+      doses: doses.map(([dose, expectedText, barPercent, state]) => ({
+        dose,
+        expectedText,
+        barPercent,
+        state,
+      })),
+    })),
+  };
 }
 
 const noKidney = { ozw: 'false', nerki3: 'false', nerki4: 'false' } as const;

@@ -18,52 +18,48 @@ import {
 /** Suggested, left out of the choice by kidney disease, or neither. */
 export type DoseState = 'suggested' | 'excluded' | 'other';
 
-export interface PictureDose {
-  readonly dose: DoseMg;
+export type PictureDose = readonly [
+  dose: DoseMg,
   /** "94 mg/dl": rounded exactly as the expected LDL-C lines are. */
-  readonly expectedText: string;
+  expectedText: string,
   /** Bar length, per cent of the baseline LDL-C (100 less the mean reduction). */
-  readonly barPercent: number;
-  readonly state: DoseState;
-}
+  barPercent: number,
+  state: DoseState,
+];
 
-export interface PictureStatin {
-  readonly statin: Statin;
-  readonly doses: readonly PictureDose[];
-}
+export type PictureStatin = readonly [statin: Statin, doses: readonly PictureDose[]];
 
-export interface DosePicture {
+export type DosePicture = readonly [
   /** Where the target line stands, per cent of the baseline LDL-C. */
-  readonly targetPercent: number;
+  targetPercent: number,
   /** "<100 mg/dl", in the unit of entry. */
-  readonly targetText: string;
-  readonly statins: readonly PictureStatin[];
-}
+  targetText: string,
+  statins: readonly PictureStatin[],
+];
 
 /** The picture for a submission whose suggestion holds doses. */
-export function dosePicture(input: SuggestionInput, suggestion: Suggestion): DosePicture {
+export function dosePicture(input: SuggestionInput, [target, , doses]: Suggestion): DosePicture {
   const ldlc = exactRatio(input.ldlc);
   const unit = UNIT_LABEL[input.ldlcSelect];
   const kidneyFree = input.nerki3 === 'false' && input.nerki4 === 'false';
-  return {
-    targetPercent: Number(formatRatio(mul(div(suggestion.target, ldlc), exactRatio(100)), 2)),
-    targetText: `<${targetOf(input.category, input.ldlcSelect)} ${unit}`,
-    statins: STATIN_REDUCTION.map(([statin, effects]) => {
-      const chosen = suggestion.doses.find((dose) => dose.statin === statin)?.dose;
-      return {
+  return [
+    Number(formatRatio(mul(div(target, ldlc), exactRatio(100)), 2)),
+    `<${targetOf(input.category, input.ldlcSelect)} ${unit}`,
+    STATIN_REDUCTION.map(([statin, effects]) => {
+      const chosen = doses.find((dose) => dose[0] === statin)?.[1];
+      return [
         statin,
-        doses: effects.map(([dose, reduction]) => ({
+        effects.map(([dose, reduction]) => [
           dose,
-          expectedText: `${formatRatio(expectedLdlc(ldlc, reduction), 0)} ${unit}`,
-          barPercent: 100 - reduction,
-          state:
-            statin === 'rosuwastatyna' && !kidneyFree
-              ? 'excluded'
-              : dose === chosen
-                ? 'suggested'
-                : 'other',
-        })),
-      };
+          `${formatRatio(expectedLdlc(ldlc, reduction), 0)} ${unit}`,
+          100 - reduction,
+          statin === 'rosuwastatyna' && !kidneyFree
+            ? 'excluded'
+            : dose === chosen
+              ? 'suggested'
+              : 'other',
+        ]),
+      ];
     }),
-  };
+  ];
 }

@@ -237,12 +237,16 @@ describe('suggest', () => {
   ])(
     '$input.category $input.ldlc → R $reduction, $panels',
     ({ input, reduction, doses, expected, panels }) => {
-      const suggestion = suggest({ ldlcSelect: MGDL, ...NO_DISEASE, ...input });
+      const [, reductionText, suggested, shown] = suggest({
+        ldlcSelect: MGDL,
+        ...NO_DISEASE,
+        ...input,
+      });
       expect({
-        reduction: suggestion.reductionText,
-        doses: suggestion.doses.map((dose) => dose.doseLine),
-        expected: suggestion.doses.map((dose) => dose.expectedLine),
-        panels: suggestion.panels,
+        reduction: reductionText,
+        doses: suggested.map(([, , doseLine]) => doseLine),
+        expected: suggested.map(([, , , expectedLine]) => expectedLine),
+        panels: shown,
       }).toEqual({ reduction, doses, expected, panels });
     },
   );

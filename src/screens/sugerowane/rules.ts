@@ -151,24 +151,25 @@ export interface SuggestionInput extends SugerowaneAnswers {
   readonly ldlcSelect: UnitCode;
 }
 
-export interface SuggestedDose {
-  readonly statin: Statin;
-  readonly dose: DoseMg;
+/** A statin's suggested dose, its dose line and its expected LDL-C line. */
+export type SuggestedDose = readonly [
+  statin: Statin,
+  dose: DoseMg,
   /** "10mg simwastatyny" */
-  readonly doseLine: string;
+  doseLine: string,
   /** "simwastatyny: 94 mg/dl" */
-  readonly expectedLine: string;
-}
+  expectedLine: string,
+];
 
-export interface Suggestion {
-  readonly target: Ratio;
+export type Suggestion = readonly [
+  target: Ratio,
   /** The needed reduction, per cent, rounded to two decimals: "23.08%". */
-  readonly reductionText: string;
+  reductionText: string,
   /** One per statin that got a dose, simvastatin first; empty unless doses are suggested. */
-  readonly doses: readonly SuggestedDose[];
+  doses: readonly SuggestedDose[],
   /** The panels to show, in screen order; all others are hidden. */
-  readonly panels: readonly SugerowanePanel[];
-}
+  panels: readonly SugerowanePanel[],
+];
 
 const HUNDRED = exactRatio(100);
 
@@ -191,15 +192,12 @@ export function suggest(input: SuggestionInput): Suggestion {
   const above = (percent: number) => compare(reduction, exactRatio(percent)) > 0;
   const noKidneyDisease = nerki3 === NO && nerki4 === NO;
   // The panels are listed in screen order.
-  const result = (
-    panels: (SugerowanePanel | false)[],
-    doses: SuggestedDose[] = [],
-  ): Suggestion => ({
+  const result = (panels: (SugerowanePanel | false)[], doses: SuggestedDose[] = []): Suggestion => [
     target,
-    reductionText: `${formatRatio(reduction, 2)}%`,
+    `${formatRatio(reduction, 2)}%`,
     doses,
-    panels: panels.filter((panel) => panel !== false),
-  });
+    panels.filter((panel) => panel !== false),
+  ];
 
   // Above the strongest dose of the table, 40 mg rosuvastatin.
   if (above(55)) return result([noKidneyDisease ? 'wynik2' : 'wynik2nerki']);
@@ -213,18 +211,11 @@ export function suggest(input: SuggestionInput): Suggestion {
     const [dose, percent] = effect;
     const name = statinName(statin);
     const expected = formatRatio(expectedLdlc(ldlc, percent), 0);
-    return [
-      {
-        statin,
-        dose,
-        doseLine: `${dose}mg ${name}`,
-        expectedLine: `${name}: ${expected} ${UNIT_LABEL[ldlcSelect]}`,
-      },
-    ];
+    return [[statin, dose, `${dose}mg ${name}`, `${name}: ${expected} ${UNIT_LABEL[ldlcSelect]}`]];
   });
   if (doses.length === 0) return result(['wynik2nerki2']);
 
-  const acs = ozw === YES && doses.some((dose) => dose.statin === 'atorwastatyna');
+  const acs = ozw === YES && doses.some(([statin]) => statin === 'atorwastatyna');
   const kidneyNote = acs ? 'wynik-nerki-ozw' : 'wynik-nerki';
   return result(
     [

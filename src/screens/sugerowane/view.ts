@@ -133,20 +133,18 @@ function init({ root, signal }: ScreenContext): void {
     writeAnswers();
     const input = { ...answers(), category, ldlc: text, ldlcSelect: unit };
     const suggestion = suggest(input);
-    const { doses } = suggestion;
+    const [, reductionText, doses, panels] = suggestion;
     lines(
       'doses',
-      doses.map((dose) => dose.doseLine),
+      doses.map((dose) => dose[2]),
     );
-    get('#docelRedLDLC').textContent = suggestion.reductionText;
+    get('#docelRedLDLC').textContent = reductionText;
     lines(
       'expected',
-      doses.map((dose) => dose.expectedLine),
+      doses.map((dose) => dose[3]),
     );
     for (const element of results) hideNow(element);
-    const shown = results.filter((panel) =>
-      (suggestion.panels as readonly string[]).includes(panel.id),
-    );
+    const shown = results.filter((panel) => (panels as readonly string[]).includes(panel.id));
     for (const panel of shown) slideDown(panel);
     if (doses.length > 0) {
       fillDosePicture(picture, dosePicture(input, suggestion));
