@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Pacjent } from '../../record';
 import { scoreOf } from '../../risk';
-import { bandLabels, type ChartPicture, chartPicture } from './chart-figure';
+import { bandLabels, chartPicture as pictureOf } from './chart-figure';
 
 const patient = (overrides: Partial<Pacjent>): Pacjent => ({
   wiek: '50',
@@ -12,6 +12,13 @@ const patient = (overrides: Partial<Pacjent>): Pacjent => ({
   sccSelect: 'mgdl',
   ...overrides,
 });
+
+/** The picture of a record, its parts by name. */
+function chartPicture(record: Pacjent) {
+  const [caption, columnsHeading, columns, rows, legend] = pictureOf(record);
+  return { caption, columnsHeading, columns, rows, legend };
+}
+type ChartPicture = ReturnType<typeof chartPicture>;
 
 /** Row label, column label and value of every marked cell. */
 function marked(picture: ChartPicture): { row: string; column: string; value: number }[] {

@@ -15,13 +15,13 @@ export type ChartPictureCell = readonly [percentage: number, risk: RiskCode, pat
 /** A row: its systolic band and its cells, lowest cholesterol band first. */
 export type ChartPictureRow = readonly [label: string, cells: readonly ChartPictureCell[]];
 
-export interface ChartPicture {
-  readonly caption: string;
-  readonly columnsHeading: string;
-  readonly columns: readonly string[];
-  readonly rows: readonly ChartPictureRow[];
-  readonly legend: string;
-}
+export type ChartPicture = readonly [
+  caption: string,
+  columnsHeading: string,
+  columns: readonly string[],
+  rows: readonly ChartPictureRow[],
+  legend: string,
+];
 
 /** Band labels from the upper bounds: "<45", "45–<53", …, "≥63"; every lower bound is inclusive. */
 export function bandLabels(bounds: readonly (string | number)[]): string[] {
@@ -39,13 +39,13 @@ export function chartPicture(record: Pacjent): ChartPicture {
   const first = cell - (cell % 20);
   const unit = record.sccSelect === 'mmoll' ? 'mmoll' : 'mgdl';
   const systolic = bandLabels(BOUNDS.systolic);
-  return {
-    caption: `${SCORE_CHART.caption}${SCORE_CHART.section[Math.floor(cell / 100)]}${SCORE_CHART.age}${
+  return [
+    `${SCORE_CHART.caption}${SCORE_CHART.section[Math.floor(cell / 100)]}${SCORE_CHART.age}${
       bandLabels(BOUNDS.age)[Math.floor(cell / 20) % 5]
     }${SCORE_CHART.years}`,
-    columnsHeading: `${SCORE_CHART.cholesterol} (${UNIT_LABEL[unit]})`,
-    columns: bandLabels(BOUNDS[unit]),
-    rows: [3, 2, 1, 0].map((band) => [
+    `${SCORE_CHART.cholesterol} (${UNIT_LABEL[unit]})`,
+    bandLabels(BOUNDS[unit]),
+    [3, 2, 1, 0].map((band) => [
       systolic[band] ?? '',
       [0, 1, 2, 3, 4].map((column) => {
         const index = first + 5 * band + column;
@@ -53,13 +53,13 @@ export function chartPicture(record: Pacjent): ChartPicture {
         return [percentage, categoryOfScore(percentage), index === cell];
       }),
     ]),
-    legend: `${SCORE_CHART.legend}${percentageAt(cell)}%`,
-  };
+    `${SCORE_CHART.legend}${percentageAt(cell)}%`,
+  ];
 }
 
 /** The picture as a table, with its caption and the legend of the mark. */
 export function chartFigure(record: Pacjent): HTMLElement {
-  const { caption, columnsHeading, columns, rows, legend } = chartPicture(record);
+  const [caption, columnsHeading, columns, rows, legend] = chartPicture(record);
   return h(
     'figure',
     { class: 'score-chart' },
