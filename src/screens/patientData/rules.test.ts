@@ -5,6 +5,7 @@ import { VALIDATION_MESSAGES } from '../../content/validation';
 import {
   type CardForm,
   type CardNumberField,
+  type CardToggle,
   cardRules,
   NUMBER_FIELDS,
   nextQuestion,
@@ -16,6 +17,14 @@ const MG = { ldlc: 'mgdl', scc: 'mgdl' } as const;
 
 function form(partial: Partial<CardForm>): CardForm {
   return { numbers: EMPTY_NUMBERS, units: MG, choices: {}, ...partial };
+}
+
+/** What a save of the form writes. */
+function saved({ numbers, units, choices }: CardForm) {
+  return savedFields(
+    (name) => (name in numbers ? numbers[name as CardNumberField] : choices[name as CardToggle]),
+    units,
+  );
 }
 
 /** The message the validator shows for a text in a field, or null when it passes. */
@@ -76,11 +85,11 @@ describe('the ranges of the card', () => {
 
 describe('savedFields', () => {
   it('an empty form writes nothing', () => {
-    expect(savedFields(form({}))).toEqual({});
+    expect(saved(form({}))).toEqual({});
   });
 
   it('writes the texts as they stand, a concentration with the unit shown beside it', () => {
-    const patch = savedFields(
+    const patch = saved(
       form({
         numbers: { age: '54', sct: '120', ldlc: '3.368', scc: '130.005' },
         units: { ldlc: 'mmoll', scc: 'mgdl' },
@@ -97,7 +106,7 @@ describe('savedFields', () => {
   });
 
   it('an empty concentration keeps both its stored value and its stored unit', () => {
-    const patch = savedFields(
+    const patch = saved(
       form({ numbers: { ...EMPTY_NUMBERS, scc: '200' }, units: { ldlc: 'mmoll', scc: 'mgdl' } }),
     );
     expect(patch).toEqual({ scc: '200', sccSelect: 'mgdl' });
@@ -105,14 +114,14 @@ describe('savedFields', () => {
   });
 
   it('writes answered groups only, the sex into plec', () => {
-    const patch = savedFields(
+    const patch = saved(
       form({ choices: { gender: 'kobieta', smoke: 'false', nerki3: 'true', chw: undefined } }),
     );
     expect(patch).toEqual({ plec: 'kobieta', smoke: 'false', nerki3: 'true' });
   });
 
   it('never writes the score, the risk category or a flag', () => {
-    const patch = savedFields(
+    const patch = saved(
       form({
         numbers: { age: '70', sct: '200', ldlc: '300', scc: '400' },
         choices: { gender: 'mezczyzna', smoke: 'true', chw: 'true', cukrzycaplus: 'true' },

@@ -58,7 +58,7 @@ export function cardRules(
   };
 }
 
-/** The form as it stands when "ZAPISZ" passes. */
+/** The form as it stands when "ZAPISZ" passes, as its parts are told apart. */
 export interface CardForm {
   /** Each number field's text. */
   readonly numbers: Readonly<Record<CardNumberField, string>>;
@@ -71,22 +71,23 @@ export interface CardForm {
 export type CardPatch = Partial<Pick<PatientFields, CardField | 'sccSelect' | 'ldlcSelect'>>;
 
 /**
- * The record fields a save writes: every number field that is not empty (a
- * concentration with the unit its drop-down shows) and every group with a
- * selection. Anything left empty keeps its stored value, and nothing else of
- * the record (the score and the risk category above all) is ever touched.
+ * The record fields a save writes, from each control's text as `read` gives it
+ * (a group's selected value, undefined while none is selected): every number
+ * field that is not empty (a concentration with the unit its drop-down shows,
+ * from `units`) and every group with a selection. Anything left empty keeps its
+ * stored value, and nothing else of the record (the score and the risk
+ * category above all) is ever touched.
  */
-export function savedFields(form: CardForm): CardPatch {
+export function savedFields(
+  read: (name: CardNumberField | CardToggle) => string | undefined,
+  units: CardForm['units'],
+): CardPatch {
   const patch: Record<string, string> = {};
-  for (const name of NUMBER_FIELDS) {
-    const text = form.numbers[name];
-    if (text.trim() === '') continue;
+  for (const name of [...NUMBER_FIELDS, ...TOGGLE_GROUPS]) {
+    const text = read(name);
+    if (!text?.trim()) continue;
     patch[recordField(name)] = text;
-    if (name === 'ldlc' || name === 'scc') patch[`${name}Select`] = form.units[name];
-  }
-  for (const name of TOGGLE_GROUPS) {
-    const value = form.choices[name];
-    if (value !== undefined && value !== '') patch[recordField(name)] = value;
+    if (name === 'ldlc' || name === 'scc') patch[`${name}Select`] = units[name];
   }
   return patch as CardPatch;
 }

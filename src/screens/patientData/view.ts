@@ -136,11 +136,13 @@ function init({ root, signal }: ScreenContext): void {
     onValid: () => {
       slideUp(saved);
       slideUp(cleared);
-      const numbers = {} as Record<CardNumberField, string>;
-      for (const name of NUMBER_FIELDS) numbers[name] = input(name).value;
-      const choices: Partial<Record<CardToggle, string>> = {};
-      for (const name of TOGGLE_GROUPS) choices[name] = checkedValue(form, name);
-      Object.assign(pacjent, savedFields({ numbers, units: units(), choices }));
+      Object.assign(
+        pacjent,
+        savedFields((name) => {
+          const field = NUMBER_FIELDS.find((number) => number === name);
+          return field ? input(field).value : checkedValue(form, name);
+        }, units()),
+      );
       saveData();
       slideDown(saved);
       later(() => scrollToPanel(saved), 1000);
