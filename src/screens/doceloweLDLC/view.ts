@@ -24,7 +24,7 @@ const build = () =>
     ),
     resultPanel(
       'wynik',
-      h('h2', { class: 'result-heading' }, DOCELOWE_HEADING),
+      h('h2', 'result-heading', DOCELOWE_HEADING),
       h('p', { class: 'result-line', 'data-result': 'target' }),
     ),
   );

@@ -17,10 +17,10 @@ import { ldlcRule } from './rules';
 const step = (id: string, ...children: (Node | null)[]) =>
   h('div', { id, class: 'ocena-step', hidden: id !== 'step1' }, ...children);
 
-const stepHeading = (text: string) => h('h2', { class: 'step-heading' }, text);
+const stepHeading = (text: string) => h('h2', 'step-heading', text);
 
 function verdict(id: keyof typeof OCENA_VERDICT_TEXT, risk: RiskCode): HTMLElement {
-  const panel = resultPanel(id, h('p', { class: 'result-heading' }, OCENA_VERDICT_TEXT[id]));
+  const panel = resultPanel(id, h('p', 'result-heading', OCENA_VERDICT_TEXT[id]));
   markSeverity(panel, risk);
   return panel;
 }

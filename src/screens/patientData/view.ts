@@ -58,13 +58,13 @@ export const SCREEN_ID = 'patientData';
 
 function build(): Node {
   const rules = cardRules({ ldlc: MGDL, scc: MGDL });
-  const heading = (text: string) => h('h2', { class: 'step-heading' }, text);
+  const heading = (text: string) => h('h2', 'step-heading', text);
   const number = (id: CardNumberField, label: string, suffix?: string) =>
     numberInput(id, label, rules[id].placeholder, suffix);
   // Where the saved panel's link leads: the tool chooser on the web, the tile menu on the phone.
   const onward = MOBILE ? 'index' : 'wybierzAlgorytm';
   const done = (id: string, heading: string, line: Node | string) =>
-    resultPanel(id, h('h2', { class: 'result-heading' }, heading), h('p', {}, line));
+    resultPanel(id, h('h2', 'result-heading', heading), h('p', {}, line));
   const fragment = document.createDocumentFragment();
   fragment.append(
     titleBand(CARD_TEXT.title),
@@ -86,7 +86,7 @@ function build(): Node {
       number('scc', CARD_TEXT.scc),
       h(
         'div',
-        { class: 'form-actions card-actions' },
+        'form-actions card-actions',
         h(
           'button',
           { type: 'submit', class: 'button button-primary', id: 'patientDataSubmit' },

@@ -62,7 +62,7 @@ export function chartFigure(record: Pacjent): HTMLElement {
   const [caption, columnsHeading, columns, rows, legend] = chartPicture(record);
   return h(
     'figure',
-    { class: 'score-chart' },
+    'score-chart',
     h(
       'table',
       {},

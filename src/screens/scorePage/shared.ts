@@ -71,19 +71,20 @@ export function on(
 export function submitRow(id: string, before?: Node | null | false): HTMLElement {
   return h(
     'div',
-    { class: 'form-actions' },
+    'form-actions',
     before,
     h('button', { type: 'submit', class: 'button button-primary', id }, SEE_RESULT),
   );
 }
 
-/** A dialog's button row with its one closing button. */
+/**
+ * A dialog's button row with its one closing button, which closes the dialog
+ * it stands in; the handler goes with the dialog, which goes with its screen.
+ */
 export function closeRow(id: string): HTMLElement {
-  return h(
-    'div',
-    { class: 'modal-buttons' },
-    h('button', { type: 'button', class: 'button', 'data-close': id }, CLOSE),
-  );
+  const button = h('button', { type: 'button', class: 'button', 'data-close': id }, CLOSE);
+  button.onclick = () => button.closest('dialog')?.close();
+  return h('div', 'modal-buttons', button);
 }
 
 /**

@@ -54,7 +54,7 @@ function infoDialog([id, [heading, paragraphs]]: [
     id,
     `${id}-heading`,
     h('h2', { id: `${id}-heading` }, heading),
-    h('div', { class: 'modal-body' }, ...paragraphs.map((text) => h('p', {}, text))),
+    h('div', 'modal-body', ...paragraphs.map((text) => h('p', {}, text))),
     closeRow(id),
   );
 }
@@ -71,7 +71,7 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
   const form = h(
     'form',
     { id: 'scoreForm', class: 'screen-form', novalidate: true },
-    h('h2', { class: 'step-heading' }, SCORE_FORM.step),
+    h('h2', 'step-heading', SCORE_FORM.step),
     numberInput('age', SCORE_FORM.age, SCORE_PLACEHOLDER.age, FIELD_UNIT.age),
     toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SEX_OPTIONS }),
     toggleField({ id: 'smoke', label: SCORE_FORM.smoke, options: YES_NO }),
@@ -120,8 +120,7 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
   const scoreLine = get('[data-result="score"]');
   const chartSlot = get('[data-result="chart"]');
   const notes = SCORE_NOTE_IDS.map((id) => get(`#${id}`));
-  const dialog = (id: InfoDialogId) => get<HTMLDialogElement>(`#${id}`);
-  const closeOf = (info: Element) => find(info, '[data-close]', SCREEN_ID);
+  const dialog = (id: string) => get<HTMLDialogElement>(`#${id}`);
   const page = mount === 'page';
   const unitShown = () => unitOf(sccSelect);
   const applyUnitRule = (convert?: 'cholesterol') =>
@@ -146,7 +145,7 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     later(() => {
       const [title, lead, value] = scoreResultText(risk, score);
       heading.textContent = title;
-      scoreLine.replaceChildren(lead, h('strong', { class: 'result-value' }, value));
+      scoreLine.replaceChildren(lead, h('strong', 'result-value', value));
       markSeverity(panel, risk);
       chartSlot.replaceChildren(chart);
       for (const note of notes) note.hidden = !shown.includes(note.id as (typeof shown)[number]);
@@ -172,13 +171,15 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
   });
   on(sccSelect, 'change', () => applyUnitRule('cholesterol'), signal);
   if (page) {
-    for (const info of root.querySelectorAll<HTMLDialogElement>('dialog.modal[id^="modal"]')) {
-      on(closeOf(info), 'click', () => info.close(), signal);
+    // Closing the first or the second warning of the chain opens the next one.
+    for (const step of [1, 2]) {
+      on(
+        get(`[data-close=modal${step}]`),
+        'click',
+        () => later(() => openDialog(dialog(`modal${step + 1}`)), 500),
+        signal,
+      );
     }
-    const chainNext = (from: InfoDialogId, to: InfoDialogId) =>
-      on(closeOf(dialog(from)), 'click', () => later(() => openDialog(dialog(to)), 500), signal);
-    chainNext('modal1', 'modal2');
-    chainNext('modal2', 'modal3');
   }
   // The flag is read from the record in memory before the reload below.
   if (MOBILE && pacjent.iscore !== 1) {

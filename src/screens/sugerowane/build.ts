@@ -38,18 +38,15 @@ export const INFO_ID = 'stellarInfo';
 const NEXT_SCREEN = 'kontrolaPoWlaczeniuStatyny';
 
 export function build(): Node {
-  const caption = (text: string) => h('p', { class: 'result-caption' }, text);
+  const caption = (text: string) => h('p', 'result-caption', text);
   const list = (lines: 'doses' | 'expected') =>
     h('ul', { class: 'result-lines', 'data-lines': lines });
   const textPanel = (id: SugerowanePanel, text: string) => resultPanel(id, h('p', {}, text));
   const notesPanel = (id: SugerowanePanel, ...notes: SourcedNote[]) =>
     resultPanel(
       id,
-      h('h2', { class: 'result-heading' }, ATORVASTATIN_HEADING),
-      ...notes.flatMap(([text, source]) => [
-        h('p', {}, text),
-        h('p', { class: 'note-source' }, source),
-      ]),
+      h('h2', 'result-heading', ATORVASTATIN_HEADING),
+      ...notes.flatMap(([text, source]) => [h('p', {}, text), h('p', 'note-source', source)]),
     );
   const band = titleBand(SUGEROWANE_FORM.title);
   band.append(
@@ -72,13 +69,7 @@ export function build(): Node {
     h(
       'form',
       { id: 'sugerowaneForm', class: 'screen-form', novalidate: true },
-      h(
-        'p',
-        { class: 'source-line' },
-        h('strong', {}, STELLAR_SOURCE.label),
-        ' ',
-        STELLAR_SOURCE.reference,
-      ),
+      h('p', 'source-line', h('strong', {}, STELLAR_SOURCE.label), ' ', STELLAR_SOURCE.reference),
       numberInput('ldlc', SUGEROWANE_FORM.ldlc, ldlcRule(MGDL).placeholder),
       ...yesNoQuestions([
         ['ozw', SUGEROWANE_FORM.ozw],
@@ -93,7 +84,7 @@ export function build(): Node {
       h(
         'div',
         { id: 'docelLDLC', class: 'target-block' },
-        h('p', { class: 'field-label' }, SUGEROWANE_CAPTION.target),
+        h('p', 'field-label', SUGEROWANE_CAPTION.target),
         h('p', { class: 'target-line', 'data-target-line': '' }),
       ),
       submitRow('sugerowaneSubmit'),

@@ -38,7 +38,7 @@ export function fillDosePicture(
       'figcaption',
       {},
       h('span', { class: 'dose-picture-title', id: CAPTION_ID }, DOSE_PICTURE.caption),
-      h('span', { class: 'dose-picture-legend' }, DOSE_PICTURE.targetLegend, targetText),
+      h('span', 'dose-picture-legend', DOSE_PICTURE.targetLegend, targetText),
     ),
     h(
       'table',
@@ -50,14 +50,14 @@ export function fillDosePicture(
           {},
           h(
             'tr',
-            { class: 'dose-statin' },
+            'dose-statin',
             h(
               'th',
               { scope: 'rowgroup', colspan: 2 },
               // The rows are headed by the statins' own names.
               statin,
               doses.some((dose) => dose[3] === 'excluded') &&
-                h('span', { class: 'dose-why' }, DOSE_PICTURE.excludedWhy),
+                h('span', 'dose-why', DOSE_PICTURE.excludedWhy),
             ),
           ),
           ...doses.map(([dose, expectedText, barPercent, state]) =>
@@ -67,7 +67,7 @@ export function fillDosePicture(
               h('th', { scope: 'row' }, `${dose} mg`),
               h(
                 'td',
-                { class: 'dose-value' },
+                'dose-value',
                 h(
                   'span',
                   { class: 'dose-track', 'aria-hidden': 'true' },
@@ -77,12 +77,12 @@ export function fillDosePicture(
                 // Said in words beside the number, so no state is told by the bar's colour alone.
                 h(
                   'span',
-                  { class: 'dose-number' },
+                  'dose-number',
                   expectedText,
                   state !== 'other' &&
                     h(
                       'span',
-                      { class: 'dose-remark' },
+                      'dose-remark',
                       state === 'excluded' ? DOSE_PICTURE.excluded : DOSE_PICTURE.suggested,
                     ),
                 ),

@@ -190,7 +190,6 @@ function init({ root, signal }: ScreenContext): void {
   );
   on(form, 'input', hideResults, signal);
   on(get(`#${INFO_ID}-open`), 'click', () => openDialog(info), signal);
-  on(get('[data-close]'), 'click', () => info.close(), signal);
   if (MOBILE && pacjent.isugerowane !== 1) {
     const submitButton = get('#sugerowaneSubmit');
     // Guided scrolling: each answer brings the next question to the window's middle.
