@@ -6,7 +6,7 @@ import { markSeverity } from '../../app/severity';
 import { DOCELOWE_FORM, DOCELOWE_HEADING } from '../../content/doceloweLDLC';
 import { pacjent, reloadData, riskTextOf, saveData } from '../../record';
 import { veryHighRiskVerify } from '../../risk';
-import { dataScreen, later, on, riskToggles } from '../scorePage/shared';
+import { dataScreen, later, on, riskToggles, screenForm } from '../scorePage/shared';
 import { targetResult } from './rules';
 import './style.css';
 
@@ -17,11 +17,7 @@ const build = () =>
     DOCELOWE_FORM.title,
     'sugerowane',
     DOCELOWE_FORM.seeAlso,
-    h(
-      'form',
-      { id: 'doceloweLDLCForm', class: 'screen-form', novalidate: true },
-      riskToggles(DOCELOWE_FORM.risk),
-    ),
+    screenForm('doceloweLDLCForm', riskToggles(DOCELOWE_FORM.risk)),
     resultPanel(
       'wynik',
       h('h2', 'result-heading', DOCELOWE_HEADING),

@@ -9,6 +9,7 @@ import {
   dataScreen,
   numberInput,
   riskToggles,
+  screenForm,
   submitRow,
   yesNoQuestions,
 } from '../scorePage/shared';
@@ -42,9 +43,8 @@ export function buildOcena(): Node {
     OCENA_FORM.title,
     'doceloweLDLC',
     OCENA_FORM.seeAlso,
-    h(
-      'form',
-      { id: 'ocenaWskazanForm', class: 'screen-form', novalidate: true },
+    screenForm(
+      'ocenaWskazanForm',
       step('step1', stepHeading(OCENA_FORM.step1), ...yesNoQuestions(DIAGNOSED_QUESTIONS)),
       step('step2', stepHeading(OCENA_FORM.step2), ...yesNoQuestions(OCENA_PRESENT)),
       verdict('wynik2', HIGH),

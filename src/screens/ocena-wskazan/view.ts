@@ -31,6 +31,7 @@ import {
 } from '../../record';
 import { HIGH, obliczScore, veryHighRiskVerify } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
+import { REQUIRED } from '../scorePage/rules';
 import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { buildOcena } from './build';
 import './style.css';
@@ -206,7 +207,7 @@ function init({ root, signal }: ScreenContext): void {
 
   const validator = new Validator({
     form,
-    rules: { risk: { required: true }, ldlc: ldlcRule(MGDL), ldlcSelect: { required: true } },
+    rules: { risk: REQUIRED, ldlc: ldlcRule(MGDL), ldlcSelect: REQUIRED },
     messages: { risk: { required: OCENA_MESSAGE.risk } },
     onValid: submit,
     signal,

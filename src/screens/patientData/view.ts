@@ -36,7 +36,16 @@ import {
   unitTextOf,
 } from '../../record';
 import { readEntry } from '../../record/store';
-import { followUnit, later, numberInput, on, unitOf, yesNoQuestions } from '../scorePage/shared';
+import {
+  followUnit,
+  fragmentOf,
+  later,
+  numberInput,
+  on,
+  screenForm,
+  unitOf,
+  yesNoQuestions,
+} from '../scorePage/shared';
 import {
   type CardNumberField,
   type CardToggle,
@@ -65,13 +74,11 @@ function build(): Node {
   const onward = MOBILE ? 'index' : 'wybierzAlgorytm';
   const done = (id: string, heading: string, line: Node | string) =>
     resultPanel(id, h('h2', 'result-heading', heading), h('p', {}, line));
-  const fragment = document.createDocumentFragment();
-  fragment.append(
+  return fragmentOf(
     titleBand(CARD_TEXT.title),
     clearDataButton(),
-    h(
-      'form',
-      { id: 'patientDataForm', class: 'screen-form', novalidate: true },
+    screenForm(
+      'patientDataForm',
       heading(CARD_TEXT.basic),
       number('age', CARD_TEXT.age, FIELD_UNIT.age),
       toggleField({ id: 'gender', label: CARD_TEXT.gender, options: SEX_OPTIONS }),
@@ -104,7 +111,6 @@ function build(): Node {
     ),
     done('wynik2', CARD_TEXT.cleared, CARD_TEXT.clearedLine),
   );
-  return fragment;
 }
 
 /**

@@ -81,7 +81,8 @@ export function sccRule(unit: UnitCode): NumberFieldRule {
   return numberRule(unit === 'mmoll' ? [0.5, 15] : [20, 700]);
 }
 
-const REQUIRED = { required: true } as const;
+/** The rule of a control that must be answered, with the validator's own message. */
+export const REQUIRED = { required: true } as const;
 
 /** Validator rules of `scoreForm`, in input order, for the cholesterol unit shown. */
 export function scoreFormRules(sccSelect: UnitCode): ScoreFormRules {

@@ -120,6 +120,18 @@ export function riskToggles(label: string): HTMLElement {
   return field;
 }
 
+/** The nodes, in order, as one fragment. */
+export function fragmentOf(...nodes: Node[]): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  fragment.append(...nodes);
+  return fragment;
+}
+
+/** A screen's form: its own checks, not the browser's, judge what was entered. */
+export function screenForm(id: string, ...children: Node[]): HTMLFormElement {
+  return h('form', { id, class: 'screen-form', novalidate: true }, ...children);
+}
+
 /**
  * A data screen: its title band, "WYCZYŚĆ DANE", the content, then "SPRAWDŹ
  * ŹRÓDŁO" with the "ZOBACZ TAKŻE:" link to `seeAlso` when that screen is in the build.
@@ -130,14 +142,12 @@ export function dataScreen(
   seeAlsoText: string,
   ...content: Node[]
 ): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  fragment.append(
+  return fragmentOf(
     titleBand(title),
     clearDataButton(),
     ...content,
     sourceAndSeeAlso(isRegistered(seeAlso) ? { screen: seeAlso, text: seeAlsoText } : undefined),
   );
-  return fragment;
 }
 
 /** The unit a drop-down shows; anything else reads as mg/dl. */

@@ -31,9 +31,11 @@ import {
   closeRow,
   dataScreen,
   followUnit,
+  fragmentOf,
   later,
   numberInput,
   on,
+  screenForm,
   submitRow,
   unitOf,
 } from './shared';
@@ -68,9 +70,8 @@ export type RiskMount = 'page' | 'dialog';
  */
 export function buildRisk(mount: RiskMount): DocumentFragment {
   const dialog = mount === 'dialog';
-  const form = h(
-    'form',
-    { id: 'scoreForm', class: 'screen-form', novalidate: true },
+  const form = screenForm(
+    'scoreForm',
     h('h2', 'step-heading', SCORE_FORM.step),
     numberInput('age', SCORE_FORM.age, SCORE_PLACEHOLDER.age, FIELD_UNIT.age),
     toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SEX_OPTIONS }),
@@ -92,11 +93,7 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
     ),
     h('div', { 'data-result': 'chart' }),
   );
-  if (dialog) {
-    const fragment = document.createDocumentFragment();
-    fragment.append(titleBand(SCORE_FORM.title), form, panel);
-    return fragment;
-  }
+  if (dialog) return fragmentOf(titleBand(SCORE_FORM.title), form, panel);
   const fragment = dataScreen(SCORE_FORM.title, 'doceloweLDLC', SCORE_FORM.seeAlso, form, panel);
   fragment.append(...Object.entries(SCORE_DIALOGS).map(infoDialog));
   return fragment;

@@ -1,13 +1,6 @@
 import { modal } from '../../app/dialogs';
 import { h } from '../../app/dom';
-import {
-  clearDataButton,
-  resultPanel,
-  sourceAndSeeAlso,
-  titleBand,
-  toggleField,
-} from '../../app/fields';
-import { isRegistered } from '../../app/screens';
+import { resultPanel, toggleField } from '../../app/fields';
 import { MGDL } from '../../app/units';
 import { KONTROLA_PO_WLACZENIU_TEXT } from '../../content/kontrolaPoWlaczeniuStatyny';
 import {
@@ -24,8 +17,10 @@ import {
 import { ldlcRule } from '../ocena-wskazan/rules';
 import {
   closeRow,
+  dataScreen,
   numberInput,
   RISK_OPTIONS,
+  screenForm,
   submitRow,
   yesNoQuestions,
 } from '../scorePage/shared';
@@ -41,34 +36,20 @@ export function build(): Node {
   const caption = (text: string) => h('p', 'result-caption', text);
   const list = (lines: 'doses' | 'expected') =>
     h('ul', { class: 'result-lines', 'data-lines': lines });
-  const textPanel = (id: SugerowanePanel, text: string) => resultPanel(id, h('p', {}, text));
+  const textPanels = (...ids: (keyof typeof SUGEROWANE_PANEL_TEXT)[]) =>
+    ids.map((id) => resultPanel(id, h('p', {}, SUGEROWANE_PANEL_TEXT[id])));
   const notesPanel = (id: SugerowanePanel, ...notes: SourcedNote[]) =>
     resultPanel(
       id,
       h('h2', 'result-heading', ATORVASTATIN_HEADING),
       ...notes.flatMap(([text, source]) => [h('p', {}, text), h('p', 'note-source', source)]),
     );
-  const band = titleBand(SUGEROWANE_FORM.title);
-  band.append(
-    h(
-      'button',
-      {
-        type: 'button',
-        class: 'info-button',
-        id: `${INFO_ID}-open`,
-        'aria-label': SUGEROWANE_FORM.info,
-        'aria-haspopup': 'dialog',
-      },
-      h('span', { 'aria-hidden': 'true' }, '?'),
-    ),
-  );
-  const fragment = document.createDocumentFragment();
-  fragment.append(
-    band,
-    clearDataButton(),
-    h(
-      'form',
-      { id: 'sugerowaneForm', class: 'screen-form', novalidate: true },
+  const screen = dataScreen(
+    SUGEROWANE_FORM.title,
+    NEXT_SCREEN,
+    KONTROLA_PO_WLACZENIU_TEXT.title,
+    screenForm(
+      'sugerowaneForm',
       h('p', 'source-line', h('strong', {}, STELLAR_SOURCE.label), ' ', STELLAR_SOURCE.reference),
       numberInput('ldlc', SUGEROWANE_FORM.ldlc, ldlcRule(MGDL).placeholder),
       ...yesNoQuestions([
@@ -100,19 +81,26 @@ export function build(): Node {
     notesPanel('wynik-nerki-ozw', KIDNEY_NOTE, ACS_NOTE),
     notesPanel('wynik-nerki', KIDNEY_NOTE),
     notesPanel('wynik-ozw', ACS_NOTE),
-    textPanel('wynikldl', SUGEROWANE_PANEL_TEXT.wynikldl),
-    textPanel('wynik2', SUGEROWANE_PANEL_TEXT.wynik2),
-    textPanel('wynik2nerki', SUGEROWANE_PANEL_TEXT.wynik2nerki),
-    textPanel('wynik2nerki2', SUGEROWANE_PANEL_TEXT.wynik2nerki2),
+    ...textPanels('wynikldl', 'wynik2', 'wynik2nerki', 'wynik2nerki2'),
     resultPanel('wynik3', caption(SUGEROWANE_CAPTION.expected), list('expected')),
-    textPanel('wynik-ldl15', SUGEROWANE_PANEL_TEXT['wynik-ldl15']),
-    textPanel('wynik-risk', SUGEROWANE_PANEL_TEXT['wynik-risk']),
+    ...textPanels('wynik-ldl15', 'wynik-risk'),
     dosePictureElement(),
-    sourceAndSeeAlso(
-      isRegistered(NEXT_SCREEN)
-        ? { screen: NEXT_SCREEN, text: KONTROLA_PO_WLACZENIU_TEXT.title }
-        : undefined,
+  );
+  // The question mark beside the title opens the information pop-up, which follows the screen.
+  screen.firstElementChild?.append(
+    h(
+      'button',
+      {
+        type: 'button',
+        class: 'info-button',
+        id: `${INFO_ID}-open`,
+        'aria-label': SUGEROWANE_FORM.info,
+        'aria-haspopup': 'dialog',
+      },
+      h('span', { 'aria-hidden': 'true' }, '?'),
     ),
+  );
+  screen.append(
     modal(
       INFO_ID,
       `${INFO_ID}-text`,
@@ -120,5 +108,5 @@ export function build(): Node {
       closeRow(INFO_ID),
     ),
   );
-  return fragment;
+  return screen;
 }

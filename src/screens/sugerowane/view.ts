@@ -25,6 +25,7 @@ import {
 } from '../../record';
 import { HIGH, isRiskCode, obliczScore, VERY_HIGH, veryHighRiskVerify } from '../../risk';
 import { ldlcRule } from '../ocena-wskazan/rules';
+import { REQUIRED } from '../scorePage/rules';
 import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { build, INFO_ID } from './build';
 import { fillDosePicture, PICTURE_ID } from './chart';
@@ -162,16 +163,15 @@ function init({ root, signal }: ScreenContext): void {
   reloadData();
   // A SCORE not yet known is looked up from stored inputs; nothing is saved here.
   if (scoreMissing(pacjent.score) && chartInputsUsable(pacjent)) obliczScore();
-  const required = { required: true } as const;
   const validator: Validator = new Validator({
     form,
     rules: {
       ldlc: ldlcRule(unitOf(ldlcSelect)),
-      ldlcSelect: required,
-      ozw: required,
-      nerki3: required,
-      nerki4: required,
-      risk: required,
+      ldlcSelect: REQUIRED,
+      ozw: REQUIRED,
+      nerki3: REQUIRED,
+      nerki4: REQUIRED,
+      risk: REQUIRED,
     },
     onValid: submit,
     signal,
