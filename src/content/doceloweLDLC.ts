@@ -1,4 +1,5 @@
 import type { RiskCode } from '../risk/categories';
+import { SUGEROWANE_FORM } from './sugerowane';
 
 export const DOCELOWE_HEADING = 'Docelowe wartości cholesterolu LDL:';
 
@@ -16,5 +17,6 @@ export const DOCELOWE_TARGET_LINE: Readonly<Record<RiskCode, string>> = {
 export const DOCELOWE_FORM = {
   title: 'Docelowe stężenie LDL-C',
   risk: 'Ryzyko sercowo-naczyniowe:',
-  seeAlso: 'Sugerowana dawka i rodzaj statyny',
+  // The dose screen's own title.
+  seeAlso: SUGEROWANE_FORM.title,
 } as const;

@@ -1,3 +1,5 @@
+import { CARD_PLACEHOLDER, CARD_TEXT } from './patientData';
+
 /** The submit button of every therapy form. */
 export const SEE_RESULT = 'ZOBACZ WYNIK';
 /** The closing button of an information dialog. */
@@ -34,7 +36,8 @@ export const SCORE_RESULT = {
 
 export const SCORE_PLACEHOLDER = {
   // The hint reads wider than the accepted 18–100; the range rule is what binds.
-  age: '18-110 lat',
+  // It is the card's hint, where 110 is the limit.
+  age: CARD_PLACEHOLDER.age,
   sct: '60-300 mm Hg',
 } as const;
 
@@ -46,11 +49,12 @@ export const SCORE_MESSAGE = {
 export const SCORE_FORM = {
   title: 'Ocena ryzyka',
   step: 'DANE PACJENTA:',
-  age: 'Wiek:',
-  gender: 'Płeć:',
-  smoke: 'Palenie papierosów:',
+  // The card's captions, but for the capital of the pressure's.
+  age: CARD_TEXT.age,
+  gender: CARD_TEXT.gender,
+  smoke: CARD_TEXT.smoke,
   sct: 'Skurczowe ciśnienie tętnicze:',
-  scc: 'Stężenie cholesterolu całkowitego:',
+  scc: CARD_TEXT.scc,
   seeAlso: 'Docelowe wartości stężenia LDL z zapamiętaniem uzyskanego ryzyka',
   back: 'Cofnij',
 } as const;

@@ -84,7 +84,6 @@ function init({ root, signal }: ScreenContext): void {
   const final = section['wynik-koncowy'];
   const ldlc = get<HTMLInputElement>('#ldlc');
   const ldlcSelect = get<HTMLSelectElement>('#ldlcSelect');
-  const submitButton = get('#ocenaSubmit');
   const sentence = get('[data-result="sentence"]');
   const computeHere = get('.compute-here');
 
@@ -252,6 +251,7 @@ function init({ root, signal }: ScreenContext): void {
     // Guided scrolling of the phone build: a "Nie" brings the next question,
     // the last "Nie" of step 2 brings step 3, a category brings the LDL-C
     // field, and a new LDL-C value the submit button.
+    const submitButton = get('#ocenaSubmit');
     const next = new Map<string, string>();
     for (const chain of [ESTABLISHED_DISEASES, STEP2_QUESTIONS]) {
       chain.forEach((name, index) => {

@@ -111,7 +111,6 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
   const sct = get<HTMLInputElement>('#sct');
   const scc = get<HTMLInputElement>('#scc');
   const sccSelect = get<HTMLSelectElement>('#sccSelect');
-  const submitButton = get('#scoreSubmit');
   const panel = get('#wynik');
   const heading = get('[data-result="heading"]');
   const scoreLine = get('[data-result="score"]');
@@ -187,7 +186,7 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
       [gender, smoke],
       [smoke, sct.closest('.field')],
       [sct, scc.closest('.field')],
-      [scc, submitButton],
+      [scc, get('#scoreSubmit')],
     ];
     for (const [from, to] of chain) {
       from?.addEventListener(

@@ -12,11 +12,7 @@ const YES: YesNo = 'true';
 const NO: YesNo = 'false';
 
 /** The screen's own answers that bear on the category and the choice of statin. */
-export interface SugerowaneAnswers {
-  readonly ozw: YesNo;
-  readonly nerki3: YesNo;
-  readonly nerki4: YesNo;
-}
+export type SugerowaneAnswers = Readonly<Record<'ozw' | 'nerki3' | 'nerki4', YesNo>>;
 
 /**
  * What the answers do, in this order:

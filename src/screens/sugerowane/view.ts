@@ -65,11 +65,8 @@ function init({ root, signal }: ScreenContext): void {
   const lines = (list: 'doses' | 'expected', texts: readonly string[]) =>
     get(`[data-lines=${list}]`).replaceChildren(...texts.map((text) => h('li', {}, text)));
 
-  const answersOf = (read: (name: Answer) => unknown): SugerowaneAnswers => ({
-    ozw: yesNoOf(read('ozw')),
-    nerki3: yesNoOf(read('nerki3')),
-    nerki4: yesNoOf(read('nerki4')),
-  });
+  const answersOf = (read: (name: Answer) => unknown) =>
+    Object.fromEntries(ANSWERS.map((name) => [name, yesNoOf(read(name))])) as SugerowaneAnswers;
   /** The answers as selected; a question never answered reads as unanswered. */
   const answers = () => answersOf((name) => checkedValue(form, name));
   /** Writes the answers as selected; an unanswered question leaves its field without a value. */
