@@ -1,5 +1,4 @@
 import type { RiskCode } from '../risk/categories';
-import { SUGEROWANE_FORM } from './sugerowane';
 
 export const DOCELOWE_HEADING = 'Docelowe wartości cholesterolu LDL:';
 
@@ -17,6 +16,5 @@ export const DOCELOWE_TARGET_LINE: Readonly<Record<RiskCode, string>> = {
 export const DOCELOWE_FORM = {
   title: 'Docelowe stężenie LDL-C',
   risk: 'Ryzyko sercowo-naczyniowe:',
-  // The dose screen's own title.
-  seeAlso: SUGEROWANE_FORM.title,
+  seeAlso: 'Sugerowana dawka i rodzaj statyny',
 } as const;

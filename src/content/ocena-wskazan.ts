@@ -1,4 +1,4 @@
-import { CARD_TEXT, type CardQuestion, PRESENT_QUESTIONS } from './patientData';
+import { type CardQuestion, PRESENT_QUESTIONS } from './patientData';
 
 /** Verdict panels that end the questionnaire early. */
 export const OCENA_VERDICT_TEXT = {
@@ -28,11 +28,11 @@ export const OCENA_MESSAGE = {
 /** Captions of the screen, in the order shown. */
 export const OCENA_FORM = {
   title: 'Ocena wskazań do leczenia statyną',
-  step1: CARD_TEXT.diagnosed,
-  step2: CARD_TEXT.present,
+  step1: 'Rozpoznana:',
+  step2: 'Obecność:',
   riskCaption: 'określ ryzyko sercowo-naczyniowe:',
   computeHere: 'OBLICZ TUTAJ',
-  ldlc: CARD_TEXT.ldlc,
+  ldlc: 'Stężenie LDL-C:',
   seeAlso: 'Docelowe wartości stężenia LDL-C',
 } as const;
 

@@ -28,13 +28,10 @@ export const CARD_PLACEHOLDER = {
   age: '18-110 lat',
 } as const;
 
-/** The syndrome question, which the dose screen asks in the same words. */
-export const ACS_QUESTION = 'Przebyty ostry zespół wieńcowy:';
-
 /** The established diseases, under "Rozpoznana:". */
 export const DIAGNOSED_QUESTIONS: readonly CardQuestion[] = [
   ['chw', 'Choroba wieńcowa:'],
-  ['ozw', ACS_QUESTION],
+  ['ozw', 'Przebyty ostry zespół wieńcowy:'],
   ['zs', 'Przebyty zawał serca:'],
   ['rw', 'Przebyta rewaskularyzacja wieńcowa:'],
   ['udar', 'Udar o etiologii miażdżycowej:'],

@@ -1,5 +1,3 @@
-import { CARD_PLACEHOLDER, CARD_TEXT } from './patientData';
-
 /** The submit button of every therapy form. */
 export const SEE_RESULT = 'ZOBACZ WYNIK';
 /** The closing button of an information dialog. */
@@ -36,8 +34,7 @@ export const SCORE_RESULT = {
 
 export const SCORE_PLACEHOLDER = {
   // The hint reads wider than the accepted 18–100; the range rule is what binds.
-  // It is the card's hint, where 110 is the limit.
-  age: CARD_PLACEHOLDER.age,
+  age: '18-110 lat',
   sct: '60-300 mm Hg',
 } as const;
 
@@ -49,12 +46,11 @@ export const SCORE_MESSAGE = {
 export const SCORE_FORM = {
   title: 'Ocena ryzyka',
   step: 'DANE PACJENTA:',
-  // The card's captions, but for the capital of the pressure's.
-  age: CARD_TEXT.age,
-  gender: CARD_TEXT.gender,
-  smoke: CARD_TEXT.smoke,
+  age: 'Wiek:',
+  gender: 'Płeć:',
+  smoke: 'Palenie papierosów:',
   sct: 'Skurczowe ciśnienie tętnicze:',
-  scc: CARD_TEXT.scc,
+  scc: 'Stężenie cholesterolu całkowitego:',
   seeAlso: 'Docelowe wartości stężenia LDL z zapamiętaniem uzyskanego ryzyka',
   back: 'Cofnij',
 } as const;

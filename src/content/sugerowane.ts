@@ -1,5 +1,3 @@
-import { ACS_QUESTION } from './patientData';
-
 /** The three statins, in the order every list of the screen names them. */
 export const STATINS = ['simwastatyna', 'atorwastatyna', 'rosuwastatyna'] as const;
 export type Statin = (typeof STATINS)[number];
@@ -9,7 +7,7 @@ export const SUGEROWANE_FORM = {
   /** Accessible name of the question-mark icon beside the title. */
   info: 'Informacja o badaniu STELLAR',
   ldlc: 'Wyjściowe LDL-C:',
-  ozw: ACS_QUESTION,
+  ozw: 'Przebyty ostry zespół wieńcowy:',
   nerki3: 'Przewlekła choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
   nerki4: 'Przewlekła choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
   risk: 'Całkowite ryzyko sercowo-naczyniowe:',
