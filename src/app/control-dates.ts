@@ -1,17 +1,16 @@
 import { type CalendarEvent, calendarLink } from './calendar';
 import { isIsoDate } from './dates';
 import { h } from './dom';
+import { slashedDate } from './fields';
 import { pageTop, scrollToY, topBarHeight } from './motion';
 import './control-dates.css';
 
 // Pieces the control-date screens share: a date shown in the fixed day-first
 // form, the calendar link beside a shown date, and their scroll targets.
 
-const slot = (name: string) => h('span', { 'data-slot': name });
-
 /** A date in the day-first form on every device (DD/MM/RRRR). */
 export function dayFirstDate(): HTMLElement {
-  return h('span', { class: 'fixed-date' }, slot('day'), '/', slot('month'), '/', slot('year'));
+  return slashedDate('fixed-date', 'day', 'year');
 }
 
 /** The date filled into a display's slots, as RRRR-MM-DD; null while nothing real is there. */
