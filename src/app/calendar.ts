@@ -1,5 +1,5 @@
 import { CALENDAR_TEXT } from '../content/calendar';
-import { addDays, type CalendarDate, parseIsoDate } from './dates';
+import { addDays, type CalendarDate, formatIso, parseIsoDate } from './dates';
 import { h } from './dom';
 
 // An all-day event as an iCalendar file, made in the browser: only the date(s)
@@ -18,34 +18,20 @@ const CRLF = '\r\n';
 const LINE_OCTETS = 75;
 const REVOKE_AFTER_MS = 60_000;
 const encoder = new TextEncoder();
-// Control characters other than the tab, built from their codes so the
-// pattern itself stays plain text.
-const CONTROL = new RegExp(
-  `[${String.fromCharCode(0)}-${String.fromCharCode(8)}${String.fromCharCode(10)}-${String.fromCharCode(31)}${String.fromCharCode(127)}]`,
-  'g',
-);
+// Control characters other than the tab (codes 0–8, 10–31 and 127), as what
+// they are not, so the pattern itself stays plain text.
+const CONTROL = /[^\t -~\x80-\uffff]/g;
 
-function day(text: string, what: string): CalendarDate {
-  const date = parseIsoDate(text);
-  if (!date) throw new RangeError(`calendar: ${what} is not a calendar date: ${text}`);
-  return date;
-}
+const refuse = (why: string): never => {
+  throw new RangeError(`calendar: ${why}`);
+};
 
+const day = (text: string): CalendarDate => parseIsoDate(text) ?? refuse(`not a date: ${text}`);
+
+/** YYYYMMDD; the year must fit four digits. */
 function basicDate(date: CalendarDate): string {
-  const year = String(date.year).padStart(4, '0');
-  if (year.length > 4) throw new RangeError('calendar: the year does not fit four digits');
-  return `${year}${String(date.month).padStart(2, '0')}${String(date.day).padStart(2, '0')}`;
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** A UTC time as YYYYMMDDTHHMMSSZ. */
-function utcStamp(stamp: Date): string {
-  if (Number.isNaN(stamp.getTime())) throw new RangeError('calendar: invalid stamp');
-  const date = `${String(stamp.getUTCFullYear()).padStart(4, '0')}${two(stamp.getUTCMonth() + 1)}${two(stamp.getUTCDate())}`;
-  return `${date}T${two(stamp.getUTCHours())}${two(stamp.getUTCMinutes())}${two(stamp.getUTCSeconds())}Z`;
+  const text = formatIso(date).replace(/-/g, '');
+  return text.length > 8 ? refuse('year past 9999') : text;
 }
 
 /**
@@ -85,11 +71,10 @@ export function foldLine(line: string): string {
 
 /** The .ics text (RFC 5545): one all-day VEVENT, CRLF line ends, folding at 75 octets, escaping. */
 export function icsText(event: CalendarEvent, stamp: Date, uid: string): string {
-  const first = day(event.start, 'start');
-  const last = event.end === undefined ? first : day(event.end, 'end');
-  const dayAfter = addDays(last, 1);
+  const first = day(event.start);
+  const last = event.end === undefined ? first : day(event.end);
   const start = basicDate(first);
-  if (basicDate(last) < start) throw new RangeError('calendar: the window ends before it starts');
+  if (basicDate(last) < start) refuse('ends before it starts');
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -98,10 +83,11 @@ export function icsText(event: CalendarEvent, stamp: Date, uid: string): string 
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',
     `UID:${escapeText(uid)}`,
-    `DTSTAMP:${utcStamp(stamp)}`,
+    // A UTC time as YYYYMMDDTHHMMSSZ; an invalid stamp throws a RangeError.
+    `DTSTAMP:${stamp.toISOString().replace(/[-:]|\.\d+/g, '')}`,
     `DTSTART;VALUE=DATE:${start}`,
     // The end of an all-day event is exclusive: the day after its last day.
-    `DTEND;VALUE=DATE:${basicDate(dayAfter)}`,
+    `DTEND;VALUE=DATE:${basicDate(addDays(last, 1))}`,
     `SUMMARY:${escapeText(event.summary)}`,
     'TRANSP:TRANSPARENT',
     'END:VEVENT',

@@ -10,18 +10,6 @@ export interface CalendarDate {
 }
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DAY_MS = 86_400_000;
-
-function utcMidnight(year: number, month: number, day: number): Date {
-  const date = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, keeps years 0–99 as they are.
-  date.setUTCFullYear(year, month - 1, day);
-  return date;
-}
-
-function fromUtc(date: Date): CalendarDate {
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
 
 export function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -38,13 +26,9 @@ export function daysInMonth(year: number, month: number): number {
 export function parseIsoDate(text: string): CalendarDate | null {
   const match = ISO_DATE.exec(text);
   if (!match) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    return null;
-  }
-  return { year, month, day };
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  // A month outside 1–12 has no days, so its day is refused with it.
+  return year < 1 || day < 1 || day > daysInMonth(year, month) ? null : { year, month, day };
 }
 
 export function isIsoDate(text: string): boolean {
@@ -52,9 +36,12 @@ export function isIsoDate(text: string): boolean {
 }
 
 /** The calendar date `days` whole days after `date` (negative counts back). */
-export function addDays(date: CalendarDate, days: number): CalendarDate {
-  const start = utcMidnight(date.year, date.month, date.day).getTime();
-  return fromUtc(new Date(start + days * DAY_MS));
+export function addDays({ year, month, day }: CalendarDate, days: number): CalendarDate {
+  const date = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, keeps years 0–99 as they are; a day past
+  // the month's end carries into the next months, day by day.
+  date.setUTCFullYear(year, month - 1, day + days);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
 /**
@@ -66,13 +53,8 @@ export function addOneYear(date: CalendarDate): CalendarDate {
   return { year, month: date.month, day: Math.min(date.day, daysInMonth(year, date.month)) };
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function four(value: number): string {
-  return String(value).padStart(4, '0');
-}
+/** A number with leading zeros to `width` digits. */
+export const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
 /** The three display slots of a date. */
 export interface DateSlots {
@@ -82,26 +64,22 @@ export interface DateSlots {
 }
 
 export function dateSlots(date: CalendarDate): DateSlots {
-  return { day: two(date.day), month: two(date.month), year: four(date.year) };
+  return { day: pad(date.day), month: pad(date.month), year: pad(date.year, 4) };
 }
+
+const joined = (date: CalendarDate, separator: string, yearFirst?: boolean): string => {
+  const { day, month, year } = dateSlots(date);
+  return (yearFirst ? [year, month, day] : [day, month, year]).join(separator);
+};
 
 /** DD/MM/RRRR, the form shown on iOS devices and always in some panels. */
-export function formatDayFirst(date: CalendarDate): string {
-  const { day, month, year } = dateSlots(date);
-  return `${day}/${month}/${year}`;
-}
+export const formatDayFirst = (date: CalendarDate): string => joined(date, '/');
 
 /** RRRR/MM/DD, the form shown on devices other than iOS. */
-export function formatYearFirst(date: CalendarDate): string {
-  const { day, month, year } = dateSlots(date);
-  return `${year}/${month}/${day}`;
-}
+export const formatYearFirst = (date: CalendarDate): string => joined(date, '/', true);
 
 /** RRRR-MM-DD, the value of a date field. */
-export function formatIso(date: CalendarDate): string {
-  const { day, month, year } = dateSlots(date);
-  return `${year}-${month}-${day}`;
-}
+export const formatIso = (date: CalendarDate): string => joined(date, '-', true);
 
 /** The stored form of an entered date: midnight UTC, e.g. 2014-11-03T00:00:00.000Z. */
 export function toStoredDate(date: CalendarDate): string {

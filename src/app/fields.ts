@@ -76,7 +76,13 @@ export const NUMBER_FIELD = 'input.number-field';
  * is a text input with the decimal keypad, so that a decimal comma reaches our
  * own reading (`readDecimal`) instead of being dropped by the browser.
  */
-export function numberField({ id, label, placeholder, suffix, unit }: NumberFieldSpec): HTMLElement {
+export function numberField({
+  id,
+  label,
+  placeholder,
+  suffix,
+  unit,
+}: NumberFieldSpec): HTMLElement {
   const suffixId = `${id}-suffix`;
   return fieldRow(
     id,
@@ -110,7 +116,13 @@ export interface DateFieldSpec {
  */
 export function dateField({ id, label }: DateFieldSpec): HTMLElement {
   return fieldRow(id, label, [
-    h('input', { type: 'date', id, name: id, 'aria-describedby': errorId(id), class: 'date-field' }),
+    h('input', {
+      type: 'date',
+      id,
+      name: id,
+      'aria-describedby': errorId(id),
+      class: 'date-field',
+    }),
   ]);
 }
 
