@@ -261,7 +261,8 @@ export function fillDateSlots(
   }
 }
 
-function radiosOf(root: ParentNode, name: string): HTMLInputElement[] {
+/** The radio inputs of a toggle group. */
+export function radiosOf(root: ParentNode, name: string): HTMLInputElement[] {
   return [
     ...root.querySelectorAll<HTMLInputElement>(`input[type="radio"][name="${CSS.escape(name)}"]`),
   ];
