@@ -123,27 +123,29 @@ export const INITIAL_RECORD: Readonly<PatientFields> = Object.freeze(
   > as PatientFields,
 );
 
-export const FIELD_NAMES: readonly FieldName[] = Object.freeze(LAYOUT.map(([name]) => name));
+export const FIELD_NAMES: readonly FieldName[] = /* @__PURE__ */ Object.freeze(
+  LAYOUT.map(([name]) => name),
+);
 
 const VALUE_FORMS = new Map(LAYOUT.map(([name, code = 'y']) => [name, FORMS[code]]));
 
-/** The twelve diagnosis answers, in the order the statin screens ask them. */
-export const DIAGNOSES = [
-  'chw',
-  'ozw',
-  'zs',
-  'rw',
-  'udar',
-  'mtsz',
-  'mto',
+type Established = readonly ['chw', 'ozw', 'zs', 'rw', 'udar', 'mtsz', 'mto'];
+type Diagnoses = readonly [
+  ...Established,
   'cukrzyca',
   'cukrzycaplus',
   'nerki3',
   'nerki4',
   'highrisk',
-] as const;
-export type DiagnosisField = (typeof DIAGNOSES)[number];
-export const ESTABLISHED_DISEASES = ['chw', 'ozw', 'zs', 'rw', 'udar', 'mtsz', 'mto'] as const;
+];
+
+/**
+ * The twelve diagnosis answers, in the order the statin screens ask them,
+ * which is also their order in the record: the record's 9th to 20th fields.
+ */
+export const DIAGNOSES = LAYOUT.slice(8, 20).map(([name]) => name) as unknown as Diagnoses;
+export type DiagnosisField = Diagnoses[number];
+export const ESTABLISHED_DISEASES = DIAGNOSES.slice(0, 7) as unknown as Established;
 export const VERY_HIGH_CONDITIONS = ['cukrzycaplus', 'nerki4'] as const;
 export const HIGH_CONDITIONS = ['cukrzyca', 'nerki3', 'highrisk'] as const;
 

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../tests/support/storage';
 import {
   checkPacjent,
+  DIAGNOSES,
+  ESTABLISHED_DISEASES,
   FIELD_NAMES,
   numberTextOf,
   onPacjentCount,
@@ -78,6 +80,27 @@ describe('the stored record', () => {
     saveData();
     expect(stored()).toContain('"score":0');
     expect(stored()).toContain('"iscore":1');
+  });
+});
+
+describe('the diagnosis answers', () => {
+  // They are cut from the record's field list: a field moved there must not move a question.
+  it('are the twelve answers the statin screens ask, the seven established diseases first', () => {
+    expect(DIAGNOSES).toEqual([
+      'chw',
+      'ozw',
+      'zs',
+      'rw',
+      'udar',
+      'mtsz',
+      'mto',
+      'cukrzyca',
+      'cukrzycaplus',
+      'nerki3',
+      'nerki4',
+      'highrisk',
+    ]);
+    expect(ESTABLISHED_DISEASES).toEqual(['chw', 'ozw', 'zs', 'rw', 'udar', 'mtsz', 'mto']);
   });
 });
 
