@@ -17,21 +17,25 @@ export const COOKIES_ACCEPTED_KEY = 'cookies_accepted';
  */
 export const pacjent: Pacjent = {};
 
-function replaceRecord(members: Iterable<[FieldName, unknown]>): void {
+function replaceRecord(members: object): void {
   for (const key of Object.keys(pacjent)) delete pacjent[key as FieldName];
-  const target = pacjent as Record<FieldName, unknown>;
-  for (const [key, value] of members) target[key] = value;
+  Object.assign(pacjent, members);
 }
 
 function emptyRecord(): void {
-  replaceRecord(Object.entries(INITIAL_RECORD) as [FieldName, unknown][]);
+  replaceRecord(INITIAL_RECORD);
 }
+
+// The record's entry in the session store.
+const SESSION = 'sessionStorage';
+const readRecordText = () => readEntry(SESSION, PACJENT_KEY);
+const writeRecordText = (text: string) => writeEntry(SESSION, PACJENT_KEY, text);
 
 emptyRecord();
 
 /** The stored record, when it is a JSON object; anything else counts as no record. */
 function readStoredRecord(): Record<string, unknown> | null {
-  const text = readEntry('sessionStorage', PACJENT_KEY);
+  const text = readRecordText();
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
@@ -100,10 +104,10 @@ function writeRecord(): boolean {
   } catch {
     return false;
   }
-  if (writeEntry('sessionStorage', PACJENT_KEY, text)) return true;
+  if (writeRecordText(text)) return true;
   // The older entry takes room the newer one may need, and must not come back later.
-  removeEntry('sessionStorage', PACJENT_KEY);
-  return writeEntry('sessionStorage', PACJENT_KEY, text);
+  removePacjent();
+  return writeRecordText(text);
 }
 
 /**
@@ -132,10 +136,7 @@ export function reloadData(): boolean {
   const stored = readStoredRecord();
   if (!stored) return false;
   replaceRecord(
-    Object.entries(stored).filter(([key, value]) => hasValueForm(key, value)) as [
-      FieldName,
-      unknown,
-    ][],
+    Object.fromEntries(Object.entries(stored).filter(([key, value]) => hasValueForm(key, value))),
   );
   return true;
 }
@@ -151,7 +152,7 @@ export function resetData(): void {
 
 /** Removes the stored record; the data removal follows it with resetData. */
 export function removePacjent(): void {
-  removeEntry('sessionStorage', PACJENT_KEY);
+  removeEntry(SESSION, PACJENT_KEY);
 }
 
 /**

@@ -56,12 +56,8 @@ export function expiryKey(name: string): string {
  * value itself is stored as it is; its expiry sits beside it.
  */
 export function createCookie(name: string, value: string, mobile: boolean, now = Date.now()): void {
-  if (mobile) {
-    writeEntry('localStorage', name, value);
-    writeEntry('localStorage', expiryKey(name), String(now + YEAR_MS));
-  } else {
-    writeEntry('sessionStorage', name, value);
-  }
+  writeEntry(mobile ? 'localStorage' : 'sessionStorage', name, value);
+  if (mobile) writeEntry('localStorage', expiryKey(name), String(now + YEAR_MS));
 }
 
 /**
@@ -72,12 +68,8 @@ export function readCookie(name: string, mobile: boolean, now = Date.now()): str
   if (!mobile) return readEntry('sessionStorage', name) ?? undefined;
   const value = readEntry('localStorage', name);
   if (value === null) return undefined;
-  const expiry = readEntry('localStorage', expiryKey(name));
-  const expires = expiry === null ? Number.NaN : Number(expiry);
-  if (!Number.isFinite(expires) || expires <= now) {
-    removeEntry('localStorage', name);
-    removeEntry('localStorage', expiryKey(name));
-    return undefined;
-  }
-  return value;
+  const expires = Number(readEntry('localStorage', expiryKey(name)) ?? Number.NaN);
+  if (Number.isFinite(expires) && expires > now) return value;
+  for (const key of [name, expiryKey(name)]) removeEntry('localStorage', key);
+  return undefined;
 }
