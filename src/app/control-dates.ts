@@ -41,20 +41,23 @@ export function dateWithCalendar(
   );
 }
 
-/** A tall block goes to the window's top; otherwise its middle comes `below` px under the window's middle. */
-export function scrollBlockToMiddle(element: HTMLElement, below: number): void {
+/**
+ * Scrolls a block still on the page: a block taller than the window goes to
+ * the window's top, any other to the place `place` gives from its top.
+ */
+function scrollBlock(element: HTMLElement, place: (top: number, height: number) => number): void {
   if (!element.isConnected) return;
   const top = pageTop(element);
-  if (element.offsetHeight > window.innerHeight) {
-    scrollToY(top);
-    return;
-  }
-  scrollToY(top + element.offsetHeight / 2 - window.innerHeight / 2 - below);
+  const height = element.offsetHeight;
+  scrollToY(height > window.innerHeight ? top : place(top, height));
+}
+
+/** A tall block goes to the window's top; otherwise its middle comes `below` px under the window's middle. */
+export function scrollBlockToMiddle(element: HTMLElement, below: number): void {
+  scrollBlock(element, (top, height) => top + height / 2 - window.innerHeight / 2 - below);
 }
 
 /** A tall panel goes to the window's top; otherwise its top comes just below the top bar shown. */
 export function scrollBelowBar(element: HTMLElement): void {
-  if (!element.isConnected) return;
-  const top = pageTop(element);
-  scrollToY(element.offsetHeight > window.innerHeight ? top : top - topBarHeight());
+  scrollBlock(element, (top) => top - topBarHeight());
 }

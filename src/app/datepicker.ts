@@ -1,6 +1,7 @@
 import { type CalendarDate, daysInMonth, formatIso, pad, parseIsoDate } from './dates';
 import { closeOnOutsideTap, openDialog } from './dialogs';
 import { h } from './dom';
+import { button } from './fields';
 
 // A year-month-day picker for browsers without a native date field. It writes
 // the date into the text field as RRRR-MM-DD, the form the validator checks.
@@ -31,8 +32,7 @@ function fill(select: HTMLSelectElement, first: number, count: number, selected:
   );
 }
 
-const button = (className: string, text: string) =>
-  h('button', { type: 'button', class: className }, text);
+const read = (select: HTMLSelectElement): number => Number(select.value);
 
 /** Turns a date field into a text field with a picker button beside it. */
 export function attachDatePicker(input: HTMLInputElement): void {
@@ -61,17 +61,13 @@ export function attachDatePicker(input: HTMLInputElement): void {
   );
   closeOnOutsideTap(dialog);
   const fillDays = (chosen: number) => {
-    const days = daysInMonth(Number(year.value), Number(month.value));
+    const days = daysInMonth(read(year), read(month));
     fill(day, 1, days, Math.min(chosen, days));
   };
-  const refreshDays = () => fillDays(Number(day.value) || 1);
+  const refreshDays = () => fillDays(read(day) || 1);
   year.addEventListener('change', refreshDays);
   month.addEventListener('change', refreshDays);
-  const open = h(
-    'button',
-    { type: 'button', class: 'button datepicker-open', 'aria-label': TEXT.open },
-    TEXT.open,
-  );
+  const open = button('button datepicker-open', TEXT.open, { 'aria-label': TEXT.open });
   open.addEventListener('click', () => {
     const start = parseIsoDate(input.value) ?? today();
     fill(year, start.year - YEARS_AROUND, 2 * YEARS_AROUND + 1, start.year);
@@ -80,11 +76,7 @@ export function attachDatePicker(input: HTMLInputElement): void {
     openDialog(dialog);
   });
   confirm.addEventListener('click', () => {
-    input.value = formatIso({
-      year: Number(year.value),
-      month: Number(month.value),
-      day: Number(day.value),
-    });
+    input.value = formatIso({ year: read(year), month: read(month), day: read(day) });
     dialog.close();
     for (const type of ['input', 'change']) input.dispatchEvent(new Event(type, { bubbles: true }));
   });

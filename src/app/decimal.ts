@@ -104,3 +104,9 @@ export function readDecimal(text: string): string | null {
   const digits = whole === '' ? '0' : whole;
   return separated ? `${sign}${digits}.${fraction}` : `${sign}${digits}`;
 }
+
+/** What a number field holds, read by `readDecimal`, as an exact ratio; null when not one number. */
+export function readRatio(text: string): Ratio | null {
+  const decimal = readDecimal(text);
+  return decimal === null ? null : toRatio(decimal);
+}

@@ -188,12 +188,20 @@ export const titleBand = band('title-band');
 /** The title band of an information screen, its heading shown as written. */
 export const infoTitleBand = band('title-band info-band');
 
-const button = (className: string, text: string, hidden?: boolean) =>
-  h('button', { type: 'button', class: className, hidden }, text);
+/** A plain button (type "button") with its caption; `extra` adds attributes after the class. */
+export const button = (
+  className: string,
+  text: string,
+  extra?: Readonly<Record<string, string | boolean>>,
+): HTMLButtonElement => h('button', { type: 'button', class: className, ...extra }, text);
 
 /** "WYCZYŚĆ DANE": opens the data removal; shown only while data are stored. */
 export function clearDataButton(): HTMLElement {
-  return classed('div', 'clear-data-row', button('clear-data', SHELL_TEXT.clearData, true));
+  return classed(
+    'div',
+    'clear-data-row',
+    button('clear-data', SHELL_TEXT.clearData, { hidden: true }),
+  );
 }
 
 /** A result panel, hidden until a result fills it. */

@@ -1,5 +1,5 @@
 import { isIsoDate } from './dates';
-import { compare, type Ratio, readDecimal, toRatio } from './decimal';
+import { compare, type Ratio, readRatio, toRatio } from './decimal';
 
 // The validator's rules, as pure checks over a field's current value. The
 // messages they name are the validator's message keys.
@@ -69,10 +69,9 @@ export function checkField(
   const text = typed.trim();
   if (text === '' && !badInput) return required ? fail('required') : null;
   // The one reading every number field shares: a decimal comma or point.
-  const decimal = badInput ? null : readDecimal(text);
-  const value = decimal === null ? null : toRatio(decimal);
+  const value = badInput ? null : readRatio(text);
   const most = Number.MAX_VALUE;
-  return number && decimal === null
+  return number && !value
     ? fail('number')
     : range && !inRange(value, ...range)
       ? fail('range', ...range)

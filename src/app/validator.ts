@@ -158,8 +158,7 @@ export class Validator {
       const name = (event.target as Partial<Control>).name;
       if (name && invalid.has(name)) validateField(name);
     };
-    form.addEventListener('change', recheck, { signal });
-    form.addEventListener('input', recheck, { signal });
+    for (const type of ['change', 'input']) form.addEventListener(type, recheck, { signal });
   }
 }
 
