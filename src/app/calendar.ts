@@ -41,8 +41,7 @@ function basicDate(date: CalendarDate): string {
  */
 export function escapeText(text: string): string {
   return text
-    .replace(/\r\n|\r|\n/g, '\n')
-    .replace(/[\\;,\n]/g, (match) => (match === '\n' ? '\\n' : `\\${match}`))
+    .replace(/\r\n?|[\n\\;,]/g, (match) => (match < ' ' ? '\\n' : `\\${match}`))
     .replace(CONTROL, '');
 }
 
@@ -122,7 +121,7 @@ export function calendarLink(
     });
     const url = URL.createObjectURL(blob);
     const save = h('a', { href: url, download: fileName, hidden: true });
-    document.body.appendChild(save);
+    document.body.append(save);
     save.click();
     save.remove();
     // The browser reads the file after the click returns, at its own pace;

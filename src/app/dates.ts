@@ -11,12 +11,18 @@ export interface CalendarDate {
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+/** Midnight UTC of a day; a day or month past its end carries into the next. */
+function utcDay(year: number, month: number, day: number): Date {
+  const date = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, keeps years 0–99 as they are.
+  date.setUTCFullYear(year, month - 1, day);
+  return date;
 }
 
+/** The days of a month (leap years by the Gregorian rule); 0 for a month outside 1–12. */
 export function daysInMonth(year: number, month: number): number {
-  return [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
+  // Day 0 of the next month is the last day of this one.
+  return month > 0 && month < 13 ? utcDay(year, month + 1, 0).getUTCDate() : 0;
 }
 
 /**
@@ -37,10 +43,7 @@ export function isIsoDate(text: string): boolean {
 
 /** The calendar date `days` whole days after `date` (negative counts back). */
 export function addDays({ year, month, day }: CalendarDate, days: number): CalendarDate {
-  const date = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, keeps years 0–99 as they are; a day past
-  // the month's end carries into the next months, day by day.
-  date.setUTCFullYear(year, month - 1, day + days);
+  const date = utcDay(year, month, day + days);
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 

@@ -85,7 +85,7 @@ export function formatFixed(value: string | number, decimals: number): string {
 // What a number field accepts: one optional minus, digits, and at most one
 // decimal separator, a comma or a point, with a digit after it. No exponent, no
 // grouping: "1e3" or "1 500" are not what a physician means by a number here.
-const ENTRY = /^(-?)(\d*)[.,]?(\d*)$/;
+const ENTRY = /^(-?)(\d*)([.,]?)(\d*)$/;
 
 /**
  * Reads the text typed into a number field as the record's value form: the
@@ -95,14 +95,9 @@ const ENTRY = /^(-?)(\d*)[.,]?(\d*)$/;
  * ("1,5,0", "1.2.3", "12a", "1e3", "5,") and for the empty text.
  */
 export function readDecimal(text: string): string | null {
-  const trimmed = text.trim();
-  const match = ENTRY.exec(trimmed);
-  if (!match) return null;
-  const [, sign = '', whole = '', fraction = ''] = match;
-  const separated = trimmed.length > sign.length + whole.length + fraction.length;
-  if (separated ? fraction === '' : whole === '') return null;
-  const digits = whole === '' ? '0' : whole;
-  return separated ? `${sign}${digits}.${fraction}` : `${sign}${digits}`;
+  const [, sign, whole, point, fraction] = ENTRY.exec(text.trim()) ?? [];
+  if (sign === undefined || !(point ? fraction : whole)) return null;
+  return `${sign}${whole || '0'}${point ? `.${fraction}` : ''}`;
 }
 
 /** What a number field holds, read by `readDecimal`, as an exact ratio; null when not one number. */
