@@ -12,6 +12,7 @@ export interface Ratio {
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
 const tenTo = (power: number): bigint => 10n ** BigInt(power);
+const ratio = (num: bigint, den: bigint): Ratio => ({ num, den });
 
 /**
  * Reads a decimal text such as "5.181", "-0.5", ".5", "1e3" or a finite number
@@ -26,13 +27,8 @@ export function toRatio(value: string | number): Ratio | null {
   // The exponent's bound also refuses one too long to be a safe integer.
   if (!(whole || fraction) || !(Math.abs(exponent) <= 1000)) return null;
   const num = BigInt(whole + fraction || '0') * tenTo(Math.max(exponent, 0));
-  return {
-    num: sign === '-' ? -num : num,
-    den: tenTo(fraction.length) * tenTo(Math.max(-exponent, 0)),
-  };
+  return ratio(sign === '-' ? -num : num, tenTo(fraction.length) * tenTo(Math.max(-exponent, 0)));
 }
-
-const ratio = (num: bigint, den: bigint): Ratio => ({ num, den });
 
 export const mul = (a: Ratio, b: Ratio): Ratio => ratio(a.num * b.num, a.den * b.den);
 
@@ -46,7 +42,7 @@ export const sub = (a: Ratio, b: Ratio): Ratio =>
   ratio(a.num * b.den - b.num * a.den, a.den * b.den);
 
 export function compare(a: Ratio, b: Ratio): number {
-  const diff = a.num * b.den - b.num * a.den;
+  const diff = sub(a, b).num;
   return diff < 0n ? -1 : diff > 0n ? 1 : 0;
 }
 

@@ -46,9 +46,9 @@ export interface FieldValue {
   readonly badInput?: boolean;
 }
 
-// The e-mail form HTML itself accepts.
+// The e-mail form HTML itself accepts; without the u flag, i folds ASCII letters only.
 const EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+  /^[\w.!#$%&'*+/=?^`{|}~-]+@[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?)*$/i;
 
 function inRange(value: Ratio | null, low: number, high: number): boolean {
   const min = toRatio(low);

@@ -123,8 +123,11 @@ export const INITIAL_RECORD: Readonly<PatientFields> = Object.freeze(
   > as PatientFields,
 );
 
+const namesOf = (entries: readonly [FieldName, string?][]): FieldName[] =>
+  entries.map(([name]) => name);
+
 export const FIELD_NAMES: readonly FieldName[] = /* @__PURE__ */ Object.freeze(
-  LAYOUT.map(([name]) => name),
+  /* @__PURE__ */ namesOf(LAYOUT),
 );
 
 const VALUE_FORMS = new Map(LAYOUT.map(([name, code = 'y']) => [name, FORMS[code]]));
@@ -143,7 +146,7 @@ type Diagnoses = readonly [
  * The twelve diagnosis answers, in the order the statin screens ask them,
  * which is also their order in the record: the record's 9th to 20th fields.
  */
-export const DIAGNOSES = LAYOUT.slice(8, 20).map(([name]) => name) as unknown as Diagnoses;
+export const DIAGNOSES = namesOf(LAYOUT.slice(8, 20)) as unknown as Diagnoses;
 export type DiagnosisField = Diagnoses[number];
 export const ESTABLISHED_DISEASES = DIAGNOSES.slice(0, 7) as unknown as Established;
 export const VERY_HIGH_CONDITIONS = ['cukrzycaplus', 'nerki4'] as const;
