@@ -71,8 +71,8 @@ export function dateSlots(date: CalendarDate): DateSlots {
 }
 
 const joined = (date: CalendarDate, separator: string, yearFirst?: boolean): string => {
-  const { day, month, year } = dateSlots(date);
-  return (yearFirst ? [year, month, day] : [day, month, year]).join(separator);
+  const parts = Object.values(dateSlots(date));
+  return (yearFirst ? parts.reverse() : parts).join(separator);
 };
 
 /** DD/MM/RRRR, the form shown on iOS devices and always in some panels. */

@@ -35,7 +35,7 @@ export const mul = (a: Ratio, b: Ratio): Ratio => ratio(a.num * b.num, a.den * b
 export function div(a: Ratio, b: Ratio): Ratio {
   if (b.num === 0n) throw new RangeError('division by zero');
   const sign = b.num < 0n ? -1n : 1n;
-  return ratio(a.num * b.den * sign, a.den * b.num * sign);
+  return mul(a, ratio(b.den * sign, b.num * sign));
 }
 
 export const sub = (a: Ratio, b: Ratio): Ratio =>

@@ -35,10 +35,9 @@ emptyRecord();
 
 /** The stored record, when it is a JSON object; anything else counts as no record. */
 function readStoredRecord(): Record<string, unknown> | null {
-  const text = readRecordText();
-  if (text === null) return null;
   try {
-    const parsed: unknown = JSON.parse(text);
+    // A missing entry reads as the empty text, which is not JSON.
+    const parsed: unknown = JSON.parse(readRecordText() ?? '');
     if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
       return parsed as Record<string, unknown>;
     }

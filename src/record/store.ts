@@ -27,11 +27,10 @@ export function readEntry(kind: StorageKind, key: string): string | null {
 
 /** Writes an entry; returns false when the browser refused it (quota, private mode). */
 export function writeEntry(kind: StorageKind, key: string, value: string): boolean {
-  const target = storage(kind);
-  if (!target) return false;
   try {
-    target.setItem(key, value);
-    return true;
+    const target = storage(kind);
+    target?.setItem(key, value);
+    return !!target;
   } catch {
     return false;
   }
