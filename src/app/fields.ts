@@ -272,7 +272,7 @@ export function fillDateSlots(
 /** The radio inputs of a toggle group. */
 export function radiosOf(root: ParentNode, name: string): HTMLInputElement[] {
   return [
-    ...root.querySelectorAll<HTMLInputElement>(`input[type="radio"][name="${CSS.escape(name)}"]`),
+    ...root.querySelectorAll<HTMLInputElement>(`input[type=radio][name="${CSS.escape(name)}"]`),
   ];
 }
 

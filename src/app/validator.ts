@@ -69,7 +69,7 @@ export class Validator {
           : [];
     };
     // A radio group's state is carried by its role="radiogroup" element too.
-    const groupOf = (controls: Control[]) => controls[0]?.closest('[role="radiogroup"]');
+    const groupOf = (controls: Control[]) => controls[0]?.closest('[role=radiogroup]');
 
     const markRequired = (name: string, required: boolean): void => {
       // A radio itself takes no aria-required: its group does.
@@ -183,7 +183,8 @@ function isControl(node: unknown): node is Control {
 }
 
 // Date fields and toggle buttons keep their message while focused.
-const HIDES_MESSAGE_ON_FOCUS = 'input[type="text"], input[type="email"], select, textarea';
+// Only inputs, drop-downs and text areas are asked, so the type alone tells the inputs.
+const HIDES_MESSAGE_ON_FOCUS = '[type=text],[type=email],select,textarea';
 
 /**
  * Hides the message beside a text, e-mail or number field, a drop-down or a

@@ -47,6 +47,14 @@ function readStoredRecord(): Record<string, unknown> | null {
   return null;
 }
 
+/** Subscribing to a set of listeners; the subscription returns the unsubscribe function. */
+const subscriber =
+  <L>(listeners: Set<L>) =>
+  (listener: L): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
 type CountListener = (count: number) => void;
 const listeners = new Set<CountListener>();
 
@@ -54,10 +62,7 @@ const listeners = new Set<CountListener>();
  * Subscribes to the data-present count, told on every checkPacjent.
  * Returns the unsubscribe function.
  */
-export function onPacjentCount(listener: CountListener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onPacjentCount = subscriber(listeners);
 
 /** Number of stored members holding a value other than "" or null (0 and 1 count). */
 export function storedDataCount(): number {
@@ -86,10 +91,7 @@ const failureListeners = new Set<FailureListener>();
 let storeBehind = false;
 
 /** Subscribes to refused saves; returns the unsubscribe function. */
-export function onSaveFailure(listener: FailureListener): () => void {
-  failureListeners.add(listener);
-  return () => failureListeners.delete(listener);
-}
+export const onSaveFailure = subscriber(failureListeners);
 
 /** True while the store holds older values than the record in memory. */
 export function isStoreBehind(): boolean {
