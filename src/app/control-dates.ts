@@ -1,7 +1,6 @@
 import { type CalendarEvent, calendarLink } from './calendar';
 import { isIsoDate } from './dates';
-import { h } from './dom';
-import { slashedDate } from './fields';
+import { classed, slashedDate } from './fields';
 import { pageTop, scrollToY, topBarHeight } from './motion';
 import './control-dates.css';
 
@@ -33,11 +32,11 @@ export function dateWithCalendar(
     const start = slotsIso(display);
     return start ? { summary, start } : null;
   };
-  return h(
+  return classed(
     'div',
-    { class: 'control-date' },
-    h('p', { class: 'control-date-value' }, display, ...after),
-    h('p', { class: 'calendar-row' }, calendarLink(event)),
+    'control-date',
+    classed('p', 'control-date-value', display, ...after),
+    classed('p', 'calendar-row', calendarLink(event)),
   );
 }
 

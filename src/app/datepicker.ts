@@ -1,7 +1,7 @@
 import { type CalendarDate, daysInMonth, formatIso, pad, parseIsoDate } from './dates';
 import { closeOnOutsideTap, openDialog } from './dialogs';
 import { h } from './dom';
-import { button } from './fields';
+import { button, classed } from './fields';
 
 // A year-month-day picker for browsers without a native date field. It writes
 // the date into the text field as RRRR-MM-DD, the form the validator checks.
@@ -40,24 +40,23 @@ export function attachDatePicker(input: HTMLInputElement): void {
   input.placeholder = 'RRRR-MM-DD';
   input.inputMode = 'numeric';
   const prefix = `${input.id}-picker-`;
-  const part = (name: string, text: string) => {
+  const parts: HTMLElement[] = [];
+  const part = (name: string, caption: string) => {
     const select = h('select', { id: prefix + name });
-    return [
-      select,
-      h('div', { class: 'datepicker-part' }, h('label', { for: prefix + name }, text), select),
-    ] as const;
+    parts.push(classed('div', 'datepicker-part', h('label', { for: select.id }, caption), select));
+    return select;
   };
-  const [year, yearPart] = part('year', TEXT.year);
-  const [month, monthPart] = part('month', TEXT.month);
-  const [day, dayPart] = part('day', TEXT.day);
+  const year = part('year', TEXT.year);
+  const month = part('month', TEXT.month);
+  const day = part('day', TEXT.day);
   const confirm = button('button button-primary', TEXT.confirm);
   const close = button('button', TEXT.close);
   const dialog = h(
     'dialog',
     { class: 'modal datepicker', 'aria-labelledby': `${prefix}heading` },
     h('h2', { id: `${prefix}heading` }, TEXT.open),
-    h('div', { class: 'datepicker-parts' }, yearPart, monthPart, dayPart),
-    h('div', { class: 'modal-buttons' }, confirm, close),
+    classed('div', 'datepicker-parts', ...parts),
+    classed('div', 'modal-buttons', confirm, close),
   );
   closeOnOutsideTap(dialog);
   const fillDays = (chosen: number) => {
@@ -65,8 +64,7 @@ export function attachDatePicker(input: HTMLInputElement): void {
     fill(day, 1, days, Math.min(chosen, days));
   };
   const refreshDays = () => fillDays(read(day) || 1);
-  year.addEventListener('change', refreshDays);
-  month.addEventListener('change', refreshDays);
+  for (const select of [year, month]) select.addEventListener('change', refreshDays);
   const open = button('button datepicker-open', TEXT.open, { 'aria-label': TEXT.open });
   open.addEventListener('click', () => {
     const start = parseIsoDate(input.value) ?? today();

@@ -6,7 +6,7 @@ import { h } from './dom';
 // label, and toggle buttons are real radio inputs inside their labels.
 
 /** An element with a class and children, the shape most of these parts take. */
-const classed = <K extends keyof HTMLElementTagNameMap>(
+export const classed = <K extends keyof HTMLElementTagNameMap>(
   tag: K,
   className: string,
   ...children: (Node | string | null)[]

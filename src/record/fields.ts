@@ -98,7 +98,8 @@ const FORMS: Readonly<Record<string, ValueForm>> = {
     value === null ||
     (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 47),
   r: risk,
-  B: (value) => textOrNull(value) || (typeof value === 'number' && Number.isFinite(value)),
+  // Number.isFinite is false for anything but a finite number.
+  B: (value) => textOrNull(value) || Number.isFinite(value),
   /** The therapy start date, "" when none. */
   t: textOrNull,
   F: oneOf<Flag>(1, null),
@@ -173,7 +174,7 @@ export const unitTextOf = (value: unknown): UnitText => (unit(value) ? value : '
 /** A number field's text as stored, or "" when none (null, missing, or not a text or number). */
 export function numberTextOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (Number.isFinite(value)) return String(value);
   return '';
 }
 
