@@ -51,21 +51,18 @@ export function escapeText(text: string): string {
  * a multi-byte character is never split between lines.
  */
 export function foldLine(line: string): string {
-  const parts: string[] = [];
-  let current = '';
+  let folded = '';
   let octets = 0;
   for (const character of line) {
     const size = encoder.encode(character).length;
     if (octets + size > LINE_OCTETS) {
-      parts.push(current);
-      current = ' ';
+      folded += `${CRLF} `;
       octets = 1;
     }
-    current += character;
+    folded += character;
     octets += size;
   }
-  parts.push(current);
-  return parts.join(CRLF);
+  return folded;
 }
 
 /** The .ics text (RFC 5545): one all-day VEVENT, CRLF line ends, folding at 75 octets, escaping. */
@@ -92,7 +89,7 @@ export function icsText(event: CalendarEvent, stamp: Date, uid: string): string 
     'END:VEVENT',
     'END:VCALENDAR',
   ];
-  return lines.map((line) => foldLine(line) + CRLF).join('');
+  return lines.map(foldLine).join(CRLF) + CRLF;
 }
 
 // getRandomValues, unlike randomUUID, exists on pages served over plain http to the

@@ -64,9 +64,11 @@ export function formatRatio(value: Ratio, decimals: number): string {
   const digits = abs(scaled)
     .toString()
     .padStart(decimals + 1, '0');
-  const cut = digits.length - decimals;
   // A value that rounds to zero shows no minus sign.
-  return `${scaled < 0n ? '-' : ''}${digits.slice(0, cut)}${decimals > 0 ? `.${digits.slice(cut)}` : ''}`;
+  return (
+    (scaled < 0n ? '-' : '') +
+    (decimals > 0 ? `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}` : digits)
+  );
 }
 
 /**

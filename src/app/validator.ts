@@ -62,11 +62,7 @@ export class Validator {
 
     const controlsOf = (name: string): Control[] => {
       const item = form.elements.namedItem(name);
-      return item instanceof RadioNodeList
-        ? [...item].filter(isControl)
-        : isControl(item)
-          ? [item]
-          : [];
+      return (item instanceof RadioNodeList ? [...item] : [item]).filter(isControl);
     };
     // A radio group's state is carried by its role="radiogroup" element too.
     const groupOf = (controls: Control[]) => controls[0]?.closest('[role=radiogroup]');
@@ -174,12 +170,9 @@ export function syncToggleMarks(root: ParentNode = document): void {
   }
 }
 
+/** An input, drop-down or text area (the form controls this app makes are all HTML). */
 function isControl(node: unknown): node is Control {
-  return (
-    node instanceof HTMLInputElement ||
-    node instanceof HTMLSelectElement ||
-    node instanceof HTMLTextAreaElement
-  );
+  return node instanceof Element && node.matches('input,select,textarea');
 }
 
 // Date fields and toggle buttons keep their message while focused.
