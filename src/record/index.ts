@@ -161,10 +161,12 @@ export function removePacjent(): void {
  * browser is closed in the web build.
  */
 export function WHCreateCookie(name: string, value: string): void {
-  createCookie(name, value, MOBILE);
+  // MOBILE is a literal in each build, so the web build keeps no expiring settings.
+  if (MOBILE) createCookie(name, value, true);
+  else writeEntry(SESSION, name, value);
 }
 
 /** The value of a store entry written by WHCreateCookie, or undefined. */
 export function WHReadCookie(name: string): string | undefined {
-  return readCookie(name, MOBILE);
+  return MOBILE ? readCookie(name, true) : (readEntry(SESSION, name) ?? undefined);
 }

@@ -7,15 +7,10 @@ const YEAR_MS = 365 * 86_400_000;
 
 type StorageKind = 'sessionStorage' | 'localStorage';
 
-function storage(kind: StorageKind): Storage | null {
-  try {
-    const found = (globalThis as Partial<Record<StorageKind, Storage>>)[kind];
-    return found ?? null;
-  } catch {
-    // Some browsers throw on mere access when storage is disabled.
-    return null;
-  }
-}
+// Some browsers throw on mere access when storage is disabled: every use of
+// the store sits in a try.
+const storage = (kind: StorageKind): Storage | undefined =>
+  (globalThis as Partial<Record<StorageKind, Storage>>)[kind];
 
 export function readEntry(kind: StorageKind, key: string): string | null {
   try {
