@@ -68,13 +68,14 @@ export function foldLine(line: string): string {
 /** The .ics text (RFC 5545): one all-day VEVENT, CRLF line ends, folding at 75 octets, escaping. */
 export function icsText(event: CalendarEvent, stamp: Date, uid: string): string {
   const first = day(event.start);
-  const last = event.end === undefined ? first : day(event.end);
+  const last = day(event.end ?? event.start);
   const start = basicDate(first);
   if (basicDate(last) < start) refuse('ends before it starts');
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
-    `PRODID:${escapeText(CALENDAR_TEXT.productId)}`,
+    // The product id is plain text: nothing in it to escape.
+    `PRODID:${CALENDAR_TEXT.productId}`,
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',

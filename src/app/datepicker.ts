@@ -27,7 +27,7 @@ function fill(select: HTMLSelectElement, first: number, count: number, selected:
   select.replaceChildren(
     ...Array.from({ length: count }, (_, index) => {
       const value = first + index;
-      return h('option', { value: String(value), selected: value === selected }, pad(value));
+      return h('option', { value, selected: value === selected }, pad(value));
     }),
   );
 }
@@ -36,9 +36,7 @@ const read = (select: HTMLSelectElement): number => Number(select.value);
 
 /** Turns a date field into a text field with a picker button beside it. */
 export function attachDatePicker(input: HTMLInputElement): void {
-  input.type = 'text';
-  input.placeholder = 'RRRR-MM-DD';
-  input.inputMode = 'numeric';
+  Object.assign(input, { type: 'text', placeholder: 'RRRR-MM-DD', inputMode: 'numeric' });
   const prefix = `${input.id}-picker-`;
   const parts: HTMLElement[] = [];
   const part = (name: string, caption: string) => {

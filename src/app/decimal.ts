@@ -9,7 +9,7 @@ export interface Ratio {
   readonly den: bigint;
 }
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 const tenTo = (power: number): bigint => 10n ** BigInt(power);
 const ratio = (num: bigint, den: bigint): Ratio => ({ num, den });

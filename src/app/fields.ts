@@ -95,7 +95,7 @@ export function numberField({
         inputmode: 'decimal',
         autocomplete: 'off',
         placeholder,
-        'aria-describedby': suffix ? `${errorId(id)} ${suffixId}` : errorId(id),
+        'aria-describedby': errorId(id) + (suffix ? ` ${suffixId}` : ''),
         class: 'number-field',
       }),
       suffix ? h('span', { class: 'field-suffix', id: suffixId }, suffix) : null,

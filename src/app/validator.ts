@@ -33,10 +33,6 @@ const FOLLOWING = 4;
 const messageFor = (form: ParentNode | null, name: string) =>
   form?.querySelector<HTMLElement>(`[data-message-for="${CSS.escape(name)}"]`);
 
-/** Sets a true-valued ARIA state, or takes it away. */
-const ariaFlag = (target: Element, name: string, on: unknown): void =>
-  on ? target.setAttribute(name, 'true') : target.removeAttribute(name);
-
 /**
  * A form validator. Messages stand beside the control (under it at 767 px or
  * less), controls in error carry aria-invalid, and a failed
@@ -64,15 +60,22 @@ export class Validator {
       const item = form.elements.namedItem(name);
       return (item instanceof RadioNodeList ? [...item] : [item]).filter(isControl);
     };
-    // A radio group's state is carried by its role="radiogroup" element too.
-    const groupOf = (controls: Control[]) => controls[0]?.closest('[role=radiogroup]');
-
-    const markRequired = (name: string, required: boolean): void => {
-      // A radio itself takes no aria-required: its group does.
-      const controls = controlsOf(name);
-      const group = groupOf(controls);
-      for (const target of group ? [group] : controls) ariaFlag(target, 'aria-required', required);
+    /**
+     * Sets or takes away a true-valued ARIA state on the controls and, for a
+     * radio group, on its role="radiogroup" element; `groupOnly` leaves the
+     * radios themselves out.
+     */
+    const mark = (controls: Control[], state: string, on: unknown, groupOnly?: boolean) => {
+      const group = controls[0]?.closest('[role=radiogroup]');
+      for (const target of group ? (groupOnly ? [group] : [...controls, group]) : controls) {
+        if (on) target.setAttribute(state, 'true');
+        else target.removeAttribute(state);
+      }
     };
+
+    // A radio itself takes no aria-required: its group does.
+    const markRequired = (name: string, required: boolean): void =>
+      mark(controlsOf(name), 'aria-required', required, true);
 
     const validateField = (name: string): boolean => {
       const rule = rules.get(name);
@@ -92,10 +95,7 @@ export class Validator {
           : null;
       if (failure) invalid.add(name);
       else invalid.delete(name);
-      const group = groupOf(controls);
-      for (const target of group ? [...controls, group] : controls) {
-        ariaFlag(target, 'aria-invalid', failure);
-      }
+      mark(controls, 'aria-invalid', failure);
       const message = messageFor(form, name);
       if (message) {
         message.textContent = failure

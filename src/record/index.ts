@@ -38,7 +38,7 @@ function readStoredRecord(): Record<string, unknown> | null {
   try {
     // A missing entry reads as the empty text, which is not JSON.
     const parsed: unknown = JSON.parse(readRecordText() ?? '');
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+    if (typeof parsed === 'object' && parsed && !Array.isArray(parsed)) {
       return parsed as Record<string, unknown>;
     }
   } catch {
