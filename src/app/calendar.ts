@@ -31,7 +31,7 @@ const day = (text: string): CalendarDate => parseIsoDate(text) ?? refuse(`not a 
 /** YYYYMMDD; the year must fit four digits. */
 function basicDate(date: CalendarDate): string {
   const text = formatIso(date).replace(/-/g, '');
-  return text.length > 8 ? refuse('year past 9999') : text;
+  return text.length > 8 ? refuse('year > 9999') : text;
 }
 
 /**
@@ -70,7 +70,7 @@ export function icsText(event: CalendarEvent, stamp: Date, uid: string): string 
   const first = day(event.start);
   const last = day(event.end ?? event.start);
   const start = basicDate(first);
-  if (basicDate(last) < start) refuse('ends before it starts');
+  if (basicDate(last) < start) refuse('end < start');
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',

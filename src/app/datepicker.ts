@@ -38,6 +38,7 @@ const read = (select: HTMLSelectElement): number => Number(select.value);
 export function attachDatePicker(input: HTMLInputElement): void {
   Object.assign(input, { type: 'text', placeholder: 'RRRR-MM-DD', inputMode: 'numeric' });
   const prefix = `${input.id}-picker-`;
+  const headingId = `${prefix}heading`;
   const parts: HTMLElement[] = [];
   const part = (name: string, caption: string) => {
     const select = h('select', { id: prefix + name });
@@ -51,8 +52,8 @@ export function attachDatePicker(input: HTMLInputElement): void {
   const close = button('button', TEXT.close);
   const dialog = h(
     'dialog',
-    { class: 'modal datepicker', 'aria-labelledby': `${prefix}heading` },
-    h('h2', { id: `${prefix}heading` }, TEXT.open),
+    { class: 'modal datepicker', 'aria-labelledby': headingId },
+    h('h2', { id: headingId }, TEXT.open),
     classed('div', 'datepicker-parts', ...parts),
     classed('div', 'modal-buttons', confirm, close),
   );

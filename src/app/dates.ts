@@ -94,7 +94,6 @@ export function toStoredDate(date: CalendarDate): string {
  * are a real calendar date; anything else pre-fills nothing.
  */
 export function fromStoredDate(stored: unknown): string {
-  if (typeof stored !== 'string') return '';
-  const head = stored.slice(0, 10);
+  const head = typeof stored === 'string' ? stored.slice(0, 10) : '';
   return isIsoDate(head) ? head : '';
 }

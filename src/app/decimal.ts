@@ -100,6 +100,6 @@ export function readDecimal(text: string): string | null {
 
 /** What a number field holds, read by `readDecimal`, as an exact ratio; null when not one number. */
 export function readRatio(text: string): Ratio | null {
-  const decimal = readDecimal(text);
-  return decimal === null ? null : toRatio(decimal);
+  // The empty text is no ratio.
+  return toRatio(readDecimal(text) ?? '');
 }

@@ -29,8 +29,9 @@ function follow(block: HTMLElement, answer: unknown, hide = answer === 'true'): 
  */
 export function applyKidneyRule(root: HTMLElement, signal: AbortSignal): void {
   const blocks = blocksOf(root);
-  if (!blocks || root.dataset.kidneyRule === 'bound') return;
-  root.dataset.kidneyRule = 'bound';
+  const { dataset } = root;
+  if (!blocks || dataset.kidneyRule === 'bound') return;
+  dataset.kidneyRule = 'bound';
   const [stad3, stad4] = blocks;
   const { nerki3, nerki4 } = pacjent;
   // A stored stage 4–5 "Tak" stays in sight, so it can be seen and changed,

@@ -56,7 +56,7 @@ export function switchUnitValue(
   to: UnitCode,
   quantity: Exclude<Quantity, 'creatinine'>,
 ): string {
-  const source = text.trim() === '' ? '0' : text;
+  const source = text.trim() ? text : '0';
   const converted = scaleByFactor(source, quantity, to === MMOLL ? 'divide' : 'multiply', 3);
   return converted ?? source;
 }

@@ -86,12 +86,13 @@ export class Validator {
       // checkbox, drop-down or text area never has a bad input.
       const failure =
         rule && control && (options.validateHidden || controls.some(isDisplayed))
-          ? checkField(
-              rule,
-              control.type === 'radio' || control.type === 'checkbox'
-                ? { text: controls.find((item) => (item as HTMLInputElement).checked)?.value ?? '' }
-                : { text: control.value, badInput: control.validity.badInput },
-            )
+          ? checkField(rule, {
+              text:
+                control.type === 'radio' || control.type === 'checkbox'
+                  ? (controls.find((item) => (item as HTMLInputElement).checked)?.value ?? '')
+                  : control.value,
+              badInput: control.validity.badInput,
+            })
           : null;
       if (failure) invalid.add(name);
       else invalid.delete(name);

@@ -22,16 +22,12 @@ function replaceRecord(members: object): void {
   Object.assign(pacjent, members);
 }
 
-function emptyRecord(): void {
-  replaceRecord(INITIAL_RECORD);
-}
-
 // The record's entry in the session store.
 const SESSION = 'sessionStorage';
 const readRecordText = () => readEntry(SESSION, PACJENT_KEY);
 const writeRecordText = (text: string) => writeEntry(SESSION, PACJENT_KEY, text);
 
-emptyRecord();
+replaceRecord(INITIAL_RECORD);
 
 /** The stored record, when it is a JSON object; anything else counts as no record. */
 function readStoredRecord(): Record<string, unknown> | null {
@@ -147,7 +143,7 @@ export const loadData = reloadData;
 
 /** Empties the in-memory record (every field at its initial value) and saves it. */
 export function resetData(): void {
-  emptyRecord();
+  replaceRecord(INITIAL_RECORD);
   saveData();
 }
 
