@@ -38,7 +38,7 @@ export function parseIsoDate(text: string): CalendarDate | null {
 }
 
 export function isIsoDate(text: string): boolean {
-  return parseIsoDate(text) !== null;
+  return !!parseIsoDate(text);
 }
 
 /** The calendar date `days` whole days after `date` (negative counts back). */
