@@ -30,10 +30,9 @@ export function daysInMonth(year: number, month: number): number {
  * 2014-02-30 and 2014-13-01 are refused, as is year 0000.
  */
 export function parseIsoDate(text: string): CalendarDate | null {
-  const match = ISO_DATE.exec(text);
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  // A month outside 1–12 has no days, so its day is refused with it.
+  // Text that is not in the form gives year 0, which is refused; a month
+  // outside 1–12 has no days, so its day is refused with it.
+  const [, year = 0, month = 0, day = 0] = (ISO_DATE.exec(text) ?? []).map(Number);
   return year < 1 || day < 1 || day > daysInMonth(year, month) ? null : { year, month, day };
 }
 

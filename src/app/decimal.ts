@@ -27,7 +27,7 @@ export function toRatio(value: string | number): Ratio | null {
   // The exponent's bound also refuses one too long to be a safe integer.
   if (!(whole || fraction) || !(Math.abs(exponent) <= 1000)) return null;
   const num = BigInt(whole + fraction || '0') * tenTo(Math.max(exponent, 0));
-  return ratio(sign === '-' ? -num : num, tenTo(fraction.length) * tenTo(Math.max(-exponent, 0)));
+  return ratio(sign === '-' ? -num : num, tenTo(fraction.length + Math.max(-exponent, 0)));
 }
 
 export const mul = (a: Ratio, b: Ratio): Ratio => ratio(a.num * b.num, a.den * b.den);
