@@ -26,7 +26,7 @@ import {
   WYNIK3_AFTER,
   WYNIK3_BEFORE,
 } from '../../content/postepowanieWPodwyzszeniuWatroba';
-import { PRZELICZNIKI_TEXT } from '../../content/przeliczniki';
+import { PRZELICZNIKI_HEADING } from '../../content/przeliczniki';
 import {
   byId,
   calculation,
@@ -76,7 +76,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
     page(
       WATROBA_TITLE,
       'przeliczniki',
-      PRZELICZNIKI_TEXT.heading,
+      PRZELICZNIKI_HEADING,
       clearDataButton(),
       screenForm(
         'postepowanieWPodwyzszeniuWatrobaForm',
