@@ -113,10 +113,10 @@ export function reveal(
   scroll: (panel: HTMLElement) => void,
   evenHidden?: boolean,
 ): void {
-  window.setTimeout(() => {
+  setTimeout(() => {
     if (current()) slideDown(panel);
   }, 400);
-  window.setTimeout(() => {
+  setTimeout(() => {
     if (current() && (evenHidden || !panel.hidden)) scroll(panel);
   }, 1000);
 }

@@ -61,7 +61,7 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
       fillDateSlots(kroki, outcome.control.slots);
       slideDown(kroki);
       keepTherapyStart(outcome.terapiaStatyna);
-      window.setTimeout(() => scrollToResult(kroki), 400);
+      setTimeout(() => scrollToResult(kroki), 400);
     });
   },
 };

@@ -85,7 +85,7 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       fillDateSlots(wynik2, outcome.nextControl.slots);
       slideDown(kroki);
       keepTherapyStart(outcome.terapiaStatyna);
-      window.setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
+      setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
     });
     const selected = () => panelForDocLDL(yesNoOf(checkedValue(form, 'docLDL')));
     // The answer takes effect at once: the other panel shuts, the chosen one opens 400 ms later.

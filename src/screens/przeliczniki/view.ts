@@ -52,7 +52,7 @@ export const przeliczniki: ScreenDefinition = {
     ),
   init(context) {
     const get = byId(context.root);
-    const { signal } = context;
+    const on = { signal: context.signal };
     // Nothing is submitted: an entry must never reach the address.
     neverSent(get('przelicznikiForm'), context);
     for (const row of rows) {
@@ -76,9 +76,9 @@ export const przeliczniki: ScreenDefinition = {
       };
       // A key release, any other typing (pasting, dictation), and a change.
       for (const type of ['keyup', 'input', 'change']) {
-        entry.addEventListener(type, () => recompute(false), { signal });
+        entry.addEventListener(type, () => recompute(false), on);
       }
-      select.addEventListener('change', () => recompute(true), { signal });
+      select.addEventListener('change', () => recompute(true), on);
     }
   },
 };

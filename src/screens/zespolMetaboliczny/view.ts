@@ -157,6 +157,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
       resultPanel('wynik', h('h2', { class: 'result-heading' }, INITIAL_HEADING)),
     ),
   init({ root, signal }) {
+    const on = { signal };
     const get = byId(root);
     const form = get<HTMLFormElement>('zespolMetabolicznyForm');
     const numbers = {} as Record<FixedField | UnitField, HTMLInputElement>;
@@ -200,7 +201,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
 
     // Registered before the validator, so the rules follow the fields as they
     // stand when the submission is checked.
-    form.addEventListener('submit', applyRequired, { signal });
+    form.addEventListener('submit', applyRequired, on);
     const validator = new Validator({
       form,
       rules: formRules(),
@@ -218,18 +219,18 @@ export const zespolMetaboliczny: ScreenDefinition = {
         saveData();
         const shown = verdict(answers as unknown as CriteriaInput).heading;
         slideDown(panel);
-        window.setTimeout(() => {
+        setTimeout(() => {
           heading.textContent = shown;
         }, HEADING_MS);
-        window.setTimeout(() => scrollToResult(panel, { tallToTop: true }), SCROLL_MS);
+        setTimeout(() => scrollToResult(panel, { tallToTop: true }), SCROLL_MS);
       },
       signal,
     });
     for (const field of UNIT_FIELDS) {
-      units[field].addEventListener('change', () => applyUnitRange(field, true), { signal });
+      units[field].addEventListener('change', () => applyUnitRange(field, true), on);
     }
     for (const type of ['input', 'change']) {
-      numbers.obwodTalii.addEventListener(type, applyRequired, { signal });
+      numbers.obwodTalii.addEventListener(type, applyRequired, on);
       for (const id of ['wzrost', 'waga'] as const) {
         numbers[id].addEventListener(
           type,
@@ -239,7 +240,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
             const next = nextBmi('change', body(), bmi);
             if (next !== bmi) showBmi(next);
           },
-          { signal },
+          on,
         );
       }
     }
@@ -252,7 +253,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
         applyRequired();
         showBmi(nextBmi('blur', body(), bmi));
       },
-      { signal },
+      on,
     );
     if (MOBILE && pacjent.izespolmetaboliczny !== 1) {
       // Guided scrolling: after each answer, the next one (last, the submit button) comes into view.
@@ -262,18 +263,18 @@ export const zespolMetaboliczny: ScreenDefinition = {
         (event) => {
           const target = guideTarget((event.target as Partial<HTMLInputElement>).name ?? '');
           if (target === null) return;
-          window.setTimeout(() => {
+          setTimeout(() => {
             if (!form.isConnected) return;
             const next =
               target === 'submit' ? submit : form.querySelector(`[data-field="${target}"]`);
             if (next) scrollToMiddle(next);
           }, GUIDE_MS);
         },
-        { signal },
+        on,
       );
     }
     // Fills the form from the record; stored height and weight give the BMI.
-    window.setTimeout(() => {
+    setTimeout(() => {
       selectToggle(form, 'gender', pacjent.plec);
       for (const id of FIXED_FIELDS) numbers[id].value = numberTextOf(pacjent[id]);
       for (const id of UNIT_FIELDS) {
