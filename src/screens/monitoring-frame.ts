@@ -27,8 +27,9 @@ export function page(title: string, next: string, link: string, ...parts: Node[]
   return fragment;
 }
 
-export const screenForm = (id: string, ...children: Node[]): HTMLFormElement =>
-  h('form', { id, class: 'screen-form', novalidate: true }, ...children);
+/** A screen's form, its id the screen's (or `prefix`) with "Form". */
+export const screenForm = (prefix: string, ...children: Node[]): HTMLFormElement =>
+  h('form', { id: `${prefix}Form`, class: 'screen-form', novalidate: true }, ...children);
 
 /** The form's closing row with its one "PRZELICZ" button. */
 export const submitRow = (): HTMLElement =>
@@ -47,11 +48,19 @@ export const nextCheckPanel = (display: HTMLElement): HTMLElement =>
     h('p', {}, h('small', {}, NEXT_CHECK_NOTE)),
   );
 
-/** Looks a screen's element up by its id and fails loudly, naming the screen and the id. */
-export const byId =
-  (root: HTMLElement) =>
-  <T extends Element = HTMLElement>(id: string): T =>
-    find<T>(root, `#${id}`, root.id);
+type Lookup = <T extends Element = HTMLElement>(id: string) => T;
+
+/**
+ * A screen's lookup of its elements by id, which fails loudly naming the
+ * screen and the id, and its form, `<screen id>Form` unless named.
+ */
+export function lookup(
+  { root }: ScreenContext,
+  formId = `${root.id}Form`,
+): [get: Lookup, form: HTMLFormElement] {
+  const get: Lookup = (id) => find(root, `#${id}`, root.id);
+  return [get, get(formId)];
+}
 
 /** Reads the record afresh and returns the screen's result panels, hidden at once. */
 export function hiddenPanels<Ids extends string[]>(

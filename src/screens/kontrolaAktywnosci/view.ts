@@ -11,11 +11,12 @@ import {
 } from '../../content/kontrolaAktywnosci';
 import { KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
 import { THERAPY_START_LABEL } from '../../content/kontrolaPoWlaczeniuStatyny';
+import { SCREEN_ID as NEXT } from '../kontrolaAktywnosciKinazy/view';
 import {
-  byId,
   DATE_RULES,
   hiddenPanels,
   keepTherapyStart,
+  lookup,
   page,
   screenForm,
   showTherapyStart,
@@ -24,16 +25,18 @@ import {
 } from '../monitoring-frame';
 import { kontrolaAktywnosci } from './rules';
 
+export const SCREEN_ID = 'kontrolaAktywnosci';
+
 export const kontrolaAktywnosciScreen: ScreenDefinition = {
-  id: 'kontrolaAktywnosci',
+  id: SCREEN_ID,
   build: () =>
     page(
       AKTYWNOSCI_TITLE,
-      'kontrolaAktywnosciKinazy',
+      NEXT,
       KINAZY_TITLE,
       clearDataButton(),
       screenForm(
-        'kontrolaAktywnosciForm',
+        SCREEN_ID,
         h('p', { class: 'screen-note' }, AKTYWNOSCI_NOTE),
         dateField({ id: 'dat', label: THERAPY_START_LABEL }),
         submitRow(),
@@ -50,8 +53,7 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
       ),
     ),
   init(context) {
-    const get = byId(context.root);
-    const form = get<HTMLFormElement>('kontrolaAktywnosciForm');
+    const [get, form] = lookup(context);
     const dat = get<HTMLInputElement>('dat');
     const [kroki] = hiddenPanels(get, 'kroki');
     showTherapyStart(dat);

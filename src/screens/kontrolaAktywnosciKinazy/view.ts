@@ -5,21 +5,24 @@ import type { ScreenDefinition } from '../../app/screens';
 import { KINAZY_HEADING, KINAZY_PARTS, KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
 import { CK_TITLE } from '../../content/postepowanieWPodwyzszeniuCK';
 import { page } from '../monitoring-frame';
+import { SCREEN_ID as NEXT } from '../postepowanieWPodwyzszeniuCK/view';
+
+export const SCREEN_ID = 'kontrolaAktywnosciKinazy';
 
 const [first, bold, last] = KINAZY_PARTS;
 
 // Fixed guidance only: no input, no computation, no record. The panel looks
 // like a result panel but is there from the start and outlives a data removal.
 export const kontrolaAktywnosciKinazy: ScreenDefinition = {
-  id: 'kontrolaAktywnosciKinazy',
+  id: SCREEN_ID,
   build: () =>
     page(
       KINAZY_TITLE,
-      'postepowanieWPodwyzszeniuCK',
+      NEXT,
       CK_TITLE,
       h(
         'form',
-        { id: 'kontrolaAktywnosciKinazyForm', novalidate: true },
+        { id: `${SCREEN_ID}Form`, novalidate: true },
         h(
           'section',
           {

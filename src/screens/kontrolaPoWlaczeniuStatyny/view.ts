@@ -18,11 +18,12 @@ import {
 } from '../../content/kontrolaPoWlaczeniuStatyny';
 import { W_TRAKCIE_TITLE } from '../../content/kontrolaWTrakcie';
 import { yesNoOf } from '../../record/fields';
+import { SCREEN_ID as NEXT } from '../kontrolaWTrakcie/view';
 import {
-  byId,
   DATE_RULES,
   hiddenPanels,
   keepTherapyStart,
+  lookup,
   nextCheckPanel,
   page,
   reveal,
@@ -38,11 +39,11 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
   build: () =>
     page(
       TEXT.title,
-      'kontrolaWTrakcie',
+      NEXT,
       W_TRAKCIE_TITLE,
       clearDataButton(),
       screenForm(
-        'kontrolaPoWlaczeniuForm',
+        'kontrolaPoWlaczeniu',
         dateField({ id: 'datz', label: THERAPY_START_LABEL }),
         submitRow(),
         h(
@@ -72,8 +73,7 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       nextCheckPanel(dayFirstDate()),
     ),
   init(context) {
-    const get = byId(context.root);
-    const form = get<HTMLFormElement>('kontrolaPoWlaczeniuForm');
+    const [get, form] = lookup(context, 'kontrolaPoWlaczeniuForm');
     const datz = get<HTMLInputElement>('datz');
     const step2 = get('step2');
     const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');

@@ -21,12 +21,13 @@ import {
   W_TRAKCIE_WYNIK1,
 } from '../../content/kontrolaWTrakcie';
 import { yesNoOf } from '../../record/fields';
+import { SCREEN_ID as NEXT } from '../kontrolaAktywnosci/view';
 import {
-  byId,
   calculation,
   DATE_RULES,
   hiddenPanels,
   keepTherapyStart,
+  lookup,
   nextCheckPanel,
   page,
   REQUIRED,
@@ -38,16 +39,18 @@ import {
 } from '../monitoring-frame';
 import { kontrolaWTrakcie } from './rules';
 
+export const SCREEN_ID = 'kontrolaWTrakcie';
+
 export const kontrolaWTrakcieScreen: ScreenDefinition = {
-  id: 'kontrolaWTrakcie',
+  id: SCREEN_ID,
   build: () =>
     page(
       W_TRAKCIE_TITLE,
-      'kontrolaAktywnosci',
+      NEXT,
       AKTYWNOSCI_TITLE,
       clearDataButton(),
       screenForm(
-        'kontrolaWTrakcieForm',
+        SCREEN_ID,
         dateField({ id: 'datw', label: THERAPY_START_LABEL }),
         toggleField({ id: 'doc', label: DOC_QUESTION, options: YES_NO }),
         submitRow(),
@@ -56,8 +59,7 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
       nextCheckPanel(dualDate()),
     ),
   init(context) {
-    const get = byId(context.root);
-    const form = get<HTMLFormElement>('kontrolaWTrakcieForm');
+    const [get, form] = lookup(context);
     const datw = get<HTMLInputElement>('datw');
     const [wynik1, wynik2] = hiddenPanels(get, 'wynik1', 'wynik2');
     showTherapyStart(datw);

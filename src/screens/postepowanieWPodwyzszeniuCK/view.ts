@@ -16,28 +16,27 @@ import {
 } from '../../content/postepowanieWPodwyzszeniuCK';
 import { WATROBA_TITLE } from '../../content/postepowanieWPodwyzszeniuWatroba';
 import { yesNoOf } from '../../record/fields';
-import { byId, hiddenPanels, neverSent, page, reveal, screenForm } from '../monitoring-frame';
+import { hiddenPanels, lookup, neverSent, page, reveal, screenForm } from '../monitoring-frame';
+import { SCREEN_ID as NEXT } from '../postepowanieWPodwyzszeniuWatroba/view';
 import { panelForCk } from './rules';
 import './style.css';
 
+export const SCREEN_ID = 'postepowanieWPodwyzszeniuCK';
+
 export const postepowanieWPodwyzszeniuCK: ScreenDefinition = {
-  id: 'postepowanieWPodwyzszeniuCK',
+  id: SCREEN_ID,
   build: () =>
     page(
       CK_TITLE,
-      'postepowanieWPodwyzszeniuWatroba',
+      NEXT,
       WATROBA_TITLE,
       clearDataButton(),
-      screenForm(
-        'postepowanieWPodwyzszeniuCKForm',
-        toggleField({ id: 'ck', label: CK_QUESTION, options: YES_NO }),
-      ),
+      screenForm(SCREEN_ID, toggleField({ id: 'ck', label: CK_QUESTION, options: YES_NO })),
       resultPanel('wynik1', partsParagraph(CK_WYNIK1_PARTS)),
       resultPanel('wynik2', partsParagraph(CK_WYNIK2_PARTS)),
     ),
   init(context) {
-    const get = byId(context.root);
-    const form = get<HTMLFormElement>('postepowanieWPodwyzszeniuCKForm');
+    const [get, form] = lookup(context);
     const [wynik1, wynik2] = hiddenPanels(get, 'wynik1', 'wynik2');
     const answer = () => yesNoOf(checkedValue(form, 'ck'));
     // The answer acts at once, with no submit step.

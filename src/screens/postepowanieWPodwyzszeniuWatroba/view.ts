@@ -28,10 +28,10 @@ import {
 } from '../../content/postepowanieWPodwyzszeniuWatroba';
 import { PRZELICZNIKI_HEADING } from '../../content/przeliczniki';
 import {
-  byId,
   calculation,
   DATE_RULES,
   hiddenPanels,
+  lookup,
   page,
   REQUIRED,
   reveal,
@@ -39,8 +39,11 @@ import {
   submitRow,
   validate,
 } from '../monitoring-frame';
+import { SCREEN_ID as NEXT } from '../przeliczniki/view';
 import { ENZYMY_CODES, isEnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
+
+export const SCREEN_ID = 'postepowanieWPodwyzszeniuWatroba';
 
 /** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
 function shownIso(sentence: ParentNode, suffix = ''): string | null {
@@ -71,15 +74,15 @@ const windowSentence = (before: string, ...after: (Node | string)[]): HTMLElemen
   h('p', {}, `${before} `, dualDate(), ` ${WINDOW_JOIN} `, dualDate('2'), ...after);
 
 export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
-  id: 'postepowanieWPodwyzszeniuWatroba',
+  id: SCREEN_ID,
   build: () =>
     page(
       WATROBA_TITLE,
-      'przeliczniki',
+      NEXT,
       PRZELICZNIKI_HEADING,
       clearDataButton(),
       screenForm(
-        'postepowanieWPodwyzszeniuWatrobaForm',
+        SCREEN_ID,
         dateField({ id: 'datk', label: DATK_LABEL }),
         toggleField({
           id: 'enzymy',
@@ -93,8 +96,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
       datedPanel('wynik3', windowSentence(WYNIK3_BEFORE, h('br'), WYNIK3_AFTER), true),
     ),
   init(context) {
-    const get = byId(context.root);
-    const form = get<HTMLFormElement>('postepowanieWPodwyzszeniuWatrobaForm');
+    const [get, form] = lookup(context);
     const datk = get<HTMLInputElement>('datk');
     const panels = hiddenPanels(get, 'wynik1', 'wynik2', 'wynik3');
     const [wynik1, wynik2, wynik3] = panels;

@@ -6,9 +6,11 @@ import {
   PRZELICZNIKI_SEE_ALSO,
   ROW_LABELS,
 } from '../../content/przeliczniki';
-import { byId, neverSent, page, screenForm } from '../monitoring-frame';
+import { lookup, neverSent, page, screenForm } from '../monitoring-frame';
 import { convert, convertedUnitText, ROWS, type Row, unitsOf, unitText } from './rules';
 import './style.css';
+
+export const SCREEN_ID = 'przeliczniki';
 
 // The converters stand apart from the patient record: nothing here reads or
 // writes it, and there is nothing to submit or validate.
@@ -41,20 +43,20 @@ function converterRow(row: Row): HTMLElement {
 }
 
 export const przeliczniki: ScreenDefinition = {
-  id: 'przeliczniki',
+  id: SCREEN_ID,
   build: () =>
     page(
       PRZELICZNIKI_HEADING,
       'scorePage',
       PRZELICZNIKI_SEE_ALSO,
       clearDataButton(),
-      screenForm('przelicznikiForm', ...rows.map(converterRow)),
+      screenForm(SCREEN_ID, ...rows.map(converterRow)),
     ),
   init(context) {
-    const get = byId(context.root);
+    const [get, form] = lookup(context);
     const on = { signal: context.signal };
     // Nothing is submitted: an entry must never reach the address.
-    neverSent(get('przelicznikiForm'), context);
+    neverSent(form, context);
     for (const row of rows) {
       const [id] = ROWS[row];
       const [first, second] = unitsOf(row);

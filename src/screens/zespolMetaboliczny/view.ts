@@ -32,7 +32,7 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record';
-import { byId, page, REQUIRED, screenForm } from '../monitoring-frame';
+import { lookup, page, REQUIRED, screenForm } from '../monitoring-frame';
 import { followUnit, submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
@@ -55,6 +55,8 @@ import {
   verdict,
 } from './rules';
 import './style.css';
+
+export const SCREEN_ID = 'zespolMetaboliczny';
 
 const PREFILL_MS = 300;
 const HEADING_MS = 300;
@@ -141,7 +143,7 @@ function formRules(): Record<string, FieldRules> {
 }
 
 export const zespolMetaboliczny: ScreenDefinition = {
-  id: 'zespolMetaboliczny',
+  id: SCREEN_ID,
   build: () =>
     page(
       ZESPOL_HEADING,
@@ -150,16 +152,16 @@ export const zespolMetaboliczny: ScreenDefinition = {
       h('p', { class: 'screen-source' }, ZESPOL_SOURCE),
       clearDataButton(),
       screenForm(
-        'zespolMetabolicznyForm',
+        SCREEN_ID,
         ...GUIDE_SEQUENCE.flatMap(rowsOf),
         submitRow('zespolMetabolicznySubmit'),
       ),
       resultPanel('wynik', h('h2', { class: 'result-heading' }, INITIAL_HEADING)),
     ),
-  init({ root, signal }) {
+  init(context) {
+    const { root, signal } = context;
     const on = { signal };
-    const get = byId(root);
-    const form = get<HTMLFormElement>('zespolMetabolicznyForm');
+    const [get, form] = lookup(context);
     const numbers = {} as Record<FixedField | UnitField, HTMLInputElement>;
     for (const id of NUMBER_FIELDS) numbers[id] = get(id);
     const units = {} as Record<UnitField, HTMLSelectElement>;
