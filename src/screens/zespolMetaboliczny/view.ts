@@ -178,13 +178,13 @@ export const zespolMetaboliczny: ScreenDefinition = {
     reloadData();
 
     /** The body fields as typed, a decimal comma read as the point. */
-    const body = (): BodyFields => {
-      const read = (id: (typeof BODY_FIELDS)[number]) => {
-        const text = numbers[id].value;
-        return readDecimal(text) ?? text;
-      };
-      return { obwodTalii: read('obwodTalii'), wzrost: read('wzrost'), waga: read('waga') };
-    };
+    const body = (): BodyFields =>
+      Object.fromEntries(
+        BODY_FIELDS.map((id) => {
+          const text = numbers[id].value;
+          return [id, readDecimal(text) ?? text];
+        }),
+      ) as Record<keyof BodyFields, string>;
     /** Either the waist or both height and weight: the others stop being required. */
     const applyRequired = (): void => {
       const required = requiredBody(body());
