@@ -16,6 +16,15 @@ import {
 } from '../content/kontrolaPoWlaczeniuStatyny';
 import { pacjent, reloadData, saveData } from '../record';
 
+// The ids of the screens the see-also links chain, each linking to the next;
+// held here, so no screen imports another one (and its stylesheet) for an id.
+export const KONTROLA_W_TRAKCIE = 'kontrolaWTrakcie';
+export const KONTROLA_AKTYWNOSCI = 'kontrolaAktywnosci';
+export const KONTROLA_AKTYWNOSCI_KINAZY = 'kontrolaAktywnosciKinazy';
+export const POSTEPOWANIE_CK = 'postepowanieWPodwyzszeniuCK';
+export const POSTEPOWANIE_WATROBA = 'postepowanieWPodwyzszeniuWatroba';
+export const PRZELICZNIKI = 'przeliczniki';
+
 /** A screen's content: its title band, its parts, then the source button and the link to `next` while that screen is there. */
 export function page(title: string, next: string, link: string, ...parts: Node[]): Node {
   const fragment = document.createDocumentFragment();

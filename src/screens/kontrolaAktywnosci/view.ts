@@ -11,21 +11,20 @@ import {
 } from '../../content/kontrolaAktywnosci';
 import { KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
 import { THERAPY_START_LABEL } from '../../content/kontrolaPoWlaczeniuStatyny';
-import { SCREEN_ID as NEXT } from '../kontrolaAktywnosciKinazy/view';
 import {
   DATE_RULES,
   hiddenPanels,
   keepTherapyStart,
   lookup,
+  KONTROLA_AKTYWNOSCI_KINAZY as NEXT,
   page,
+  KONTROLA_AKTYWNOSCI as SCREEN_ID,
   screenForm,
   showTherapyStart,
   submitRow,
   validate,
 } from '../monitoring-frame';
 import { kontrolaAktywnosci } from './rules';
-
-export const SCREEN_ID = 'kontrolaAktywnosci';
 
 export const kontrolaAktywnosciScreen: ScreenDefinition = {
   id: SCREEN_ID,

@@ -4,10 +4,11 @@ import { partsParagraph } from '../../app/fields';
 import type { ScreenDefinition } from '../../app/screens';
 import { KINAZY_HEADING, KINAZY_PARTS, KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
 import { CK_TITLE } from '../../content/postepowanieWPodwyzszeniuCK';
-import { page } from '../monitoring-frame';
-import { SCREEN_ID as NEXT } from '../postepowanieWPodwyzszeniuCK/view';
-
-export const SCREEN_ID = 'kontrolaAktywnosciKinazy';
+import {
+  POSTEPOWANIE_CK as NEXT,
+  page,
+  KONTROLA_AKTYWNOSCI_KINAZY as SCREEN_ID,
+} from '../monitoring-frame';
 
 const [first, bold, last] = KINAZY_PARTS;
 

@@ -18,12 +18,12 @@ import {
 } from '../../content/kontrolaPoWlaczeniuStatyny';
 import { W_TRAKCIE_TITLE } from '../../content/kontrolaWTrakcie';
 import { yesNoOf } from '../../record/fields';
-import { SCREEN_ID as NEXT } from '../kontrolaWTrakcie/view';
 import {
   DATE_RULES,
   hiddenPanels,
   keepTherapyStart,
   lookup,
+  KONTROLA_W_TRAKCIE as NEXT,
   nextCheckPanel,
   page,
   reveal,

@@ -21,25 +21,24 @@ import {
   W_TRAKCIE_WYNIK1,
 } from '../../content/kontrolaWTrakcie';
 import { yesNoOf } from '../../record/fields';
-import { SCREEN_ID as NEXT } from '../kontrolaAktywnosci/view';
 import {
   calculation,
   DATE_RULES,
   hiddenPanels,
   keepTherapyStart,
   lookup,
+  KONTROLA_AKTYWNOSCI as NEXT,
   nextCheckPanel,
   page,
   REQUIRED,
   reveal,
+  KONTROLA_W_TRAKCIE as SCREEN_ID,
   screenForm,
   showTherapyStart,
   submitRow,
   validate,
 } from '../monitoring-frame';
 import { kontrolaWTrakcie } from './rules';
-
-export const SCREEN_ID = 'kontrolaWTrakcie';
 
 export const kontrolaWTrakcieScreen: ScreenDefinition = {
   id: SCREEN_ID,

@@ -16,12 +16,18 @@ import {
 } from '../../content/postepowanieWPodwyzszeniuCK';
 import { WATROBA_TITLE } from '../../content/postepowanieWPodwyzszeniuWatroba';
 import { yesNoOf } from '../../record/fields';
-import { hiddenPanels, lookup, neverSent, page, reveal, screenForm } from '../monitoring-frame';
-import { SCREEN_ID as NEXT } from '../postepowanieWPodwyzszeniuWatroba/view';
+import {
+  hiddenPanels,
+  lookup,
+  POSTEPOWANIE_WATROBA as NEXT,
+  neverSent,
+  page,
+  reveal,
+  POSTEPOWANIE_CK as SCREEN_ID,
+  screenForm,
+} from '../monitoring-frame';
 import { panelForCk } from './rules';
 import './style.css';
-
-export const SCREEN_ID = 'postepowanieWPodwyzszeniuCK';
 
 export const postepowanieWPodwyzszeniuCK: ScreenDefinition = {
   id: SCREEN_ID,

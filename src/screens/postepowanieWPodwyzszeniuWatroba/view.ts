@@ -32,18 +32,17 @@ import {
   DATE_RULES,
   hiddenPanels,
   lookup,
+  PRZELICZNIKI as NEXT,
   page,
   REQUIRED,
   reveal,
+  POSTEPOWANIE_WATROBA as SCREEN_ID,
   screenForm,
   submitRow,
   validate,
 } from '../monitoring-frame';
-import { SCREEN_ID as NEXT } from '../przeliczniki/view';
 import { ENZYMY_CODES, isEnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
-
-export const SCREEN_ID = 'postepowanieWPodwyzszeniuWatroba';
 
 /** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
 function shownIso(sentence: ParentNode, suffix = ''): string | null {

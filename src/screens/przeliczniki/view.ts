@@ -6,11 +6,15 @@ import {
   PRZELICZNIKI_SEE_ALSO,
   ROW_LABELS,
 } from '../../content/przeliczniki';
-import { lookup, neverSent, page, screenForm } from '../monitoring-frame';
+import {
+  lookup,
+  neverSent,
+  page,
+  PRZELICZNIKI as SCREEN_ID,
+  screenForm,
+} from '../monitoring-frame';
 import { convert, convertedUnitText, ROWS, type Row, unitsOf, unitText } from './rules';
 import './style.css';
-
-export const SCREEN_ID = 'przeliczniki';
 
 // The converters stand apart from the patient record: nothing here reads or
 // writes it, and there is nothing to submit or validate.
