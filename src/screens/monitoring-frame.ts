@@ -6,8 +6,7 @@ import { fromStoredDate } from '../app/dates';
 import { find, h } from '../app/dom';
 import { resultPanel, sourceAndSeeAlso, titleBand } from '../app/fields';
 import { hideNow, slideDown } from '../app/motion';
-import type { ScreenContext } from '../app/screens';
-import { isRegistered } from '../app/screens';
+import { isRegistered, type ScreenContext } from '../app/screens';
 import { type FieldRules, Validator, type ValidatorOptions } from '../app/validator';
 import {
   NEXT_CHECK_CAPTION,
@@ -113,7 +112,9 @@ let calculations = 0;
 
 /**
  * Starts a calculation: the check returned holds until a later one starts, so
- * a delayed step of an earlier calculation never acts after a later one.
+ * a delayed step of an earlier calculation never acts after a later one. One
+ * count serves every screen: the steps of a screen since left may still run,
+ * but only on its panels, which are off the page by then.
  */
 export function calculation(): () => boolean {
   const own = ++calculations;
