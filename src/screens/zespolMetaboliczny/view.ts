@@ -278,9 +278,9 @@ export const zespolMetaboliczny: ScreenDefinition = {
     // Fills the form from the record; stored height and weight give the BMI.
     setTimeout(() => {
       selectToggle(form, 'gender', pacjent.plec);
-      for (const id of FIXED_FIELDS) numbers[id].value = numberTextOf(pacjent[id]);
+      for (const id of NUMBER_FIELDS) numbers[id].value = numberTextOf(pacjent[id]);
+      // Without a conversion the range follows the unit alone, whatever the field holds.
       for (const id of UNIT_FIELDS) {
-        numbers[id].value = numberTextOf(pacjent[id]);
         units[id].value = shownUnit(unitTextOf(pacjent[`${id}Select`]));
         applyUnitRange(id);
       }
