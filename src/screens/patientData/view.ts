@@ -6,8 +6,6 @@ import {
   resultPanel,
   selectToggle,
   titleBand,
-  toggleField,
-  YES_NO,
 } from '../../app/fields';
 import { resetForm } from '../../app/lifecycle';
 import {
@@ -23,7 +21,6 @@ import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
 import { CARD_TEXT, DIAGNOSED_QUESTIONS, PRESENT_QUESTIONS } from '../../content/patientData';
-import { SEX_OPTIONS } from '../../content/risk';
 import {
   isStoreBehind,
   numberTextOf,
@@ -43,6 +40,7 @@ import {
   numberInput,
   on,
   screenForm,
+  sexAndSmoking,
   unitOf,
   yesNoQuestions,
 } from '../scorePage/shared';
@@ -81,8 +79,7 @@ function build(): Node {
       'patientDataForm',
       heading(CARD_TEXT.basic),
       number('age', CARD_TEXT.age, FIELD_UNIT.age),
-      toggleField({ id: 'gender', label: CARD_TEXT.gender, options: SEX_OPTIONS }),
-      toggleField({ id: 'smoke', label: CARD_TEXT.smoke, options: YES_NO }),
+      ...sexAndSmoking(CARD_TEXT.gender, CARD_TEXT.smoke),
       heading(CARD_TEXT.diagnosed),
       ...yesNoQuestions(DIAGNOSED_QUESTIONS, true),
       heading(CARD_TEXT.present),

@@ -20,7 +20,7 @@ import {
 } from '../../app/units';
 import type { Validator } from '../../app/validator';
 import type { CardQuestion } from '../../content/patientData';
-import { RISK_LABEL } from '../../content/risk';
+import { RISK_LABEL, SEX_OPTIONS } from '../../content/risk';
 import { CLOSE, SEE_RESULT } from '../../content/scorePage';
 import { riskTextOf } from '../../record/fields';
 import { RISK_CODES } from '../../risk/categories';
@@ -104,6 +104,14 @@ export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolea
     }
     return id.startsWith('nerki') ? h('div', { id: `stad${id[5]}` }, field) : field;
   });
+}
+
+/** The sex and smoking questions, which the risk form and the card ask alike. */
+export function sexAndSmoking(sex: string, smoking: string): HTMLElement[] {
+  return [
+    toggleField({ id: 'gender', label: sex, options: SEX_OPTIONS }),
+    ...yesNoQuestions([['smoke', smoking]]),
+  ];
 }
 
 /** The choices of a risk category, highest first, as the questions list them. */

@@ -1,21 +1,13 @@
 import { MOBILE } from '../../app/build';
 import { modal, openDialog } from '../../app/dialogs';
 import { find, h } from '../../app/dom';
-import {
-  checkedValue,
-  resultPanel,
-  selectToggle,
-  titleBand,
-  toggleField,
-  YES_NO,
-} from '../../app/fields';
+import { checkedValue, resultPanel, selectToggle, titleBand } from '../../app/fields';
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
 import { isUnitCode, MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
-import { SEX_OPTIONS } from '../../content/risk';
 import {
   SCORE_DIALOGS,
   SCORE_FORM,
@@ -36,6 +28,7 @@ import {
   numberInput,
   on,
   screenForm,
+  sexAndSmoking,
   submitRow,
   unitOf,
 } from './shared';
@@ -74,8 +67,7 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
     'scoreForm',
     h('h2', 'step-heading', SCORE_FORM.step),
     numberInput('age', SCORE_FORM.age, SCORE_PLACEHOLDER.age, FIELD_UNIT.age),
-    toggleField({ id: 'gender', label: SCORE_FORM.gender, options: SEX_OPTIONS }),
-    toggleField({ id: 'smoke', label: SCORE_FORM.smoke, options: YES_NO }),
+    ...sexAndSmoking(SCORE_FORM.gender, SCORE_FORM.smoke),
     numberInput('sct', SCORE_FORM.sct, SCORE_PLACEHOLDER.sct, FIELD_UNIT.pressure),
     numberInput('scc', SCORE_FORM.scc, sccRule(MGDL).placeholder),
     submitRow(
