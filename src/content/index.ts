@@ -1,51 +1,39 @@
 // The texts of the two home screens (phone and web) and the four tools they
 // and the tool chooser lead to.
 
-export interface ToolEntry {
-  /** Screen the entry opens. */
-  readonly screen: string;
-  /** Caption of the phone home's tile. */
-  readonly tile: string;
-  /** Heading of the web home's entry. */
-  readonly heading: string;
-  readonly sentence: string;
-  /** Name of the tile's icon. */
-  readonly icon: 'indication' | 'start' | 'control' | 'calculators';
-}
+/** A tool: the screen it opens, the heading of its entry on the web home and in the
+ *  tool chooser, and the sentence under that heading. */
+export type ToolEntry = readonly [screen: string, heading: string, sentence: string];
 
 export const TOOLS: readonly ToolEntry[] = [
-  {
-    screen: 'ocena-wskazan',
-    tile: 'Identyfikacja wskazań do leczenia',
-    heading: 'Identyfikacja wskazań do leczenia',
-    sentence:
-      'Na podstawie wprowadzonych parametrów klinicznych i wyników badań laboratoryjnych oceniane są wskazania do leczenia hipolipemizującego.',
-    icon: 'indication',
-  },
-  {
-    screen: 'doceloweLDLC',
-    tile: 'Rozpoczęcie leczenia statyną',
-    heading: 'Rozpoczęcie leczenia statyną',
-    sentence:
-      'Algorytm podaje docelowe stężenie cholesterolu oraz sugeruje rodzaj i dawkę statyny.',
-    icon: 'start',
-  },
-  {
-    screen: 'kontrolaPoWlaczeniuStatyny',
-    tile: 'Kontrola w trakcie leczenia statyną',
-    heading: 'Kontrola w trakcie leczenia',
-    sentence:
-      'Algorytm wspomaga kontrolę skuteczności leczenia i działań niepożądanych w trakcie terapii statyną.',
-    icon: 'control',
-  },
-  {
-    screen: 'przeliczniki',
-    tile: 'Kalkulatory',
-    heading: 'Kalkulatory',
-    sentence:
-      'Obliczanie ryzyka według skali SCORE, przeliczanie stężeń wybranych parametrów laboratoryjnych oraz algorytm rozpoznawania zespołu metabolicznego.',
-    icon: 'calculators',
-  },
+  [
+    'ocena-wskazan',
+    'Identyfikacja wskazań do leczenia',
+    'Na podstawie wprowadzonych parametrów klinicznych i wyników badań laboratoryjnych oceniane są wskazania do leczenia hipolipemizującego.',
+  ],
+  [
+    'doceloweLDLC',
+    'Rozpoczęcie leczenia statyną',
+    'Algorytm podaje docelowe stężenie cholesterolu oraz sugeruje rodzaj i dawkę statyny.',
+  ],
+  [
+    'kontrolaPoWlaczeniuStatyny',
+    'Kontrola w trakcie leczenia',
+    'Algorytm wspomaga kontrolę skuteczności leczenia i działań niepożądanych w trakcie terapii statyną.',
+  ],
+  [
+    'przeliczniki',
+    'Kalkulatory',
+    'Obliczanie ryzyka według skali SCORE, przeliczanie stężeń wybranych parametrów laboratoryjnych oraz algorytm rozpoznawania zespołu metabolicznego.',
+  ],
+];
+
+/** Captions of the phone home's tiles, in the order of the tools (only the phone shows them). */
+export const TILE_CAPTIONS: readonly string[] = [
+  'Identyfikacja wskazań do leczenia',
+  'Rozpoczęcie leczenia statyną',
+  'Kontrola w trakcie leczenia statyną',
+  'Kalkulatory',
 ];
 
 export const PHONE_HOME_TEXT = {

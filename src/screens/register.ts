@@ -23,26 +23,24 @@ import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 
 // Every screen of the app, registered before the first one is built: a menu
 // entry, a tile or a link appears once its screen is here.
-registerScreen(ocenaWskazan);
-registerScreen(scorePage);
-registerScreen(doceloweLDLC);
-registerScreen(sugerowane);
-registerScreen(patientData);
-registerScreen(kontrolaPoWlaczeniuStatynyScreen);
-registerScreen(kontrolaWTrakcieScreen);
-registerScreen(kontrolaAktywnosciScreen);
-registerScreen(kontrolaAktywnosciKinazy);
-registerScreen(postepowanieWPodwyzszeniuCK);
-registerScreen(postepowanieWPodwyzszeniuWatroba);
-registerScreen(przeliczniki);
-registerScreen(zespolMetaboliczny);
-if (MOBILE) {
-  registerScreen(indexMobile);
-  registerScreen(phoneHome);
-} else {
-  registerScreen(webHome);
-  registerScreen(wybierzAlgorytm);
+for (const screen of [
+  ocenaWskazan,
+  scorePage,
+  doceloweLDLC,
+  sugerowane,
+  patientData,
+  kontrolaPoWlaczeniuStatynyScreen,
+  kontrolaWTrakcieScreen,
+  kontrolaAktywnosciScreen,
+  kontrolaAktywnosciKinazy,
+  postepowanieWPodwyzszeniuCK,
+  postepowanieWPodwyzszeniuWatroba,
+  przeliczniki,
+  zespolMetaboliczny,
+  ...(MOBILE ? [indexMobile, phoneHome] : [webHome, wybierzAlgorytm]),
+  tutorialWrapper,
+  kontakt,
+  partnerzy,
+]) {
+  registerScreen(screen);
 }
-registerScreen(tutorialWrapper);
-registerScreen(kontakt);
-registerScreen(partnerzy);

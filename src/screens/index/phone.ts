@@ -2,9 +2,10 @@ import { h } from '../../app/dom';
 import { onResize } from '../../app/layout';
 import { activeScreen, isRegistered, type ScreenDefinition } from '../../app/screens';
 import { sponsorBlock } from '../../app/sponsor';
-import { PHONE_HOME_TEXT, TOOLS, type ToolEntry } from '../../content/index';
+import { PHONE_HOME_TEXT, TILE_CAPTIONS, TOOLS } from '../../content/index';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { tileIcon } from './art';
+import { screenLink } from './parts';
 import { squaresTiles, tileHeight } from './rules';
 import './phone.css';
 
@@ -15,15 +16,12 @@ export const SCREEN_ID = 'index';
 const TILE_DELAY_MS = 100;
 
 /** A tile opens its screen; until that screen is in the app it stands greyed out, with no link. */
-function tile(entry: ToolEntry): HTMLElement {
-  const content = [tileIcon(entry.icon), h('span', { class: 'tile-caption' }, entry.tile)] as const;
-  if (isRegistered(entry.screen)) {
-    return h(
-      'a',
-      { href: `#${entry.screen}`, 'data-screen-link': entry.screen, class: 'tile' },
-      ...content,
-    );
-  }
+function tile(screen: string, index: number): HTMLElement {
+  const content = [
+    tileIcon(index),
+    h('span', { class: 'tile-caption' }, TILE_CAPTIONS[index]),
+  ] as const;
+  if (isRegistered(screen)) return screenLink(screen, { class: 'tile' }, ...content);
   return h(
     'a',
     { role: 'link', 'aria-disabled': 'true', class: 'tile tile-unavailable' },
@@ -37,7 +35,11 @@ function build(): Node {
     'div',
     { class: 'home-phone-screen' },
     h('h1', { class: 'info-visually-hidden' }, PHONE_HOME_TEXT.title),
-    h('ul', { class: 'home-tiles' }, ...TOOLS.map((entry) => h('li', {}, tile(entry)))),
+    h(
+      'ul',
+      { class: 'home-tiles' },
+      ...TOOLS.map(([screen], index) => h('li', {}, tile(screen, index))),
+    ),
     sponsorBlock('home-sponsor', FOOTER_TEXT.supportedBy),
   );
 }
