@@ -38,8 +38,6 @@ export const TILE_CAPTIONS: readonly string[] = [
 
 export const PHONE_HOME_TEXT = {
   title: 'Vestrano – wybierz algorytm',
-  /** Said of a tile whose screen the app does not offer yet. */
-  unavailable: 'wkrótce',
 } as const;
 
 export const WEB_HOME_TEXT = {
@@ -50,10 +48,6 @@ export const WEB_HOME_TEXT = {
   about:
     'Algorytmy Vestrano prowadzą lekarza krok po kroku: od oceny całkowitego ryzyka sercowo-naczyniowego, przez decyzję o leczeniu statyną, aż po kontrolę skuteczności i bezpieczeństwa terapii. Opierają się na wytycznych ESC/EAS z 2011 roku dotyczących postępowania w dyslipidemiach oraz na europejskich wytycznych prewencji chorób sercowo-naczyniowych z 2012 roku.',
   whatHeading: 'Czym są algorytmy Vestrano?',
-  what: [
-    'Oprogramowanie Vestrano jest dostępne jako serwis internetowy oraz jako aplikacja na smartfony i tablety. Wspomaga lekarza w podejmowaniu decyzji u pacjentów z ryzykiem sercowo-naczyniowym i zaburzeniami lipidowymi.',
-    'Na podstawie wprowadzonych danych klinicznych i wyników badań laboratoryjnych program ocenia ryzyko i wskazania do leczenia hipolipemizującego oraz sugeruje wartości docelowe, interwencje i dawki leków. Przedstawia algorytm oceny skuteczności i bezpieczeństwa terapii, a jego kalkulatory przeliczają wyniki badań laboratoryjnych. Program opracowano na podstawie aktualnego piśmiennictwa i wytycznych; ma charakter edukacyjny.',
-  ],
   appHeading: 'APLIKACJA MOBILNA',
   app: 'Oprogramowanie Vestrano jest dostępne także na urządzenia z systemami iOS i Android, w sklepach App Store i Google Play.',
   stores: {
@@ -61,9 +55,15 @@ export const WEB_HOME_TEXT = {
     google: { before: 'Pobierz z', name: 'Google Play' },
   },
   newWindow: 'otwiera się w nowym oknie',
-  phones: [
-    'Aplikacja Vestrano na telefonie: menu algorytmów',
-    'Aplikacja Vestrano na telefonie: wynik algorytmu',
-  ],
+  /** The labels of the two phone pictures. */
+  tilesPhone: 'Aplikacja Vestrano na telefonie: menu algorytmów',
+  resultPhone: 'Aplikacja Vestrano na telefonie: wynik algorytmu',
   toolsHeading: 'NASZE NARZĘDZIA',
 } as const;
+
+/** The paragraphs of the block "Czym są algorytmy Vestrano?" (kept apart from the single texts
+ *  above, which the build then holds as plain strings). */
+export const WEB_HOME_WHAT: readonly string[] = [
+  'Oprogramowanie Vestrano jest dostępne jako serwis internetowy oraz jako aplikacja na smartfony i tablety. Wspomaga lekarza w podejmowaniu decyzji u pacjentów z ryzykiem sercowo-naczyniowym i zaburzeniami lipidowymi.',
+  'Na podstawie wprowadzonych danych klinicznych i wyników badań laboratoryjnych program ocenia ryzyko i wskazania do leczenia hipolipemizującego oraz sugeruje wartości docelowe, interwencje i dawki leków. Przedstawia algorytm oceny skuteczności i bezpieczeństwa terapii, a jego kalkulatory przeliczają wyniki badań laboratoryjnych. Program opracowano na podstawie aktualnego piśmiennictwa i wytycznych; ma charakter edukacyjny.',
+];

@@ -22,7 +22,9 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 
 // Every screen of the app, registered before the first one is built: a menu
-// entry, a tile or a link appears once its screen is here.
+// entry appears once its screen is here. The home screens, the tool chooser and
+// the information screens link their tools and the contact form unasked: every
+// one of them is registered here.
 for (const screen of [
   ocenaWskazan,
   scorePage,

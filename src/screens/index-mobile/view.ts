@@ -59,7 +59,7 @@ function init({ root, signal }: ScreenContext): void {
     'click',
     () => {
       started = true;
-      window.setTimeout(() => {
+      setTimeout(() => {
         restoreBar();
         root.classList.add('start-screen-done');
       }, BAR_RETURN_MS);

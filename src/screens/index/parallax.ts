@@ -18,7 +18,7 @@ export function installHomeMotion(
   phones: ArrayLike<HTMLElement>,
 ): void {
   const later = (step: () => void) =>
-    window.setTimeout(() => {
+    setTimeout(() => {
       if (!signal.aborted) step();
     }, FIRST_RESIZE_MS);
 
@@ -35,11 +35,11 @@ export function installHomeMotion(
     /** Lays the page out for the window; `resized` also refits the hero's room. */
     const layOut = (resized: boolean) => {
       const { style } = band;
-      if (parallaxWidth(window.innerWidth)) {
+      if (parallaxWidth(innerWidth)) {
         if (resized) wrapper.style.marginTop = `${hero.offsetHeight}px`;
-        const scroll = window.scrollY;
+        const scroll = scrollY;
         heroTween.to(heroTop(scroll, topBarHeight()));
-        const y = bandBackgroundY(scroll, window.innerWidth);
+        const y = bandBackgroundY(scroll, innerWidth);
         if (y !== null) bandTween.to(y);
         style.backgroundAttachment = 'fixed';
       } else {
@@ -55,11 +55,11 @@ export function installHomeMotion(
       }
     };
 
-    window.addEventListener('resize', () => layOut(true), { signal });
-    window.addEventListener('scroll', () => layOut(false), { passive: true, signal });
+    addEventListener('resize', () => layOut(true), { signal });
+    addEventListener('scroll', () => layOut(false), { passive: true, signal });
     // Laid out at once, so the hero never stands over the content while the page settles.
     layOut(true);
-    later(() => window.dispatchEvent(new Event('resize')));
+    later(() => dispatchEvent(new Event('resize')));
   }
 
   // The phones fade in, the second 300 ms after the first, once the window has passed the band.
@@ -81,21 +81,18 @@ export function installHomeMotion(
     if (
       shown ||
       !phonesReached(
-        band.offsetTop +
-          band.offsetHeight +
-          hero.offsetHeight +
-          (Number.parseFloat(hero.style.top) || 0),
-        window.scrollY,
-        window.innerHeight,
+        band.offsetTop + band.offsetHeight + hero.offsetHeight + (parseFloat(hero.style.top) || 0),
+        scrollY,
+        innerHeight,
       )
     ) {
       return;
     }
     shown = true;
     fadeIn(phones[0]);
-    window.setTimeout(() => fadeIn(phones[1]), SECOND_PHONE_MS);
+    setTimeout(() => fadeIn(phones[1]), SECOND_PHONE_MS);
   };
-  window.addEventListener('scroll', check, { passive: true, signal });
+  addEventListener('scroll', check, { passive: true, signal });
   // A window tall enough to hold the band from the start needs no scroll to see them.
   later(check);
 }

@@ -1,6 +1,5 @@
 import { append, h } from '../../app/dom';
 import { infoTitleBand } from '../../app/fields';
-import { isRegistered } from '../../app/screens';
 
 // Builders the home, tool-chooser and information screens share: links to
 // screens, links that open a new window, lines broken by <br>, and a screen
@@ -15,10 +14,6 @@ export const screenLink = (
   ...children: Part[]
 ): HTMLAnchorElement =>
   h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, ...children);
-
-/** A link to a screen once that screen is in the app; until then its text alone. */
-export const linkOrText = (screen: string, text: string): Part =>
-  isRegistered(screen) ? screenLink(screen, {}, text) : text;
 
 /** A link opening a new window with no handle on this one; `hint` is read after its text. */
 export const newWindowLink = (

@@ -1,6 +1,6 @@
 import { h } from '../../app/dom';
 import { onResize } from '../../app/layout';
-import { activeScreen, isRegistered, type ScreenDefinition } from '../../app/screens';
+import { activeScreen, type ScreenDefinition } from '../../app/screens';
 import { sponsorBlock } from '../../app/sponsor';
 import { PHONE_HOME_TEXT, TILE_CAPTIONS, TOOLS } from '../../content/index';
 import { FOOTER_TEXT } from '../../content/navigation';
@@ -15,20 +15,14 @@ export const SCREEN_ID = 'index';
 
 const TILE_DELAY_MS = 100;
 
-/** A tile opens its screen; until that screen is in the app it stands greyed out, with no link. */
-function tile(screen: string, index: number): HTMLElement {
-  const content = [
+/** A tile opens its screen. */
+const tile = (screen: string, index: number): HTMLElement =>
+  screenLink(
+    screen,
+    { class: 'tile' },
     tileIcon(index),
     h('span', { class: 'tile-caption' }, TILE_CAPTIONS[index]),
-  ] as const;
-  if (isRegistered(screen)) return screenLink(screen, { class: 'tile' }, ...content);
-  return h(
-    'a',
-    { role: 'link', 'aria-disabled': 'true', class: 'tile tile-unavailable' },
-    ...content,
-    h('span', { class: 'tile-note' }, PHONE_HOME_TEXT.unavailable),
   );
-}
 
 function build(): Node {
   return h(
@@ -49,22 +43,22 @@ function sizeTiles(root: ParentNode): void {
   const tiles = [...root.querySelectorAll<HTMLElement>('.home-tiles .tile')];
   const first = tiles[0];
   if (!first) return;
-  const height = tileHeight(window.innerWidth, first.getBoundingClientRect().width);
+  const height = tileHeight(innerWidth, first.getBoundingClientRect().width);
   if (height === null) return;
   for (const element of tiles) element.style.height = `${height}px`;
 }
 
 onResize(() => {
   const screen = activeScreen();
-  if (screen?.id !== SCREEN_ID || !squaresTiles(window.innerWidth)) return;
-  window.setTimeout(() => sizeTiles(screen.root), TILE_DELAY_MS);
+  if (screen?.id !== SCREEN_ID || !squaresTiles(innerWidth)) return;
+  setTimeout(() => sizeTiles(screen.root), TILE_DELAY_MS);
 });
 
 export const phoneHome: ScreenDefinition = {
   id: SCREEN_ID,
   build,
   init(context) {
-    window.setTimeout(() => sizeTiles(context.root), TILE_DELAY_MS);
+    setTimeout(() => sizeTiles(context.root), TILE_DELAY_MS);
   },
   ownFooter: true,
 };

@@ -1,10 +1,10 @@
 import { find, h } from '../../app/dom';
-import { isRegistered, type ScreenDefinition } from '../../app/screens';
-import { TOOLS, WEB_HOME_TEXT } from '../../content/index';
+import type { ScreenDefinition } from '../../app/screens';
+import { TOOLS, WEB_HOME_TEXT, WEB_HOME_WHAT } from '../../content/index';
 import { SETTINGS } from '../../content/settings';
 import { framedLogo, phoneWithResult, phoneWithTiles } from './art';
 import { installHomeMotion } from './parallax';
-import { linkOrText, newWindowLink, type Part, screenLink } from './parts';
+import { newWindowLink, type Part, screenLink } from './parts';
 import './web.css';
 
 // The web home: the hero, the blocks about the algorithms, the mobile-app
@@ -34,11 +34,6 @@ const block = (name: string, heading: string, ...parts: Part[]): HTMLElement =>
   );
 
 function build(): Node {
-  const { appStores } = SETTINGS;
-  const { apple, google } = WEB_HOME_TEXT.stores;
-  const [tilesLabel, resultLabel] = WEB_HOME_TEXT.phones;
-  // "ROZPOCZNIJ" opens the patient data card, or the tool chooser while the card is not in the app.
-  const start = isRegistered('patientData') ? 'patientData' : 'wybierzAlgorytm';
   return h(
     'div',
     { class: 'home-web' },
@@ -51,19 +46,19 @@ function build(): Node {
         h('div', { class: 'home-hero-logo' }, framedLogo()),
         h('h1', { class: 'home-title', id: 'home-title' }, WEB_HOME_TEXT.name),
         h('p', { class: 'home-lead' }, WEB_HOME_TEXT.lead),
-        isRegistered(start) &&
-          screenLink(start, { class: 'button button-primary home-start' }, WEB_HOME_TEXT.start),
+        // "ROZPOCZNIJ" opens the patient data card.
+        screenLink(
+          'patientData',
+          { class: 'button button-primary home-start' },
+          WEB_HOME_TEXT.start,
+        ),
       ),
     ),
     h(
       'div',
       { class: 'home-wrapper', id: 'home-wrapper' },
       block('about', WEB_HOME_TEXT.aboutHeading, h('p', {}, WEB_HOME_TEXT.about)),
-      block(
-        'what',
-        WEB_HOME_TEXT.whatHeading,
-        ...WEB_HOME_TEXT.what.map((text) => h('p', {}, text)),
-      ),
+      block('what', WEB_HOME_TEXT.whatHeading, ...WEB_HOME_WHAT.map((text) => h('p', {}, text))),
       h(
         'section',
         { class: 'home-app', id: 'home-app', 'aria-labelledby': 'home-app-heading' },
@@ -78,15 +73,23 @@ function build(): Node {
             h(
               'div',
               { class: 'store-badges' },
-              storeBadge(appStores.apple, apple.before, apple.name),
-              storeBadge(appStores.google, google.before, google.name),
+              storeBadge(
+                SETTINGS.appStores.apple,
+                WEB_HOME_TEXT.stores.apple.before,
+                WEB_HOME_TEXT.stores.apple.name,
+              ),
+              storeBadge(
+                SETTINGS.appStores.google,
+                WEB_HOME_TEXT.stores.google.before,
+                WEB_HOME_TEXT.stores.google.name,
+              ),
             ),
           ),
           h(
             'div',
             { class: 'home-phones' },
-            h('div', { class: 'home-phone' }, phoneWithTiles(tilesLabel)),
-            h('div', { class: 'home-phone' }, phoneWithResult(resultLabel)),
+            h('div', { class: 'home-phone' }, phoneWithTiles(WEB_HOME_TEXT.tilesPhone)),
+            h('div', { class: 'home-phone' }, phoneWithResult(WEB_HOME_TEXT.resultPhone)),
           ),
         ),
       ),
@@ -100,7 +103,7 @@ function build(): Node {
             h(
               'li',
               { class: 'home-tool' },
-              h('h3', {}, linkOrText(screen, heading)),
+              h('h3', {}, screenLink(screen, {}, heading)),
               h('p', {}, sentence),
             ),
           ),

@@ -108,7 +108,7 @@ function build(): Node {
           action: ACTION,
           'accept-charset': 'utf-8',
         },
-        field('input', 'name', nameLabel(window.innerWidth), {
+        field('input', 'name', nameLabel(innerWidth), {
           type: 'text',
           autocomplete: 'name',
           minlength: 2,
@@ -163,10 +163,10 @@ function init({ root, signal }: ScreenContext): void {
   const submit = find<HTMLButtonElement>(root, '#kontaktSubmit', SCREEN_ID);
 
   const fitLabel = () => {
-    label.textContent = nameLabel(window.innerWidth);
+    label.textContent = nameLabel(innerWidth);
   };
   fitLabel();
-  window.addEventListener('resize', fitLabel, { signal });
+  addEventListener('resize', fitLabel, { signal });
 
   let sending = false;
   new Validator({

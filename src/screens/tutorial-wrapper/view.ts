@@ -2,7 +2,7 @@ import { find, h } from '../../app/dom';
 import type { ScreenDefinition } from '../../app/screens';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { TUTORIAL_TEXT } from '../../content/tutorial-wrapper';
-import { infoScreen, linkOrText } from '../index/parts';
+import { infoScreen, screenLink } from '../index/parts';
 import { bindCarousel, carouselMarkup } from './carousel';
 import './style.css';
 
@@ -18,7 +18,7 @@ export const tutorialWrapper: ScreenDefinition = {
         'p',
         { class: 'tutorial-contact' },
         FOOTER_TEXT.contactBefore,
-        linkOrText('kontakt', FOOTER_TEXT.contactLink),
+        screenLink('kontakt', {}, FOOTER_TEXT.contactLink),
         FOOTER_TEXT.contactAfter,
       ),
     ),

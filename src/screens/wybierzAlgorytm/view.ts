@@ -1,10 +1,11 @@
 import { isWideWidth } from '../../app/device';
 import { find, h } from '../../app/dom';
 import { pageTop, scrollToY, topBarHeight } from '../../app/motion';
-import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
+import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { TOOLS } from '../../content/index';
 import { CHOOSE_TEXT } from '../../content/wybierzAlgorytm';
 import { framedLogo } from '../index/art';
+import { screenLink } from '../index/parts';
 import './style.css';
 
 export const SCREEN_ID = 'wybierzAlgorytm';
@@ -33,24 +34,9 @@ function build(): Node {
           { class: 'choose-entry' },
           h('h2', { id: `choose-${screen}` }, heading),
           h('p', {}, sentence),
-          // START opens the tool; until its screen is in the app it stands greyed out, with no link.
-          h(
-            'a',
-            {
-              ...(isRegistered(screen)
-                ? {
-                    href: `#${screen}`,
-                    'data-screen-link': screen,
-                    class: 'button button-primary choose-start',
-                  }
-                : {
-                    role: 'link',
-                    'aria-disabled': 'true',
-                    class: 'button choose-start choose-start-unavailable',
-                    title: CHOOSE_TEXT.unavailable,
-                  }),
-              'aria-describedby': `choose-${screen}`,
-            },
+          screenLink(
+            screen,
+            { class: 'button button-primary choose-start', 'aria-describedby': `choose-${screen}` },
             CHOOSE_TEXT.start,
           ),
         ),
@@ -60,9 +46,9 @@ function build(): Node {
 }
 
 function init({ root, signal }: ScreenContext): void {
-  if (!isWideWidth(window.innerWidth)) return;
+  if (!isWideWidth(innerWidth)) return;
   const heading = find(root, '#choose-heading', SCREEN_ID);
-  window.setTimeout(() => {
+  setTimeout(() => {
     if (!signal.aborted) scrollToY(pageTop(heading) - (HEADING_GAP + topBarHeight()));
   }, SCROLL_DELAY_MS);
 }
