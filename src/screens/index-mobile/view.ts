@@ -1,10 +1,10 @@
-import { find, h } from '../../app/dom';
+import { find } from '../../app/dom';
 import { setMobileContentHeight } from '../../app/layout';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { sponsorBlock } from '../../app/sponsor';
 import { START_TEXT } from '../../content/index-mobile';
 import { FOOTER_TEXT } from '../../content/navigation';
-import { screenLink } from '../index/parts';
+import { el, screenLink } from '../index/parts';
 import { bindCarousel, carouselMarkup } from '../tutorial-wrapper/carousel';
 import './style.css';
 
@@ -14,16 +14,16 @@ export const SCREEN_ID = 'index-mobile';
 const BAR_RETURN_MS = 300;
 
 function build(): Node {
-  return h(
+  return el(
     'div',
-    { class: 'start-screen' },
-    h('h1', { class: 'info-visually-hidden' }, 'Vestrano'),
+    'start-screen',
+    el('h1', 'info-visually-hidden', 'Vestrano'),
     carouselMarkup('tutorial'),
     sponsorBlock('start-sponsor', FOOTER_TEXT.supportedBy, false),
     // The footer belongs to the start page, so it leaves with it.
-    h(
+    el(
       'footer',
-      { class: 'start-footer' },
+      'start-footer',
       screenLink(
         'index',
         { class: 'button button-primary start-button', id: 'start-button' },

@@ -5,7 +5,7 @@ import { sponsorBlock } from '../../app/sponsor';
 import { PHONE_HOME_TEXT, TILE_CAPTIONS, TOOLS } from '../../content/index';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { tileIcon } from './art';
-import { screenLink } from './parts';
+import { el, screenLink } from './parts';
 import { squaresTiles, tileHeight } from './rules';
 import './phone.css';
 
@@ -21,19 +21,15 @@ const tile = (screen: string, index: number): HTMLElement =>
     screen,
     { class: 'tile' },
     tileIcon(index),
-    h('span', { class: 'tile-caption' }, TILE_CAPTIONS[index]),
+    el('span', 'tile-caption', TILE_CAPTIONS[index]),
   );
 
 function build(): Node {
-  return h(
+  return el(
     'div',
-    { class: 'home-phone-screen' },
-    h('h1', { class: 'info-visually-hidden' }, PHONE_HOME_TEXT.title),
-    h(
-      'ul',
-      { class: 'home-tiles' },
-      ...TOOLS.map(([screen], index) => h('li', {}, tile(screen, index))),
-    ),
+    'home-phone-screen',
+    el('h1', 'info-visually-hidden', PHONE_HOME_TEXT.title),
+    el('ul', 'home-tiles', ...TOOLS.map(([screen], index) => h('li', {}, tile(screen, index)))),
     sponsorBlock('home-sponsor', FOOTER_TEXT.supportedBy),
   );
 }

@@ -4,7 +4,7 @@ import { TOOLS, WEB_HOME_TEXT, WEB_HOME_WHAT } from '../../content/index';
 import { SETTINGS } from '../../content/settings';
 import { framedLogo, phoneWithResult, phoneWithTiles } from './art';
 import { installHomeMotion } from './parallax';
-import { newWindowLink, type Part, screenLink } from './parts';
+import { el, newWindowLink, type Part, screenLink } from './parts';
 import './web.css';
 
 // The web home: the hero, the blocks about the algorithms, the mobile-app
@@ -19,9 +19,9 @@ const storeBadge = (href: string, before: string, name: string): Part =>
     href,
     'store-badge',
     ` (${WEB_HOME_TEXT.newWindow})`,
-    h('span', { class: 'store-badge-before' }, before),
+    el('span', 'store-badge-before', before),
     ' ',
-    h('span', { class: 'store-badge-name' }, name),
+    el('span', 'store-badge-name', name),
   );
 
 /** A block of the page under its heading. */
@@ -34,18 +34,18 @@ const block = (name: string, heading: string, ...parts: Part[]): HTMLElement =>
   );
 
 function build(): Node {
-  return h(
+  return el(
     'div',
-    { class: 'home-web' },
+    'home-web',
     h(
       'section',
       { class: 'home-hero', id: 'home-hero', 'aria-labelledby': 'home-title' },
-      h(
+      el(
         'div',
-        { class: 'home-hero-inner' },
-        h('div', { class: 'home-hero-logo' }, framedLogo()),
+        'home-hero-inner',
+        el('div', 'home-hero-logo', framedLogo()),
         h('h1', { class: 'home-title', id: 'home-title' }, WEB_HOME_TEXT.name),
-        h('p', { class: 'home-lead' }, WEB_HOME_TEXT.lead),
+        el('p', 'home-lead', WEB_HOME_TEXT.lead),
         // "ROZPOCZNIJ" opens the patient data card.
         screenLink(
           'patientData',
@@ -62,17 +62,17 @@ function build(): Node {
       h(
         'section',
         { class: 'home-app', id: 'home-app', 'aria-labelledby': 'home-app-heading' },
-        h(
+        el(
           'div',
-          { class: 'home-app-inner' },
-          h(
+          'home-app-inner',
+          el(
             'div',
-            { class: 'home-app-text' },
+            'home-app-text',
             h('h2', { id: 'home-app-heading' }, WEB_HOME_TEXT.appHeading),
             h('p', {}, WEB_HOME_TEXT.app),
-            h(
+            el(
               'div',
-              { class: 'store-badges' },
+              'store-badges',
               storeBadge(
                 SETTINGS.appStores.apple,
                 WEB_HOME_TEXT.stores.apple.before,
@@ -85,24 +85,24 @@ function build(): Node {
               ),
             ),
           ),
-          h(
+          el(
             'div',
-            { class: 'home-phones' },
-            h('div', { class: 'home-phone' }, phoneWithTiles(WEB_HOME_TEXT.tilesPhone)),
-            h('div', { class: 'home-phone' }, phoneWithResult(WEB_HOME_TEXT.resultPhone)),
+            'home-phones',
+            el('div', 'home-phone', phoneWithTiles(WEB_HOME_TEXT.tilesPhone)),
+            el('div', 'home-phone', phoneWithResult(WEB_HOME_TEXT.resultPhone)),
           ),
         ),
       ),
       block(
         'tools',
         WEB_HOME_TEXT.toolsHeading,
-        h(
+        el(
           'ul',
-          { class: 'home-tool-list' },
+          'home-tool-list',
           ...TOOLS.map(([screen, heading, sentence]) =>
-            h(
+            el(
               'li',
-              { class: 'home-tool' },
+              'home-tool',
               h('h3', {}, screenLink(screen, {}, heading)),
               h('p', {}, sentence),
             ),

@@ -6,7 +6,7 @@ import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import { CONTACT_TEXT } from '../../content/kontakt';
 import { SETTINGS } from '../../content/settings';
-import { fragment, infoScreen, lines, newWindowLink } from '../index/parts';
+import { el, fragment, infoScreen, lines, newWindowLink } from '../index/parts';
 import {
   CONTACT_MAX_LENGTH,
   CONTACT_RULES,
@@ -82,7 +82,7 @@ function contactData(): HTMLElement | null {
         'section',
         { class: 'contact-section contact-data', 'aria-labelledby': 'contact-data-heading' },
         h('h2', { class: 'step-heading', id: 'contact-data-heading' }, CONTACT_TEXT.dataHeading),
-        h('address', { class: 'contact-address' }, ...parts),
+        el('address', 'contact-address', ...parts),
       )
     : null;
 }
@@ -119,9 +119,9 @@ function build(): Node {
           spellcheck: 'false',
         }),
         field('textarea', 'message', CONTACT_TEXT.message, { rows: 10, minlength: 2 }),
-        h(
+        el(
           'div',
-          { class: 'form-actions' },
+          'form-actions',
           h(
             'button',
             { type: 'submit', class: 'button button-primary', id: 'kontaktSubmit' },

@@ -1,10 +1,9 @@
-import { h } from '../../app/dom';
 import type { ScreenDefinition } from '../../app/screens';
 import { sponsorLogo } from '../../app/sponsor';
 import { PARTNERS_TEXT } from '../../content/partnerzy';
 import { SETTINGS } from '../../content/settings';
 import { picture, shapes, svg } from '../index/art';
-import { infoScreen, newWindowLink } from '../index/parts';
+import { el, infoScreen, newWindowLink } from '../index/parts';
 import './style.css';
 
 export const SCREEN_ID = 'partnerzy';
@@ -16,23 +15,23 @@ export const partnerzy: ScreenDefinition = {
     const { products } = SETTINGS;
     return infoScreen(
       PARTNERS_TEXT.title,
-      h(
+      el(
         'div',
-        { class: 'partners' },
+        'partners',
         // What the publisher has not set is left out, not shown as a sample.
-        logo && h('div', { class: 'partners-sponsor' }, logo),
-        products.length > 0 && h('p', { class: 'partners-caption' }, PARTNERS_TEXT.maker),
+        logo && el('div', 'partners-sponsor', logo),
+        products.length > 0 && el('p', 'partners-caption', PARTNERS_TEXT.maker),
         products.length > 0 &&
-          h(
+          el(
             'ul',
-            { class: 'products' },
+            'products',
             ...products.map(({ name, picture: drawing, url }) => {
               const nameOn = (x: number, y: number) =>
                 svg('text', { x, y, class: 'product-name' }, name);
               // Our own drawing of the product: a blister of pills, or a carton, with the name on it.
-              return h(
+              return el(
                 'li',
-                { class: 'product' },
+                'product',
                 picture(
                   '0 0 256 170',
                   'product-picture',

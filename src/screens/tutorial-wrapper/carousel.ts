@@ -2,7 +2,7 @@ import { h } from '../../app/dom';
 import { onAlignOverlays } from '../../app/layout';
 import { CAROUSEL_TEXT, SLIDES } from '../../content/tutorial-wrapper';
 import { picture, slideHeart, slideOverlay, svg } from '../index/art';
-import { lines } from '../index/parts';
+import { el, lines } from '../index/parts';
 import './carousel.css';
 
 // The carousel of the start screen (`tutorial`) and of the project
@@ -35,9 +35,9 @@ export function carouselMarkup(id: string): HTMLElement {
       'aria-label': CAROUSEL_TEXT.label,
       'data-active': '0',
     },
-    h(
+    el(
       'div',
-      { class: 'carousel-viewport' },
+      'carousel-viewport',
       h(
         'div',
         { class: 'carousel-track', id: `${id}-track`, 'aria-live': 'polite' },
@@ -51,10 +51,10 @@ export function carouselMarkup(id: string): HTMLElement {
               'aria-roledescription': CAROUSEL_TEXT.slide,
               'aria-label': CAROUSEL_TEXT.position(index + 1, SLIDES.length),
             },
-            h('div', { class: 'slide-logo' }, slideHeart()),
+            el('div', 'slide-logo', slideHeart()),
             slideOverlay(),
-            h('h2', { class: 'slide-heading' }, heading),
-            h('p', { class: 'slide-text' }, ...lines(text)),
+            el('h2', 'slide-heading', heading),
+            el('p', 'slide-text', ...lines(text)),
           ),
         ),
       ),
@@ -74,7 +74,7 @@ export function carouselMarkup(id: string): HTMLElement {
             'aria-controls': `${id}-slide-${index + 1}`,
             'data-slide-to': index,
           },
-          h('span', { class: 'carousel-dot' }),
+          el('span', 'carousel-dot'),
         ),
       ),
     ),

@@ -1,8 +1,8 @@
-import { find, h } from '../../app/dom';
+import { find } from '../../app/dom';
 import type { ScreenDefinition } from '../../app/screens';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { TUTORIAL_TEXT } from '../../content/tutorial-wrapper';
-import { infoScreen, screenLink } from '../index/parts';
+import { el, infoScreen, screenLink } from '../index/parts';
 import { bindCarousel, carouselMarkup } from './carousel';
 import './style.css';
 
@@ -14,9 +14,9 @@ export const tutorialWrapper: ScreenDefinition = {
     infoScreen(
       TUTORIAL_TEXT.title,
       carouselMarkup('tutorial2'),
-      h(
+      el(
         'p',
-        { class: 'tutorial-contact' },
+        'tutorial-contact',
         FOOTER_TEXT.contactBefore,
         screenLink('kontakt', {}, FOOTER_TEXT.contactLink),
         FOOTER_TEXT.contactAfter,

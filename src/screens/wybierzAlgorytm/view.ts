@@ -5,7 +5,7 @@ import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { TOOLS } from '../../content/index';
 import { CHOOSE_TEXT } from '../../content/wybierzAlgorytm';
 import { framedLogo } from '../index/art';
-import { screenLink } from '../index/parts';
+import { el, screenLink } from '../index/parts';
 import './style.css';
 
 export const SCREEN_ID = 'wybierzAlgorytm';
@@ -15,23 +15,18 @@ const SCROLL_DELAY_MS = 500;
 const HEADING_GAP = 50;
 
 function build(): Node {
-  return h(
+  return el(
     'div',
-    { class: 'choose-screen' },
-    h(
-      'div',
-      { class: 'choose-brand' },
-      framedLogo(),
-      h('p', { class: 'choose-name' }, CHOOSE_TEXT.name),
-    ),
+    'choose-screen',
+    el('div', 'choose-brand', framedLogo(), el('p', 'choose-name', CHOOSE_TEXT.name)),
     h('h1', { class: 'choose-heading', id: 'choose-heading' }, CHOOSE_TEXT.heading),
-    h(
+    el(
       'ul',
-      { class: 'choose-list' },
+      'choose-list',
       ...TOOLS.map(([screen, heading, sentence]) =>
-        h(
+        el(
           'li',
-          { class: 'choose-entry' },
+          'choose-entry',
           h('h2', { id: `choose-${screen}` }, heading),
           h('p', {}, sentence),
           screenLink(
