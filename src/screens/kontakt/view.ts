@@ -6,7 +6,7 @@ import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import { CONTACT_TEXT } from '../../content/kontakt';
 import { SETTINGS } from '../../content/settings';
-import { el, fragment, infoScreen, lines, newWindowLink } from '../index/parts';
+import { el, fragment, infoScreen, lines, newWindowLink, type Part } from '../index/parts';
 import {
   CONTACT_MAX_LENGTH,
   CONTACT_RULES,
@@ -43,6 +43,21 @@ const field = (
     }),
   ]);
 
+/** A section of the screen under its heading, which names it. */
+const section = (
+  className: string,
+  id: string | undefined,
+  name: string,
+  heading: string,
+  ...parts: Part[]
+) =>
+  h(
+    'section',
+    { class: className, id, 'aria-labelledby': `contact-${name}-heading` },
+    h('h2', { class: 'step-heading', id: `contact-${name}-heading` }, heading),
+    ...parts,
+  );
+
 /** The sponsor's contact data; each part left empty in the settings is left out, and so is
  *  the whole section while none is set. */
 function contactData(): HTMLElement | null {
@@ -78,10 +93,11 @@ function contactData(): HTMLElement | null {
       ),
   ].filter(Boolean);
   return parts.length > 0
-    ? h(
-        'section',
-        { class: 'contact-section contact-data', 'aria-labelledby': 'contact-data-heading' },
-        h('h2', { class: 'step-heading', id: 'contact-data-heading' }, CONTACT_TEXT.dataHeading),
+    ? section(
+        'contact-section contact-data',
+        undefined,
+        'data',
+        CONTACT_TEXT.dataHeading,
         el('address', 'contact-address', ...parts),
       )
     : null;
@@ -90,14 +106,11 @@ function contactData(): HTMLElement | null {
 function build(): Node {
   return infoScreen(
     CONTACT_TEXT.title,
-    h(
-      'section',
-      {
-        class: 'contact-section',
-        id: 'kontakt-formularz',
-        'aria-labelledby': 'contact-form-heading',
-      },
-      h('h2', { class: 'step-heading', id: 'contact-form-heading' }, CONTACT_TEXT.formHeading),
+    section(
+      'contact-section',
+      'kontakt-formularz',
+      'form',
+      CONTACT_TEXT.formHeading,
       // A real form: without scripts it posts the three fields to the handler itself.
       h(
         'form',

@@ -92,13 +92,13 @@ function alignOverlays(root: HTMLElement): void {
   const box = heart.getBoundingClientRect();
   const frame = active.getBoundingClientRect();
   for (const overlay of root.querySelectorAll<SVGElement>('.slide-logo-overlay')) {
-    overlay.style.cssText = `left: ${box.left - frame.left}px; top: ${box.top - frame.top}px; width: ${box.width}px; height: ${box.height}px;`;
+    overlay.style.cssText = `left:${box.left - frame.left}px;top:${box.top - frame.top}px;width:${box.width}px;height:${box.height}px`;
   }
 }
 
 // Layout fitting realigns the overlays of every carousel on the page.
 onAlignOverlays(() => {
-  for (const root of document.querySelectorAll<HTMLElement>('section.carousel')) {
+  for (const root of document.querySelectorAll<HTMLElement>('.carousel')) {
     alignOverlays(root);
   }
 });
