@@ -14,16 +14,31 @@ const SWIPE_MIN = 50;
 
 /** Builds a carousel of the four slides, on slide 1. */
 export function carouselMarkup(id: string): HTMLElement {
-  const arrow = (direction: string, label: string, d: string) =>
+  /** A button controlling the part of the carousel after `id-`. */
+  const button = (
+    className: string,
+    label: string,
+    controls: string,
+    data: Record<string, string | number>,
+    child: Node,
+  ) =>
     h(
       'button',
       {
         type: 'button',
-        class: `carousel-arrow carousel-${direction}`,
+        class: className,
         'aria-label': label,
-        'aria-controls': `${id}-track`,
-        'data-carousel': direction,
+        'aria-controls': `${id}-${controls}`,
+        ...data,
       },
+      child,
+    );
+  const arrow = (direction: string, label: string, d: string) =>
+    button(
+      `carousel-arrow carousel-${direction}`,
+      label,
+      'track',
+      { 'data-carousel': direction },
       picture('0 0 24 24', 'carousel-arrow-icon', null, svg('path', { d })),
     );
   return h(
@@ -65,15 +80,11 @@ export function carouselMarkup(id: string): HTMLElement {
       'div',
       { class: 'carousel-indicators', role: 'group', 'aria-label': CAROUSEL_TEXT.indicators },
       ...SLIDES.map((_, index) =>
-        h(
-          'button',
-          {
-            type: 'button',
-            class: 'carousel-indicator',
-            'aria-label': CAROUSEL_TEXT.show(index + 1),
-            'aria-controls': `${id}-slide-${index + 1}`,
-            'data-slide-to': index,
-          },
+        button(
+          'carousel-indicator',
+          CAROUSEL_TEXT.show(index + 1),
+          `slide-${index + 1}`,
+          { 'data-slide-to': index },
           el('span', 'carousel-dot'),
         ),
       ),
