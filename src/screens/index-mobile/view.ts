@@ -1,10 +1,10 @@
-import { find } from '../../app/dom';
+import { find, h, on } from '../../app/dom';
 import { setMobileContentHeight } from '../../app/layout';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { sponsorBlock } from '../../app/sponsor';
 import { START_TEXT } from '../../content/index-mobile';
 import { FOOTER_TEXT } from '../../content/navigation';
-import { el, screenLink } from '../index/parts';
+import { screenLink } from '../index/parts';
 import { bindCarousel, carouselMarkup } from '../tutorial-wrapper/carousel';
 import './style.css';
 
@@ -14,14 +14,14 @@ export const SCREEN_ID = 'index-mobile';
 const BAR_RETURN_MS = 300;
 
 function build(): Node {
-  return el(
+  return h(
     'div',
     'start-screen',
-    el('h1', 'info-visually-hidden', 'Vestrano'),
+    h('h1', 'info-visually-hidden', 'Vestrano'),
     carouselMarkup('tutorial'),
     sponsorBlock('start-sponsor', FOOTER_TEXT.supportedBy, false),
     // The footer belongs to the start page, so it leaves with it.
-    el(
+    h(
       'footer',
       'start-footer',
       screenLink(
@@ -55,7 +55,8 @@ function init({ root, signal }: ScreenContext): void {
   setMobileContentHeight();
 
   let started = false;
-  start.addEventListener(
+  on(
+    start,
     'click',
     () => {
       started = true;

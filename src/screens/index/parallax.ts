@@ -1,3 +1,4 @@
+import { on } from '../../app/dom';
 import { reducedMotion, topBarHeight } from '../../app/motion';
 import type { ScreenContext } from '../../app/screens';
 import { bandBackgroundY, heroTop, parallaxDevice, parallaxWidth, phonesReached } from './rules';
@@ -55,8 +56,8 @@ export function installHomeMotion(
       }
     };
 
-    addEventListener('resize', () => layOut(true), { signal });
-    addEventListener('scroll', () => layOut(false), { passive: true, signal });
+    on(window, 'resize', () => layOut(true), { signal });
+    on(window, 'scroll', () => layOut(false), { passive: true, signal });
     // Laid out at once, so the hero never stands over the content while the page settles.
     layOut(true);
     later(() => dispatchEvent(new Event('resize')));
@@ -92,7 +93,7 @@ export function installHomeMotion(
     fadeIn(phones[0]);
     setTimeout(() => fadeIn(phones[1]), SECOND_PHONE_MS);
   };
-  addEventListener('scroll', check, { passive: true, signal });
+  on(window, 'scroll', check, { passive: true, signal });
   // A window tall enough to hold the band from the start needs no scroll to see them.
   later(check);
 }

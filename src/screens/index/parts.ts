@@ -43,10 +43,3 @@ export function fragment(...parts: Part[]): DocumentFragment {
 /** An information screen: its title band, then its parts. */
 export const infoScreen = (title: string, ...parts: Part[]): DocumentFragment =>
   fragment(infoTitleBand(title), ...parts);
-
-/** An element with a class and its parts. */
-export const el = <K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  ...children: Part[]
-): HTMLElementTagNameMap[K] => h(tag, { class: className }, ...children);

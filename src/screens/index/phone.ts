@@ -5,7 +5,7 @@ import { sponsorBlock } from '../../app/sponsor';
 import { PHONE_HOME_TEXT, TILE_CAPTIONS, TOOLS } from '../../content/index';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { tileIcon } from './art';
-import { el, screenLink } from './parts';
+import { screenLink } from './parts';
 import { squaresTiles, tileHeight } from './rules';
 import './phone.css';
 
@@ -21,15 +21,15 @@ const tile = (screen: string, index: number): HTMLElement =>
     screen,
     { class: 'tile' },
     tileIcon(index),
-    el('span', 'tile-caption', TILE_CAPTIONS[index]),
+    h('span', 'tile-caption', TILE_CAPTIONS[index]),
   );
 
 function build(): Node {
-  return el(
+  return h(
     'div',
     'home-phone-screen',
-    el('h1', 'info-visually-hidden', PHONE_HOME_TEXT.title),
-    el('ul', 'home-tiles', ...TOOLS.map(([screen], index) => h('li', {}, tile(screen, index)))),
+    h('h1', 'info-visually-hidden', PHONE_HOME_TEXT.title),
+    h('ul', 'home-tiles', ...TOOLS.map(([screen], index) => h('li', {}, tile(screen, index)))),
     sponsorBlock('home-sponsor', FOOTER_TEXT.supportedBy),
   );
 }

@@ -4,7 +4,7 @@ import { TOOLS, WEB_HOME_TEXT, WEB_HOME_WHAT } from '../../content/index';
 import { SETTINGS } from '../../content/settings';
 import { framedLogo, phoneWithResult, phoneWithTiles } from './art';
 import { installHomeMotion } from './parallax';
-import { el, newWindowLink, type Part, screenLink } from './parts';
+import { newWindowLink, type Part, screenLink } from './parts';
 import './web.css';
 
 // The web home: the hero, the blocks about the algorithms, the mobile-app
@@ -19,9 +19,9 @@ const storeBadge = (href: string, before: string, name: string): Part =>
     href,
     'store-badge',
     ` (${WEB_HOME_TEXT.newWindow})`,
-    el('span', 'store-badge-before', before),
+    h('span', 'store-badge-before', before),
     ' ',
-    el('span', 'store-badge-name', name),
+    h('span', 'store-badge-name', name),
   );
 
 /** A block of the page under its heading. */
@@ -34,18 +34,18 @@ const block = (name: string, heading: string, ...parts: Part[]): HTMLElement =>
   );
 
 function build(): Node {
-  return el(
+  return h(
     'div',
     'home-web',
     h(
       'section',
       { class: 'home-hero', id: 'home-hero', 'aria-labelledby': 'home-title' },
-      el(
+      h(
         'div',
         'home-hero-inner',
-        el('div', 'home-hero-logo', framedLogo()),
+        h('div', 'home-hero-logo', framedLogo()),
         h('h1', { class: 'home-title', id: 'home-title' }, WEB_HOME_TEXT.name),
-        el('p', 'home-lead', WEB_HOME_TEXT.lead),
+        h('p', 'home-lead', WEB_HOME_TEXT.lead),
         // "ROZPOCZNIJ" opens the patient data card.
         screenLink(
           'patientData',
@@ -62,15 +62,15 @@ function build(): Node {
       h(
         'section',
         { class: 'home-app', id: 'home-app', 'aria-labelledby': 'home-app-heading' },
-        el(
+        h(
           'div',
           'home-app-inner',
-          el(
+          h(
             'div',
             'home-app-text',
             h('h2', { id: 'home-app-heading' }, WEB_HOME_TEXT.appHeading),
             h('p', {}, WEB_HOME_TEXT.app),
-            el(
+            h(
               'div',
               'store-badges',
               storeBadge(
@@ -85,22 +85,22 @@ function build(): Node {
               ),
             ),
           ),
-          el(
+          h(
             'div',
             'home-phones',
-            el('div', 'home-phone', phoneWithTiles(WEB_HOME_TEXT.tilesPhone)),
-            el('div', 'home-phone', phoneWithResult(WEB_HOME_TEXT.resultPhone)),
+            h('div', 'home-phone', phoneWithTiles(WEB_HOME_TEXT.tilesPhone)),
+            h('div', 'home-phone', phoneWithResult(WEB_HOME_TEXT.resultPhone)),
           ),
         ),
       ),
       block(
         'tools',
         WEB_HOME_TEXT.toolsHeading,
-        el(
+        h(
           'ul',
           'home-tool-list',
           ...TOOLS.map(([screen, heading, sentence]) =>
-            el(
+            h(
               'li',
               'home-tool',
               h('h3', {}, screenLink(screen, {}, heading)),

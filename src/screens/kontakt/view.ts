@@ -1,12 +1,12 @@
 import { MOBILE } from '../../app/build';
-import { find, h } from '../../app/dom';
+import { find, h, on } from '../../app/dom';
 import { fieldRow } from '../../app/fields';
 import { scrollToResult } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import { CONTACT_TEXT } from '../../content/kontakt';
 import { SETTINGS } from '../../content/settings';
-import { el, fragment, infoScreen, lines, newWindowLink, type Part } from '../index/parts';
+import { fragment, infoScreen, lines, newWindowLink, type Part } from '../index/parts';
 import {
   CONTACT_MAX_LENGTH,
   CONTACT_RULES,
@@ -98,7 +98,7 @@ function contactData(): HTMLElement | null {
         undefined,
         'data',
         CONTACT_TEXT.dataHeading,
-        el('address', 'contact-address', ...parts),
+        h('address', 'contact-address', ...parts),
       )
     : null;
 }
@@ -132,7 +132,7 @@ function build(): Node {
           spellcheck: 'false',
         }),
         field('textarea', 'message', CONTACT_TEXT.message, { rows: 10, minlength: 2 }),
-        el(
+        h(
           'div',
           'form-actions',
           h(
@@ -179,7 +179,7 @@ function init({ root, signal }: ScreenContext): void {
     label.textContent = nameLabel(innerWidth);
   };
   fitLabel();
-  addEventListener('resize', fitLabel, { signal });
+  on(window, 'resize', fitLabel, { signal });
 
   let sending = false;
   new Validator({

@@ -1,9 +1,10 @@
+import { h } from '../../app/dom';
 import type { ScreenDefinition } from '../../app/screens';
 import { sponsorLogo } from '../../app/sponsor';
 import { PARTNERS_TEXT } from '../../content/partnerzy';
 import { SETTINGS } from '../../content/settings';
 import { picture, shapes, svg } from '../index/art';
-import { el, infoScreen, newWindowLink } from '../index/parts';
+import { infoScreen, newWindowLink } from '../index/parts';
 import './style.css';
 
 export const SCREEN_ID = 'partnerzy';
@@ -15,21 +16,21 @@ export const partnerzy: ScreenDefinition = {
     const { products } = SETTINGS;
     return infoScreen(
       PARTNERS_TEXT.title,
-      el(
+      h(
         'div',
         'partners',
         // What the publisher has not set is left out, not shown as a sample.
-        logo && el('div', 'partners-sponsor', logo),
-        products.length > 0 && el('p', 'partners-caption', PARTNERS_TEXT.maker),
+        logo && h('div', 'partners-sponsor', logo),
+        products.length > 0 && h('p', 'partners-caption', PARTNERS_TEXT.maker),
         products.length > 0 &&
-          el(
+          h(
             'ul',
             'products',
             ...products.map(({ name, picture: drawing, url }) => {
               const nameOn = (x: number, y: number) =>
                 svg('text', { x, y, class: 'product-name' }, name);
               // Our own drawing of the product: a blister of pills, or a carton, with the name on it.
-              return el(
+              return h(
                 'li',
                 'product',
                 picture(

@@ -1,8 +1,8 @@
-import { h } from '../../app/dom';
+import { h, on, onDocument } from '../../app/dom';
 import { onAlignOverlays } from '../../app/layout';
 import { CAROUSEL_TEXT, SLIDES } from '../../content/tutorial-wrapper';
 import { picture, slideHeart, slideOverlay, svg } from '../index/art';
-import { el, lines } from '../index/parts';
+import { lines } from '../index/parts';
 import './carousel.css';
 
 // The carousel of the start screen (`tutorial`) and of the project
@@ -50,7 +50,7 @@ export function carouselMarkup(id: string): HTMLElement {
       'aria-label': CAROUSEL_TEXT.label,
       'data-active': '0',
     },
-    el(
+    h(
       'div',
       'carousel-viewport',
       h(
@@ -66,10 +66,10 @@ export function carouselMarkup(id: string): HTMLElement {
               'aria-roledescription': CAROUSEL_TEXT.slide,
               'aria-label': CAROUSEL_TEXT.position(index + 1, SLIDES.length),
             },
-            el('div', 'slide-logo', slideHeart()),
+            h('div', 'slide-logo', slideHeart()),
             slideOverlay(),
-            el('h2', 'slide-heading', heading),
-            el('p', 'slide-text', ...lines(text)),
+            h('h2', 'slide-heading', heading),
+            h('p', 'slide-text', ...lines(text)),
           ),
         ),
       ),
@@ -85,7 +85,7 @@ export function carouselMarkup(id: string): HTMLElement {
           CAROUSEL_TEXT.show(index + 1),
           `slide-${index + 1}`,
           { 'data-slide-to': index },
-          el('span', 'carousel-dot'),
+          h('span', 'carousel-dot'),
         ),
       ),
     ),
@@ -143,7 +143,8 @@ export function bindCarousel(root: HTMLElement, signal: AbortSignal): void {
   };
   const step = (by: number) => show(Number(root.dataset.active) + by);
 
-  root.addEventListener(
+  on(
+    root,
     'click',
     (event) => {
       const button = (event.target as Element).closest?.<HTMLElement>('button');
@@ -154,7 +155,8 @@ export function bindCarousel(root: HTMLElement, signal: AbortSignal): void {
     },
     options,
   );
-  root.addEventListener(
+  on(
+    root,
     'keydown',
     (event) => {
       if (event.key === 'ArrowLeft') step(-1);
@@ -166,14 +168,14 @@ export function bindCarousel(root: HTMLElement, signal: AbortSignal): void {
 
   // The press a swipe starts from; its coordinates stay readable after the event.
   let start: PointerEvent | null = null;
-  document.addEventListener(
+  onDocument(
     'pointerdown',
     (event) => {
       if (event.isPrimary) start = event;
     },
     options,
   );
-  document.addEventListener(
+  onDocument(
     'pointerup',
     (event) => {
       if (start?.pointerId !== event.pointerId) return;
@@ -184,7 +186,7 @@ export function bindCarousel(root: HTMLElement, signal: AbortSignal): void {
     },
     options,
   );
-  document.addEventListener(
+  onDocument(
     'pointercancel',
     () => {
       start = null;

@@ -1,8 +1,8 @@
-import { find } from '../../app/dom';
+import { find, h } from '../../app/dom';
 import type { ScreenDefinition } from '../../app/screens';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { TUTORIAL_TEXT } from '../../content/tutorial-wrapper';
-import { el, infoScreen, screenLink } from '../index/parts';
+import { infoScreen, screenLink } from '../index/parts';
 import { bindCarousel, carouselMarkup } from './carousel';
 import './style.css';
 
@@ -14,7 +14,7 @@ export const tutorialWrapper: ScreenDefinition = {
     infoScreen(
       TUTORIAL_TEXT.title,
       carouselMarkup('tutorial2'),
-      el(
+      h(
         'p',
         'tutorial-contact',
         FOOTER_TEXT.contactBefore,

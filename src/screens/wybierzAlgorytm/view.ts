@@ -5,7 +5,7 @@ import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { TOOLS } from '../../content/index';
 import { CHOOSE_TEXT } from '../../content/wybierzAlgorytm';
 import { framedLogo } from '../index/art';
-import { el, screenLink } from '../index/parts';
+import { screenLink } from '../index/parts';
 import './style.css';
 
 export const SCREEN_ID = 'wybierzAlgorytm';
@@ -15,16 +15,16 @@ const SCROLL_DELAY_MS = 500;
 const HEADING_GAP = 50;
 
 function build(): Node {
-  return el(
+  return h(
     'div',
     'choose-screen',
-    el('div', 'choose-brand', framedLogo(), el('p', 'choose-name', CHOOSE_TEXT.name)),
+    h('div', 'choose-brand', framedLogo(), h('p', 'choose-name', CHOOSE_TEXT.name)),
     h('h1', { class: 'choose-heading', id: 'choose-heading' }, CHOOSE_TEXT.heading),
-    el(
+    h(
       'ul',
       'choose-list',
       ...TOOLS.map(([screen, heading, sentence]) =>
-        el(
+        h(
           'li',
           'choose-entry',
           h('h2', { id: `choose-${screen}` }, heading),
