@@ -18,6 +18,7 @@ export function installHomeMotion(
   band: HTMLElement,
   phones: ArrayLike<HTMLElement>,
 ): void {
+  const passive = { passive: true, signal };
   const later = (step: () => void) =>
     setTimeout(() => {
       if (!signal.aborted) step();
@@ -57,7 +58,7 @@ export function installHomeMotion(
     };
 
     on(window, 'resize', () => layOut(true), { signal });
-    on(window, 'scroll', () => layOut(false), { passive: true, signal });
+    on(window, 'scroll', () => layOut(false), passive);
     // Laid out at once, so the hero never stands over the content while the page settles.
     layOut(true);
     later(() => dispatchEvent(new Event('resize')));
@@ -93,7 +94,7 @@ export function installHomeMotion(
     fadeIn(phones[0]);
     setTimeout(() => fadeIn(phones[1]), SECOND_PHONE_MS);
   };
-  on(window, 'scroll', check, { passive: true, signal });
+  on(window, 'scroll', check, passive);
   // A window tall enough to hold the band from the start needs no scroll to see them.
   later(check);
 }

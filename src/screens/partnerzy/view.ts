@@ -14,6 +14,7 @@ export const partnerzy: ScreenDefinition = {
   build: () => {
     const logo = sponsorLogo(true);
     const { products } = SETTINGS;
+    const listed = products.length > 0;
     return infoScreen(
       PARTNERS_TEXT.title,
       h(
@@ -21,8 +22,8 @@ export const partnerzy: ScreenDefinition = {
         'partners',
         // What the publisher has not set is left out, not shown as a sample.
         logo && h('div', 'partners-sponsor', logo),
-        products.length > 0 && h('p', 'partners-caption', PARTNERS_TEXT.maker),
-        products.length > 0 &&
+        listed && h('p', 'partners-caption', PARTNERS_TEXT.maker),
+        listed &&
           h(
             'ul',
             'products',
