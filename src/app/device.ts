@@ -25,6 +25,11 @@ export function isWideWidth(width: number): boolean {
   return width > NARROW_MAX;
 }
 
+/** Whether the window is in the wide layout now. */
+export function isWide(): boolean {
+  return isWideWidth(innerWidth);
+}
+
 /** At 767 px or less validation messages are not displayed, only the marks. */
 export function isSmallWidth(width: number): boolean {
   return width <= SMALL_MAX;

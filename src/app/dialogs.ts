@@ -7,32 +7,24 @@ import {
   WHReadCookie,
 } from '../record';
 import { MOBILE } from './build';
-import { h } from './dom';
+import { all, h, on } from './dom';
 import { closeMenu } from './menu';
 import { slideUp } from './motion';
-import { activeScreen, builtScreens } from './screens';
+import { activeScreen } from './screens';
 
 // The three dialogs every screen shares: the disclaimer, the data removal and
 // the sources. Each is loaded into the current screen when it is needed and
 // shown as a modal <dialog>.
-
-/** Screens on which the disclaimer is never checked: the home screens and contact. */
-const NO_DISCLAIMER = new Set(['index', 'kontakt']);
 
 /** Result panels that a data removal leaves visible carry this attribute. */
 export const KEEP_ON_REMOVAL = 'data-keep-on-removal';
 
 /** A tap on the backdrop, outside the dialog's box, closes it and counts as nothing else. */
 export function closeOnOutsideTap(dialog: HTMLDialogElement): void {
-  dialog.addEventListener('click', (event) => {
-    if (event.target !== dialog) return;
-    const box = dialog.getBoundingClientRect();
-    const inside =
-      event.clientX >= box.left &&
-      event.clientX <= box.right &&
-      event.clientY >= box.top &&
-      event.clientY <= box.bottom;
-    if (!inside) dialog.close();
+  on(dialog, 'click', ({ target, clientX, clientY }) => {
+    if (target !== dialog) return;
+    const { left, right, top, bottom } = dialog.getBoundingClientRect();
+    if (clientX < left || clientX > right || clientY < top || clientY > bottom) dialog.close();
   });
 }
 
@@ -62,34 +54,54 @@ export function openDialog(dialog: HTMLDialogElement): void {
 
 /** Closes every open dialog (before every change of screen). */
 export function closeAllDialogs(): void {
-  for (const dialog of document.querySelectorAll<HTMLDialogElement>('dialog[open]')) dialog.close();
+  for (const dialog of all<HTMLDialogElement>('dialog[open]')) dialog.close();
 }
 
-function disclaimerDialog(): HTMLDialogElement {
-  const accept = h('button', { type: 'button', class: 'button button-primary' }, DISCLAIMER.accept);
-  const decline = h('button', { type: 'button', class: 'button' }, DISCLAIMER.decline);
-  const dialog = modal(
-    'disclaimer',
-    'disclaimer-heading',
-    h('h2', { id: 'disclaimer-heading' }, DISCLAIMER.heading),
-    h('div', { class: 'modal-body' }, ...DISCLAIMER.statement.map((text) => h('p', {}, text))),
-    h('div', { class: 'modal-buttons' }, accept, decline),
+/**
+ * One of the shared dialogs: its heading `<id>-heading`, its body and its buttons,
+ * each with what a tap on it does; of two buttons the first is the primary one.
+ */
+function sharedDialog(
+  id: string,
+  heading: string,
+  body: HTMLElement,
+  ...buttons: [text: string, tap: (dialog: HTMLDialogElement) => void][]
+): HTMLDialogElement {
+  const dialog: HTMLDialogElement = modal(
+    id,
+    `${id}-heading`,
+    h('h2', { id: `${id}-heading` }, heading),
+    body,
+    h(
+      'div',
+      'modal-buttons',
+      ...buttons.map(([text, tap], index) => {
+        const button = h(
+          'button',
+          { type: 'button', class: index || !buttons[1] ? 'button' : 'button button-primary' },
+          text,
+        );
+        on(button, 'click', () => tap(dialog));
+        return button;
+      }),
+    ),
   );
-  accept.addEventListener('click', () => {
-    WHCreateCookie(COOKIES_ACCEPTED_KEY, 'T');
-    dialog.close();
-  });
-  decline.addEventListener('click', () => {
-    // The web site leaves for its home page, loaded anew in place of this entry;
-    // the phone app has nowhere to go, so the statement stays open.
-    if (!MOBILE) location.replace(new URL('./', location.href).href);
-  });
   return dialog;
 }
 
-export function isDisclaimerAccepted(): boolean {
-  return WHReadCookie(COOKIES_ACCEPTED_KEY) === 'T';
+const paragraphs = (tag: 'p' | 'li', texts: readonly string[]) =>
+  texts.map((text) => h(tag, {}, text));
+
+/** Where the shared dialogs load: the screen shown, unless it already carries this one. */
+function hostFor(id: string): HTMLElement | undefined {
+  const root = activeScreen()?.root;
+  return root?.querySelector(`#${id}`) ? undefined : root;
 }
+
+const isDisclaimerAccepted = () => WHReadCookie(COOKIES_ACCEPTED_KEY) === 'T';
+
+/** Screens on which the disclaimer is never checked: the home screens and contact. */
+const checksDisclaimer = () => !['index', 'kontakt'].includes(activeScreen()?.id ?? 'index');
 
 /**
  * The disclaimer check, run 500 ms after every screen initialisation: unless
@@ -97,105 +109,101 @@ export function isDisclaimerAccepted(): boolean {
  * loaded into the screen 300 ms later and opened 300 ms after that.
  */
 export function checkDisclaimer(): void {
-  if (isDisclaimerAccepted()) return;
-  const screen = activeScreen();
-  if (!screen || NO_DISCLAIMER.has(screen.id)) return;
-  window.setTimeout(() => {
+  if (isDisclaimerAccepted() || !checksDisclaimer()) return;
+  setTimeout(() => {
     // The timer outlives a change of screen: one made meanwhile to the home or
     // contact screen must not get the statement either.
-    const now = activeScreen();
-    if (!now || NO_DISCLAIMER.has(now.id)) return;
-    const target = now.root;
-    if (target.querySelector('#disclaimer')) return;
-    const dialog = disclaimerDialog();
+    const target = checksDisclaimer() && hostFor('disclaimer');
+    if (!target) return;
+    const dialog = sharedDialog(
+      'disclaimer',
+      DISCLAIMER.heading,
+      h('div', 'modal-body', ...paragraphs('p', DISCLAIMER.statement)),
+      [
+        DISCLAIMER.accept,
+        (dialog) => {
+          WHCreateCookie(COOKIES_ACCEPTED_KEY, 'T');
+          dialog.close();
+        },
+      ],
+      [
+        DISCLAIMER.decline,
+        () => {
+          // The web site leaves for its home page, loaded anew in place of this entry;
+          // the phone app has nowhere to go, so the statement stays open.
+          if (!MOBILE) location.replace(new URL('./', location.href).href);
+        },
+      ],
+    );
     target.append(dialog);
-    window.setTimeout(() => {
+    setTimeout(() => {
       if (!isDisclaimerAccepted()) openDialog(dialog);
     }, 300);
   }, 300);
 }
 
-/** Hides, with a slide, the result panels of every built screen but those kept. */
-function hideResultPanels(): void {
-  for (const screen of builtScreens()) {
-    for (const panel of screen.querySelectorAll<HTMLElement>('.result-panel')) {
-      if (!panel.hasAttribute(KEEP_ON_REMOVAL)) slideUp(panel);
-    }
-  }
-}
-
-export interface RemovalOptions {
-  /** Clears the inputs of every built screen. */
-  readonly resetForm: () => void;
-}
-
-let removalOptions: RemovalOptions = { resetForm: () => {} };
-
-export function configureRemoval(options: RemovalOptions): void {
-  removalOptions = options;
-}
-
-function removalDialog(): HTMLDialogElement {
-  const yes = h('button', { type: 'button', class: 'button button-primary' }, REMOVAL.yes);
-  const no = h('button', { type: 'button', class: 'button' }, REMOVAL.no);
-  const dialog = modal(
+/**
+ * Loads the removal confirmation into the screen and opens it 300 ms later; `resetForm`
+ * clears the inputs of every built screen.
+ */
+export function startRemoval(resetForm: () => void): void {
+  const target = hostFor('remove');
+  if (!target) return;
+  const dialog = sharedDialog(
     'remove',
-    'remove-heading',
-    h('h2', { id: 'remove-heading' }, REMOVAL.heading),
-    h('p', { class: 'modal-body' }, REMOVAL.question),
-    h('div', { class: 'modal-buttons' }, yes, no),
+    REMOVAL.heading,
+    h('p', 'modal-body', REMOVAL.question),
+    [
+      REMOVAL.yes,
+      (dialog) => {
+        dialog.close();
+        removePacjent();
+        resetForm();
+        resetData();
+        dialog.remove();
+        // The result panels of every built screen slide shut, but those kept.
+        for (const panel of all(`section.screen .result-panel:not([${KEEP_ON_REMOVAL}])`)) {
+          slideUp(panel);
+        }
+      },
+    ],
+    [
+      REMOVAL.no,
+      (dialog) => {
+        dialog.close();
+        dialog.remove();
+      },
+    ],
   );
-  yes.addEventListener('click', () => {
-    dialog.close();
-    removePacjent();
-    removalOptions.resetForm();
-    resetData();
-    dialog.remove();
-    hideResultPanels();
-  });
-  no.addEventListener('click', () => {
-    dialog.close();
-    dialog.remove();
-  });
   // A tap outside discards it like "NIE".
-  dialog.addEventListener('close', () => dialog.remove());
-  return dialog;
-}
-
-/** Loads the removal confirmation into the screen and opens it 300 ms later. */
-export function startRemoval(): void {
-  const target = activeScreen()?.root;
-  if (!target || target.querySelector('#remove')) return;
-  const dialog = removalDialog();
+  on(dialog, 'close', () => dialog.remove());
   target.append(dialog);
-  window.setTimeout(() => openDialog(dialog), 300);
+  setTimeout(() => openDialog(dialog), 300);
 }
 
 /** Loads the sources dialog into a screen, closed, and binds its "SPRAWDŹ ŹRÓDŁO" links. */
 export function loadSources(root: HTMLElement, signal: AbortSignal): void {
-  const close = h('button', { type: 'button', class: 'button' }, SOURCES.close);
-  const dialog = modal(
+  const dialog = sharedDialog(
     'source',
-    'source-heading',
-    h('h2', { id: 'source-heading' }, SOURCES.heading),
+    SOURCES.heading,
     h(
       'div',
-      { class: 'modal-body' },
-      h('p', { class: 'source-based-on' }, SOURCES.basedOn),
-      h('ul', { class: 'source-list' }, ...SOURCES.references.map((text) => h('li', {}, text))),
+      'modal-body',
+      h('p', 'source-based-on', SOURCES.basedOn),
+      h('ul', 'source-list', ...paragraphs('li', SOURCES.references)),
     ),
-    h('div', { class: 'modal-buttons' }, close),
+    [SOURCES.close, (dialog) => dialog.close()],
   );
-  close.addEventListener('click', () => dialog.close());
   root.append(dialog);
-  root.addEventListener(
+  on(
+    root,
     'click',
     (event) => {
       if ((event.target as Element).closest?.('.check-source')) openDialog(dialog);
     },
     { signal },
   );
-  window.setTimeout(() => {
+  setTimeout(() => {
     if (dialog.open) dialog.close();
   }, 300);
 }

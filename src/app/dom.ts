@@ -4,29 +4,48 @@
 type Attributes = Record<string, string | number | boolean | null | undefined>;
 type Child = Node | string | null | undefined | false;
 
-export function h<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  attributes: Attributes = {},
-  ...children: Child[]
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
+/**
+ * Sets the attributes (true as a bare attribute; null, undefined and false left out)
+ * and appends the children.
+ */
+function fill<E extends Element>(element: E, attributes: Attributes, children: Child[]): E {
   for (const [name, value] of Object.entries(attributes)) {
-    if (value === null || value === undefined || value === false) continue;
-    if (name === 'class') element.className = String(value);
-    else element.setAttribute(name, value === true ? '' : String(value));
+    if (value !== null && value !== undefined && value !== false) {
+      element.setAttribute(name, value === true ? '' : String(value));
+    }
   }
   append(element, ...children);
   return element;
 }
 
-export function append(parent: Node, ...children: Child[]): void {
-  for (const child of children) {
-    if (child === null || child === undefined || child === false) continue;
-    parent.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
-  }
+/** An element; `attributes` may be just its class. */
+export function h<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attributes: Attributes | string = {},
+  ...children: Child[]
+): HTMLElementTagNameMap[K] {
+  return fill(
+    document.createElement(tag),
+    typeof attributes === 'string' ? { class: attributes } : attributes,
+    children,
+  );
 }
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
+export function append(parent: ParentNode, ...children: Child[]): void {
+  // ParentNode.append puts strings in as text nodes, never as markup.
+  parent.append(
+    ...children.filter(
+      (child): child is Node | string => child !== null && child !== undefined && child !== false,
+    ),
+  );
+}
+
+const svg = <K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attributes: Attributes,
+  children: Child[] = [],
+): SVGElementTagNameMap[K] =>
+  fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
 
 /** An inline SVG icon from path data; decorative unless given a label. */
 export function icon(
@@ -34,22 +53,50 @@ export function icon(
   label?: string,
   viewBox = '0 0 24 24',
 ): SVGSVGElement {
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', viewBox);
-  svg.setAttribute('class', 'icon');
-  if (label) {
-    svg.setAttribute('role', 'img');
-    svg.setAttribute('aria-label', label);
-  } else {
-    svg.setAttribute('aria-hidden', 'true');
-  }
-  svg.setAttribute('focusable', 'false');
-  for (const d of paths) {
-    const path = document.createElementNS(SVG_NS, 'path');
-    path.setAttribute('d', d);
-    svg.appendChild(path);
-  }
-  return svg;
+  return svg(
+    'svg',
+    {
+      viewBox,
+      class: 'icon',
+      role: label ? 'img' : null,
+      'aria-label': label || null,
+      'aria-hidden': label ? null : 'true',
+      focusable: 'false',
+    },
+    paths.map((d) => svg('path', { d })),
+  );
+}
+
+/** The element with this id, if the page has one. */
+export function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** Every element matching the selector below `root`, in document order. */
+export function all<E extends Element = HTMLElement>(
+  selector: string,
+  root: ParentNode = document,
+): E[] {
+  return [...root.querySelectorAll<E>(selector)];
+}
+
+/** Binds a listener; a short form of addEventListener for the shell's many bindings. */
+export function on<K extends keyof WindowEventMap>(
+  target: EventTarget,
+  type: K,
+  listener: (event: WindowEventMap[K]) => void,
+  options?: boolean | AddEventListenerOptions,
+): void {
+  target.addEventListener(type, listener as EventListener, options);
+}
+
+/** Binds a listener on the document. */
+export function onDocument<K extends keyof WindowEventMap>(
+  type: K,
+  listener: (event: WindowEventMap[K]) => void,
+  options?: boolean | AddEventListenerOptions,
+): void {
+  on(document, type, listener, options);
 }
 
 /**
@@ -62,7 +109,7 @@ export function find<T extends Element = HTMLElement>(
   owner: string,
 ): T {
   const found = root.querySelector<T & Element>(selector);
-  if (!found) throw new Error(`${owner}: no element matches ${selector}`);
+  if (!found) throw new Error(`${owner}: no ${selector}`);
   return found;
 }
 

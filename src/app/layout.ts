@@ -1,4 +1,5 @@
-import { isWideWidth } from './device';
+import { isWide } from './device';
+import { all, byId, onDocument } from './dom';
 import { closeMenu } from './shell';
 
 // Layout fitting, the window-resize steps, the field-focus rule of the narrow
@@ -17,40 +18,41 @@ export function onResize(hook: () => void): void {
   resizeHooks.push(hook);
 }
 
-function element(id: string): HTMLElement | null {
-  return document.getElementById(id);
+/** Sets a length in pixels on an element, if the page has it. */
+function setPx(id: string, property: 'marginTop' | 'height' | 'minHeight', px: number): void {
+  const element = byId(id);
+  if (element) element.style[property] = `${px}px`;
 }
 
 /** Fits the content below the displayed top bar and the side menu's list to the window. */
 export function setMobileContentHeight(): void {
-  const wide = isWideWidth(window.innerWidth);
-  const bar = element(wide ? 'wide-bar' : 'narrow-bar');
-  const barHeight = bar ? (wide ? bar.offsetHeight : bar.offsetHeight - 2) : 0;
-  const content = element('content');
-  if (content) content.style.marginTop = wide ? '' : `${Math.max(0, barHeight)}px`;
-  const heading = element('side-menu-heading');
-  const list = element('side-menu-list');
-  if (list) list.style.height = `${window.innerHeight - (heading?.offsetHeight ?? 0)}px`;
-  window.setTimeout(() => {
+  const content = byId('content');
+  if (content) {
+    content.style.marginTop = isWide()
+      ? ''
+      : `${Math.max(0, (byId('narrow-bar')?.offsetHeight ?? 0) - 2)}px`;
+  }
+  setPx('side-menu-list', 'height', innerHeight - (byId('side-menu-heading')?.offsetHeight ?? 0));
+  setTimeout(() => {
     for (const hook of alignHooks) hook();
   }, 100);
 }
 
 /** Makes the side menu as high as the window. */
 export function fitMenuHeight(): void {
-  const menu = element('side-menu');
-  if (menu) menu.style.height = `${window.innerHeight}px`;
+  setPx('side-menu', 'height', innerHeight);
 }
 
 /**
  * Links slide in the narrow layout and change without a transition in the
- * wide layout and on Android.
+ * wide layout and on Android; a link turned to none slides again once the
+ * window is narrow again.
  */
-export function updateLinkTransitions(android: boolean, restoreSlide: boolean): void {
-  const none = android || isWideWidth(window.innerWidth);
-  for (const link of document.querySelectorAll<HTMLAnchorElement>('a[data-screen-link]')) {
-    if (none) link.dataset.transition = 'none';
-    else if (restoreSlide && link.dataset.transition === 'none') link.dataset.transition = 'slide';
+export function updateLinkTransitions(android: boolean): void {
+  const none = android || isWide();
+  for (const { dataset } of all('a[data-screen-link]')) {
+    if (none) dataset.transition = 'none';
+    else if (dataset.transition === 'none') dataset.transition = 'slide';
   }
 }
 
@@ -62,18 +64,19 @@ export function updateLinkTransitions(android: boolean, restoreSlide: boolean): 
  * without overflowing it, and a nearly empty page does not scroll.
  */
 export function fitPageHeight(screen: HTMLElement | null): void {
-  const page = element('page');
-  const content = element('content');
-  const height = window.innerHeight - 53;
-  if (page) page.style.minHeight = `${height}px`;
+  const page = byId('page');
+  const content = byId('content');
+  const height = innerHeight - 53;
+  setPx('page', 'minHeight', height);
   if (!content) return;
-  const above = page ? content.getBoundingClientRect().top - page.getBoundingClientRect().top : 0;
-  const style = getComputedStyle(content);
-  const contentHeight = Math.max(0, height - above);
+  const contentHeight = Math.max(
+    0,
+    height - (page ? content.getBoundingClientRect().top - page.getBoundingClientRect().top : 0),
+  );
+  const { paddingTop, paddingBottom } = getComputedStyle(content);
   content.style.minHeight = `${contentHeight}px`;
   if (screen) {
-    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
-    screen.style.minHeight = `${Math.max(0, contentHeight - padding)}px`;
+    screen.style.minHeight = `${Math.max(0, contentHeight - parseFloat(paddingTop) - parseFloat(paddingBottom))}px`;
   }
 }
 
@@ -81,12 +84,12 @@ export function fitPageHeight(screen: HTMLElement | null): void {
 export function handleResize(android: boolean): void {
   for (const hook of resizeHooks) hook();
   setMobileContentHeight();
-  if (!isWideWidth(window.innerWidth)) {
+  if (!isWide()) {
     closeMenu();
     fitMenuHeight();
   }
   fitPageHeight(document.querySelector<HTMLElement>('#content > .screen'));
-  updateLinkTransitions(android, !android);
+  updateLinkTransitions(android);
 }
 
 const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"], textarea';
@@ -96,30 +99,31 @@ const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"
  * has the focus, so an on-screen keyboard cannot push it over the field.
  */
 export function bindFieldFocus(): void {
-  const bar = () => element('narrow-bar');
-  document.addEventListener('focusin', (event) => {
-    if (isWideWidth(window.innerWidth)) return;
-    if ((event.target as Element).matches?.(FOCUS_FIELDS)) bar()?.classList.add('bar-unfixed');
+  const unfix = (event: FocusEvent, unfixed: boolean) => {
+    if ((event.target as Element).matches?.(FOCUS_FIELDS)) {
+      byId('narrow-bar')?.classList.toggle('bar-unfixed', unfixed);
+    }
+  };
+  onDocument('focusin', (event) => {
+    if (!isWide()) unfix(event, true);
   });
-  document.addEventListener('focusout', (event) => {
-    if ((event.target as Element).matches?.(FOCUS_FIELDS)) bar()?.classList.remove('bar-unfixed');
-  });
+  onDocument('focusout', (event) => unfix(event, false));
 }
 
 /** A swipe to the left anywhere closes the side menu. */
 export function bindSwipeToClose(): void {
-  let start: { x: number; y: number } | null = null;
-  document.addEventListener('pointerdown', (event) => {
-    start = { x: event.clientX, y: event.clientY };
+  let start: PointerEvent | null = null;
+  onDocument('pointerdown', (event) => {
+    start = event;
   });
-  document.addEventListener('pointerup', (event) => {
+  onDocument('pointerup', ({ clientX, clientY }) => {
     if (!start) return;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
+    const dx = clientX - start.clientX;
+    const dy = clientY - start.clientY;
     start = null;
     if (dx < -50 && Math.abs(dx) > Math.abs(dy)) closeMenu();
   });
-  document.addEventListener('pointercancel', () => {
+  onDocument('pointercancel', () => {
     start = null;
   });
 }

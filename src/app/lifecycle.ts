@@ -1,8 +1,8 @@
 import { checkPacjent, type FieldName, pacjent, saveData } from '../record';
-import { MOBILE } from './build';
 import { attachDatePicker, hasNativeDateField } from './datepicker';
-import { type DeviceClass, isWideWidth } from './device';
+import { type DeviceClass, isWide } from './device';
 import { checkDisclaimer, closeAllDialogs, loadSources } from './dialogs';
+import { all, on, onDocument } from './dom';
 import { NUMBER_FIELD } from './fields';
 import { applyKidneyRule } from './kidney';
 import {
@@ -20,7 +20,7 @@ import { hideMessageOnFocus, syncToggleMarks } from './validator';
 // timed steps after it, and the clearing before every change of screen.
 
 /** The screen-used flag each submit button sets. */
-export const SCREEN_FLAGS: Readonly<Record<string, FieldName>> = {
+const SCREEN_FLAGS: Readonly<Record<string, FieldName>> = {
   'ocena-wskazan': 'iocenawskazan',
   scorePage: 'iscore',
   zespolMetaboliczny: 'izespolmetaboliczny',
@@ -34,14 +34,12 @@ export const SCREEN_FLAGS: Readonly<Record<string, FieldName>> = {
  * fields, text areas and drop-downs keep their values.
  */
 export function resetForm(): void {
-  for (const input of document.querySelectorAll<HTMLInputElement>(
+  for (const input of all<HTMLInputElement>(
     `section.screen ${NUMBER_FIELD}, section.screen input[type="date"], section.screen input.date-field`,
   )) {
     input.value = '';
   }
-  for (const radio of document.querySelectorAll<HTMLInputElement>(
-    'section.screen input[type="radio"]',
-  )) {
+  for (const radio of all<HTMLInputElement>('section.screen input[type="radio"]')) {
     radio.checked = false;
   }
 }
@@ -54,107 +52,79 @@ export function resetForm(): void {
  * purpose, and a value the validator refused stays erased: otherwise a wrong
  * value in an optional field could never be dropped.
  */
-function emptyNumberFieldsOnFocus(context: ScreenContext): void {
+function emptyNumberFieldsOnFocus({ root, signal }: ScreenContext): void {
   const kept = new WeakMap<HTMLInputElement, string>();
-  const numberField = (target: EventTarget | null): target is HTMLInputElement =>
-    target instanceof HTMLInputElement && target.matches(NUMBER_FIELD);
-  const { root, signal } = context;
-  root.addEventListener(
-    'focusin',
-    (event) => {
-      if (!numberField(event.target)) return;
-      if (event.target.getAttribute('aria-invalid') !== 'true') {
-        kept.set(event.target, event.target.value);
-      }
-      event.target.value = '';
-    },
-    { signal },
-  );
-  root.addEventListener(
-    'input',
-    (event) => {
-      if (numberField(event.target)) kept.delete(event.target);
-    },
-    { signal },
-  );
-  root.addEventListener(
-    'focusout',
-    (event) => {
-      const target = event.target;
-      if (!numberField(target)) return;
-      const text = kept.get(target);
-      kept.delete(target);
-      if (text !== undefined && target.value === '') target.value = text;
-    },
-    { signal },
-  );
+  const bind = (type: 'focusin' | 'input' | 'focusout', step: (field: HTMLInputElement) => void) =>
+    on(
+      root,
+      type,
+      ({ target }) => {
+        if (target instanceof HTMLInputElement && target.matches(NUMBER_FIELD)) step(target);
+      },
+      { signal },
+    );
+  bind('focusin', (field) => {
+    if (field.getAttribute('aria-invalid') !== 'true') kept.set(field, field.value);
+    field.value = '';
+  });
+  bind('input', (field) => kept.delete(field));
+  bind('focusout', (field) => {
+    const text = kept.get(field);
+    kept.delete(field);
+    if (text !== undefined && field.value === '') field.value = text;
+  });
 }
 
-function bindFlagTaps(context: ScreenContext): void {
-  const flag = SCREEN_FLAGS[context.id];
-  if (!flag || context.root.dataset.flagTaps === 'bound') return;
-  context.root.dataset.flagTaps = 'bound';
-  context.root.addEventListener(
+function bindFlagTaps({ id, root, signal }: ScreenContext): void {
+  if (!SCREEN_FLAGS[id]) return;
+  on(
+    root,
     'click',
     (event) => {
       const button = (event.target as Element).closest?.('button[type="submit"]');
-      if (!button || !context.root.contains(button)) return;
+      if (!button) return;
       // A screen mounted inside another (the risk dialog) sets its own flag.
-      const owner = button.closest<HTMLElement>('[data-screen]')?.dataset.screen ?? context.id;
-      const ownFlag = SCREEN_FLAGS[owner];
+      const ownFlag =
+        SCREEN_FLAGS[button.closest<HTMLElement>('[data-screen]')?.dataset.screen ?? id];
       if (!ownFlag) return;
       // Set on the tap itself, whether or not the form then passes.
       (pacjent as Record<FieldName, unknown>)[ownFlag] = 1;
       saveData();
     },
-    { signal: context.signal },
+    { signal },
   );
 }
 
-/** Keeps the toggle buttons' red marks in step with their groups, 300 ms after any tap. */
-function bindToggleMarks(): void {
-  document.addEventListener('click', () => {
-    window.setTimeout(() => syncToggleMarks(), 300);
-  });
-}
-
 export function installLifecycle(device: DeviceClass): void {
+  const { android } = device;
   const nativeDates = hasNativeDateField();
   document.documentElement.dataset.dateOrder = device.ios ? 'day-first' : 'year-first';
-  bindToggleMarks();
+  // Keeps the toggle buttons' red marks in step with their groups, 300 ms after any tap.
+  onDocument('click', () => setTimeout(syncToggleMarks, 300));
   onBeforeChange(() => {
     closeMenu();
     closeAllDialogs();
     resetForm();
   });
   onCommonInit((context) => {
+    const { root, signal } = context;
     setMobileContentHeight();
     checkPacjent();
-    if (!nativeDates) {
-      for (const input of context.root.querySelectorAll<HTMLInputElement>('input.date-field')) {
-        attachDatePicker(input);
-      }
-    }
+    if (!nativeDates)
+      for (const input of all<HTMLInputElement>('input.date-field', root)) attachDatePicker(input);
     emptyNumberFieldsOnFocus(context);
-    loadSources(context.root, context.signal);
-    window.setTimeout(() => delayedSteps(context, device), 500);
-    window.setTimeout(() => {
-      hideMessageOnFocus(context.root, context.signal);
-    }, 600);
-    if (device.android) window.setTimeout(() => handleResize(true), 1000);
+    loadSources(root, signal);
+    setTimeout(() => {
+      checkDisclaimer();
+      if (isWide()) updateLinkTransitions(android);
+      else fitMenuHeight();
+      if (android) updateLinkTransitions(true);
+      fitPageHeight(root);
+      applyKidneyRule(root, signal);
+      bindFlagTaps(context);
+    }, 500);
+    setTimeout(() => hideMessageOnFocus(root, signal), 600);
+    if (android) setTimeout(() => handleResize(true), 1000);
   });
-  onShown(() => {
-    setMobileContentHeight();
-  });
-}
-
-function delayedSteps(context: ScreenContext, device: DeviceClass): void {
-  checkDisclaimer();
-  if (isWideWidth(window.innerWidth)) updateLinkTransitions(device.android, false);
-  else fitMenuHeight();
-  if (device.android) updateLinkTransitions(true, false);
-  fitPageHeight(context.root);
-  applyKidneyRule(context.root, context.signal);
-  document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
-  bindFlagTaps(context);
+  onShown(setMobileContentHeight);
 }

@@ -2,8 +2,9 @@ import '../screens/register';
 import { checkPacjent } from '../record';
 import { sendPageView } from './analytics';
 import { MOBILE } from './build';
-import { deviceClassOf, isWideWidth } from './device';
-import { configureRemoval, startRemoval } from './dialogs';
+import { deviceClassOf, isWide } from './device';
+import { startRemoval } from './dialogs';
+import { on, onDocument } from './dom';
 import { installIndicator, isClearState } from './indicator';
 import { bindFieldFocus, bindSwipeToClose, handleResize, setMobileContentHeight } from './layout';
 import { installLifecycle, resetForm } from './lifecycle';
@@ -16,45 +17,44 @@ import { addFooters, buildShell, closeMenu } from './shell';
 
 function start(): void {
   const device = deviceClassOf(navigator.userAgent);
+  const { android } = device;
   document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
   sendPageView();
-  buildShell(document.body, { android: device.android });
+  buildShell(document.body, { android });
   installPrintHeader();
   installIndicator();
   installLifecycle(device);
-  configureRemoval({ resetForm });
   setFrame(addFooters);
   setDefaultScreens(MOBILE ? ['index-mobile', 'index', 'scorePage'] : ['index', 'scorePage']);
-  setDefaultTransition(() => (device.android || isWideWidth(window.innerWidth) ? 'none' : 'slide'));
+  setDefaultTransition(() => (android || isWide() ? 'none' : 'slide'));
   // The add-patient icon in its clear state and "WYCZYŚĆ DANE" open the removal.
-  document.addEventListener(
+  onDocument(
     'click',
     (event) => {
       const target = event.target as Element;
-      const icon = target.closest?.('#add-patient');
-      if ((icon && isClearState()) || target.closest?.('.clear-data')) {
+      if ((target.closest?.('#add-patient') && isClearState()) || target.closest?.('.clear-data')) {
         event.preventDefault();
         event.stopPropagation();
         closeMenu();
-        startRemoval();
+        startRemoval(resetForm);
       }
     },
     true,
   );
   // Any tap on a link to a screen closes the side menu.
-  document.addEventListener('click', (event) => {
+  onDocument('click', (event) => {
     if ((event.target as Element).closest?.('a[data-screen-link]')) closeMenu();
   });
   bindFieldFocus();
   bindSwipeToClose();
-  window.addEventListener('resize', () => handleResize(device.android));
+  on(window, 'resize', () => handleResize(android));
   setMobileContentHeight();
   closeMenu();
   startRouter();
   // Only the phone app works offline; the web site never registers a worker.
   if (MOBILE) installOffline();
   if (document.readyState === 'complete') checkPacjent();
-  else window.addEventListener('load', () => checkPacjent(), { once: true });
+  else on(window, 'load', checkPacjent, { once: true });
 }
 
 if (document.readyState === 'loading')

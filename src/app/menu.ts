@@ -1,4 +1,5 @@
-import { isWideWidth } from './device';
+import { isWide } from './device';
+import { all, byId, isDisplayed } from './dom';
 
 // The side menu's open state. While it is open the menu behaves as a modal
 // drawer: the pushed page and bar behind it are inert (a tap on the strip of
@@ -6,37 +7,35 @@ import { isWideWidth } from './device';
 // into the menu and Tab cycles inside it and its menu button. The button stays
 // live, so a screen reader's user, who has no Escape key or swipe, can close it.
 
+const classes = () => document.documentElement.classList;
 const OPEN_CLASS = 'menu-open';
 /** What the open menu covers: everything but the menu and its button. */
 const BEHIND = '#page, #skip-link, #narrow-bar > :not(#menu-button)';
 
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
 export function isMenuOpen(): boolean {
-  return document.documentElement.classList.contains(OPEN_CLASS);
+  return classes().contains(OPEN_CLASS);
 }
 
 /** The menu's focusable controls that are drawn now (links in a closed group are not). */
 function menuControls(): HTMLElement[] {
   const menu = byId('side-menu');
-  if (!menu) return [];
-  return [...menu.querySelectorAll<HTMLElement>('a[href], summary, button')].filter(
-    (control) => control.getClientRects().length > 0,
-  );
+  return menu ? all('a[href], summary, button', menu).filter(isDisplayed) : [];
 }
 
-function behind(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>(BEHIND)];
+/** Sets the open state on the root, the button and the page behind (inert while open). */
+function setOpen(open: boolean, button: HTMLElement | null): void {
+  classes().toggle(OPEN_CLASS, open);
+  button?.setAttribute('aria-expanded', String(open));
+  for (const element of all(BEHIND)) element.toggleAttribute('inert', open);
 }
+
+const focusOn = (element: HTMLElement | null | undefined) =>
+  element?.focus({ preventScroll: true });
 
 export function openMenu(): void {
-  document.documentElement.classList.add(OPEN_CLASS);
-  byId('menu-button')?.setAttribute('aria-expanded', 'true');
+  setOpen(true, byId('menu-button'));
   byId('side-menu')?.removeAttribute('inert');
-  for (const element of behind()) element.setAttribute('inert', '');
-  menuControls()[0]?.focus({ preventScroll: true });
+  focusOn(menuControls()[0]);
 }
 
 /**
@@ -47,18 +46,15 @@ export function shutMenu(returnFocus = false): void {
   const menu = byId('side-menu');
   const button = byId('menu-button');
   const wasOpen = isMenuOpen();
-  const focusInside = menu?.contains(document.activeElement) ?? false;
-  document.documentElement.classList.remove(OPEN_CLASS);
-  button?.setAttribute('aria-expanded', 'false');
-  for (const element of behind()) element.removeAttribute('inert');
-  if (wasOpen && (focusInside || returnFocus)) button?.focus({ preventScroll: true });
+  const focusInside = menu?.contains(document.activeElement);
+  setOpen(false, button);
+  if (wasOpen && (focusInside || returnFocus)) focusOn(button);
   menu?.setAttribute('inert', '');
 }
 
 /** Closes the side menu; acts only in the narrow layout (window 991 px or narrower). */
 export function closeMenu(): void {
-  if (isWideWidth(window.innerWidth)) return;
-  shutMenu();
+  if (!isWide()) shutMenu();
 }
 
 /**
@@ -69,19 +65,12 @@ export function trapMenuFocus(event: KeyboardEvent): void {
   if (event.key !== 'Tab' || !isMenuOpen()) return;
   const button = byId('menu-button');
   const controls = [...(button ? [button] : []), ...menuControls()];
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  if (!first || !last) return;
-  const active = document.activeElement;
-  const inside = controls.some((control) => control === active);
-  if (!inside) {
-    event.preventDefault();
-    (event.shiftKey ? last : first).focus();
-  } else if (event.shiftKey && active === first) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && active === last) {
-    event.preventDefault();
-    first.focus();
-  }
+  const last = controls.length - 1;
+  const at = controls.indexOf(document.activeElement as HTMLElement);
+  const { shiftKey } = event;
+  // From outside the cycle Tab enters it at its start, Shift+Tab at its end.
+  const next = at < 0 ? (shiftKey ? last : 0) : shiftKey ? (at ? -1 : last) : at < last ? -1 : 0;
+  if (last < 0 || next < 0) return;
+  event.preventDefault();
+  controls[next]?.focus();
 }

@@ -1,4 +1,4 @@
-import { h } from './dom';
+import { find, h, on, onDocument } from './dom';
 import { reducedMotion } from './motion';
 
 // The screen framework: a registry of screens, the address of each screen
@@ -24,22 +24,22 @@ export interface ScreenDefinition {
 
 export type Transition = 'slide' | 'none';
 
-interface BuiltScreen extends ScreenContext {
-  readonly controller: AbortController;
-}
-
 const registry = new Map<string, ScreenDefinition>();
-let current: BuiltScreen | null = null;
+let current: ScreenContext | null = null;
+let discard = () => {};
 let defaultScreens: readonly string[] = [];
 
 type Hook = (context: ScreenContext) => void;
-const beforeChangeHooks: (() => void)[] = [];
+const beforeChangeHooks: Hook[] = [];
+const run = (hooks: Hook[], context: ScreenContext) => {
+  for (const hook of hooks) hook(context);
+};
 const commonInitHooks: Hook[] = [];
 const shownHooks: Hook[] = [];
 let frame: (context: ScreenContext, definition: ScreenDefinition) => void = () => {};
 
 export function registerScreen(definition: ScreenDefinition): void {
-  if (registry.has(definition.id)) throw new Error(`screen ${definition.id} registered twice`);
+  if (registry.has(definition.id)) throw new Error(`screen ${definition.id} twice`);
   registry.set(definition.id, definition);
 }
 
@@ -53,8 +53,8 @@ export function setDefaultScreens(ids: readonly string[]): void {
 }
 
 export function defaultScreen(): string {
-  const found = defaultScreens.find((id) => registry.has(id)) ?? [...registry.keys()][0];
-  if (!found) throw new Error('no screen registered');
+  const found = defaultScreens.find(isRegistered) ?? [...registry.keys()][0];
+  if (!found) throw new Error('no screens');
   return found;
 }
 
@@ -84,27 +84,6 @@ export function activeScreen(): ScreenContext | null {
   return current;
 }
 
-export function activeScreenId(): string | null {
-  return current?.id ?? null;
-}
-
-/** Sections of every screen currently built. */
-export function builtScreens(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('section.screen')];
-}
-
-function screenFromHash(hash: string): string | null {
-  const id = decodeURIComponent(hash.replace(/^#/, ''));
-  return registry.has(id) ? id : null;
-}
-
-function contentArea(): HTMLElement {
-  const area = document.getElementById('content');
-  if (!area) throw new Error('the page has no #content');
-  return area;
-}
-
-let pendingTransition: Transition | null = null;
 let defaultTransition: () => Transition = () => 'slide';
 
 export function setDefaultTransition(choose: () => Transition): void {
@@ -118,14 +97,12 @@ export function transitionNow(): Transition {
 
 /** Opens a screen by changing the address, so back and forward move between screens. */
 export function navigate(id: string, transition?: Transition): void {
-  if (!registry.has(id)) return;
-  if (current?.id === id) return;
-  pendingTransition = transition ?? null;
+  if (!registry.has(id) || current?.id === id) return;
   // The screen is built in the same task as the tap: a hash assignment would build it
   // only once its hashchange event came, after timers the tap may already have met.
   // Back and forward between these entries still arrive as hashchange events.
   if (location.hash !== `#${id}`) history.pushState(null, '', `#${id}`);
-  show(id);
+  show(id, transition);
 }
 
 /**
@@ -133,74 +110,66 @@ export function navigate(id: string, transition?: Transition): void {
  * are cleared; the old screen is discarded; then the common initialisation
  * runs, then the screen's own.
  */
-function show(id: string): void {
+function show(id: string, transition = defaultTransition()): void {
   const definition = registry.get(id);
   if (!definition) return;
-  const transition = pendingTransition ?? defaultTransition();
-  pendingTransition = null;
-  if (current) {
-    for (const hook of beforeChangeHooks) hook();
-    current.controller.abort();
-    current.root.remove();
-  }
+  if (current) run(beforeChangeHooks, current);
+  discard();
   const controller = new AbortController();
   const root = h('section', { class: 'screen', id, 'data-screen': id });
-  const context: BuiltScreen = { id, root, signal: controller.signal, controller };
+  const context: ScreenContext = { id, root, signal: controller.signal };
+  discard = () => {
+    controller.abort();
+    root.remove();
+  };
   root.append(definition.build());
   frame(context, definition);
-  contentArea().append(root);
+  find(document, '#content', 'page').append(root);
   current = context;
-  window.scrollTo(0, 0);
-  for (const hook of commonInitHooks) hook(context);
+  scrollTo(0, 0);
+  run(commonInitHooks, context);
   definition.init?.(context);
-  const shown = () => {
-    for (const hook of shownHooks) hook(context);
-  };
+  const shown = () => run(shownHooks, context);
   // "Screen shown" comes once the transition has finished.
-  if (transition === 'slide') slideIn(root, shown);
-  else shown();
+  if (transition === 'slide' && !reducedMotion()) {
+    const animation = root.animate(
+      [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+      { duration: 300, easing: 'ease-out' },
+    );
+    animation.onfinish = animation.oncancel = shown;
+  } else shown();
 }
 
-function slideIn(root: HTMLElement, done: () => void): void {
-  if (reducedMotion()) {
-    done();
-    return;
+/** The screen the address names; an address naming none is replaced by the default one. */
+function addressed(): string {
+  let id = '';
+  try {
+    id = decodeURIComponent(location.hash.slice(1));
+  } catch {
+    // A broken percent sequence names no screen either.
   }
-  const animation = root.animate(
-    [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
-    { duration: 300, easing: 'ease-out' },
-  );
-  animation.onfinish = done;
-  animation.oncancel = done;
+  if (registry.has(id)) return id;
+  const fallback = defaultScreen();
+  history.replaceState(null, '', `#${fallback}`);
+  return fallback;
 }
 
 /** Starts the router: the address decides the first screen; back and forward follow. */
 export function startRouter(): void {
-  window.addEventListener('hashchange', () => {
-    const id = screenFromHash(location.hash);
-    if (id) {
-      if (id !== current?.id) show(id);
-    } else {
-      // An address naming no screen falls back to the default one; when that is
-      // already shown, it stays as it is, inputs and timers included.
-      const fallback = defaultScreen();
-      history.replaceState(null, '', `#${fallback}`);
-      if (fallback !== current?.id) show(fallback);
-    }
+  on(window, 'hashchange', () => {
+    // When the screen addressed is already shown, it stays as it is, inputs and timers included.
+    const id = addressed();
+    if (id !== current?.id) show(id);
   });
-  document.addEventListener('click', (event) => {
+  onDocument('click', (event) => {
     const link = (event.target as Element | null)?.closest?.<HTMLAnchorElement>(
       'a[data-screen-link]',
     );
-    if (!link || event.defaultPrevented || event.button !== 0) return;
+    if (!link || event.defaultPrevented || event.button) return;
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
-    const target = link.dataset.screenLink ?? '';
     // A link to the screen already shown does nothing.
-    if (target === current?.id) return;
-    navigate(target, link.dataset.transition === 'none' ? 'none' : 'slide');
+    navigate(link.dataset.screenLink ?? '', link.dataset.transition === 'none' ? 'none' : 'slide');
   });
-  const first = screenFromHash(location.hash);
-  if (!first) history.replaceState(null, '', `#${defaultScreen()}`);
-  show(first ?? defaultScreen());
+  show(addressed());
 }

@@ -17,7 +17,7 @@ export function markSeverity(element: HTMLElement, risk: RiskCode | ''): void {
  * screen readers hear them from the region they now see.
  */
 export function announceShown(elements: readonly HTMLElement[]): void {
-  window.setTimeout(() => {
+  setTimeout(() => {
     for (const element of elements) {
       element.replaceChildren(...[...element.childNodes].map((node) => node.cloneNode(true)));
     }

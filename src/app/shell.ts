@@ -1,15 +1,9 @@
 import { ICONS } from '../content/icons';
-import {
-  FOOTER_TEXT,
-  isNavGroup,
-  NAVIGATION,
-  type NavEntry,
-  SHELL_TEXT,
-} from '../content/navigation';
+import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../content/navigation';
 import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
-import { isWideWidth } from './device';
-import { h, icon } from './dom';
+import { isWide } from './device';
+import { h, icon, on, onDocument } from './dom';
 import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
 import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
@@ -21,195 +15,115 @@ import { sponsorBlock, sponsorLink } from './sponsor';
 
 export { closeMenu } from './menu';
 
-/** Home screen of this build; the web home and the phone home share the id `index`. */
-export function homeScreen(): string {
-  return isRegistered('index') ? 'index' : defaultScreen();
+type Child = Node | string | null;
+type Attributes = Record<string, string>;
+
+function link(screen: string, child: Child, attributes: Attributes = {}): HTMLElement {
+  return h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, child);
 }
 
-function screenLink(
-  screen: string,
-  text: string,
-  attributes: Record<string, string> = {},
-): HTMLElement {
-  return h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, text);
-}
+/** Attributes of an element whose id is also its class. */
+const named = (name: string, more: Attributes = {}): Attributes => ({
+  id: name,
+  class: name,
+  ...more,
+});
 
-function logo(): SVGSVGElement {
-  const svg = icon([...ICONS.logo], undefined, '0 0 24 24');
-  svg.classList.add('logo-heart');
-  return svg;
-}
+const li = (...children: Child[]) => h('li', {}, ...children);
+
+const span = (className: string, ...children: Child[]) => h('span', className, ...children);
 
 function brand(): HTMLElement {
-  return h(
-    'span',
-    { class: 'brand' },
-    logo(),
-    h('span', { class: 'brand-name' }, SHELL_TEXT.productName),
-  );
+  const logo = icon(ICONS.logo);
+  logo.classList.add('logo-heart');
+  return span('brand', logo, span('brand-name', SHELL_TEXT.productName));
 }
 
-function registered(entries: readonly NavEntry[]): NavEntry[] {
-  return entries.filter((entry) => isRegistered(entry.screen));
-}
+/** The wide bar's drop-downs: each group's button and its list (built once per load). */
+const dropdowns: [button: HTMLButtonElement, list: HTMLElement][] = [];
 
-/** The side menu: an accordion of groups and plain entries; only registered screens appear. */
-function sideMenu(homeTransition: string): HTMLElement {
-  const list = h('ul', { class: 'side-menu-list', id: 'side-menu-list' });
-  for (const item of NAVIGATION) {
-    if (isNavGroup(item)) {
-      const entries = registered(item.entries);
-      if (entries.length === 0) continue;
-      list.append(
-        h(
-          'li',
-          {},
-          h(
-            'details',
-            { name: 'side-menu-group', class: 'menu-group' },
-            h('summary', {}, item.menu),
-            h(
-              'ul',
-              {},
-              ...entries.map((entry) => h('li', {}, screenLink(entry.screen, entry.menu))),
-            ),
-          ),
-        ),
-      );
-    } else if (isRegistered(item.screen)) {
-      list.append(h('li', {}, screenLink(item.screen, item.menu)));
-    }
+/** A drop-down's open state lives on its button. */
+const isExpanded = (button: Element) => button.getAttribute('aria-expanded') === 'true';
+const setExpanded = (button: Element, open: boolean) =>
+  button.setAttribute('aria-expanded', String(open));
+
+/** Closes the open drop-downs; `keepFocus` brings focus from a closing list back to its button. */
+function closeDropdowns(keepFocus = false): void {
+  for (const [button, list] of dropdowns) {
+    if (!isExpanded(button)) continue;
+    setExpanded(button, false);
+    const active = document.activeElement;
+    if (keepFocus && (list.contains(active) || active === button)) button.focus();
+    fadeOut(list);
   }
-  // One group open at a time. The shared `name` does this in current browsers; older
-  // phone browsers ignore it, so an opening group also closes the others itself.
-  list.addEventListener(
-    'toggle',
-    (event) => {
-      const opened = event.target;
-      if (!(opened instanceof HTMLDetailsElement) || !opened.open) return;
-      for (const other of list.querySelectorAll<HTMLDetailsElement>('details.menu-group[open]')) {
-        if (other !== opened) other.open = false;
-      }
-    },
-    true,
-  );
-  const home = homeScreen();
-  return h(
-    'nav',
-    { id: 'side-menu', 'aria-label': SHELL_TEXT.menuButton },
-    h(
-      'div',
-      { class: 'side-menu-heading', id: 'side-menu-heading' },
-      h(
-        'a',
-        {
-          href: `#${home}`,
-          class: 'side-menu-logo',
-          'data-screen-link': home,
-          'data-transition': homeTransition,
-          'aria-label': SHELL_TEXT.brandHomeLink,
-        },
-        brand(),
-      ),
-      h(
-        'span',
-        { class: 'side-menu-small' },
-        h(
-          'a',
-          {
-            href: `#${home}`,
-            class: 'side-menu-home',
-            'data-screen-link': home,
-            'data-transition': homeTransition,
-            'aria-label': SHELL_TEXT.homeLink,
-          },
-          icon([...ICONS.home]),
-        ),
-        h('span', { class: 'side-menu-title' }, SHELL_TEXT.productName),
-      ),
-    ),
-    list,
-  );
 }
 
-function narrowBar(): HTMLElement {
-  const home = homeScreen();
-  const patient = h(
-    'a',
-    {
-      id: 'add-patient',
-      class: 'add-patient',
-      href: '#patientData',
-      'data-screen-link': 'patientData',
-      'data-state': 'add',
-      'aria-label': SHELL_TEXT.addPatient,
-    },
-    h('span', { class: 'add-patient-plain' }, icon([...ICONS.addPatient])),
-    h('span', { class: 'add-patient-clear' }, icon([...ICONS.clearPatient])),
-  );
-  return h(
-    'header',
-    { id: 'narrow-bar', class: 'narrow-bar' },
-    h(
-      'button',
-      {
-        type: 'button',
-        id: 'menu-button',
-        class: 'menu-button',
-        'aria-expanded': 'false',
-        'aria-controls': 'side-menu',
-        'aria-label': SHELL_TEXT.menuButton,
-      },
-      icon([...ICONS.menu]),
-    ),
-    h(
-      'a',
-      { href: `#${home}`, class: 'bar-title', 'data-screen-link': home },
-      SHELL_TEXT.productName,
-    ),
-    patient,
-  );
-}
-
-function wideBar(): HTMLElement {
-  const nav = h('ul', { class: 'wide-nav' });
-  let groupIndex = 0;
+/**
+ * The side menu (an accordion of groups and plain entries) and the wide bar's list (drop-down
+ * groups and the entries it carries); only registered screens appear.
+ */
+function navigation(): [side: HTMLElement, wide: HTMLElement] {
+  const side = h('ul', named('side-menu-list'));
+  const wide = h('ul', 'wide-nav');
   for (const item of NAVIGATION) {
-    if (isNavGroup(item)) {
-      const entries = registered(item.entries);
-      if (entries.length === 0) continue;
-      const listId = `wide-group-${groupIndex++}`;
+    // A group is an object; an entry is a tuple (whose `entries` is the array method).
+    if ('menu' in item) {
+      const entries = item.entries.filter(([screen]) => isRegistered(screen));
+      if (!entries.length) continue;
+      const listId = `wide-group-${dropdowns.length}`;
       const list = h(
         'ul',
         { class: 'wide-dropdown', id: listId, hidden: true },
-        ...entries.map((entry) => h('li', {}, screenLink(entry.screen, entry.bar ?? entry.menu))),
+        ...entries.map(([screen, menu, bar]) => li(link(screen, bar ?? menu))),
       );
       const button = h(
         'button',
         { type: 'button', class: 'wide-group', 'aria-expanded': 'false', 'aria-controls': listId },
         item.bar,
-        icon([...ICONS.chevron]),
+        icon(ICONS.chevron),
       );
-      nav.append(h('li', { class: 'wide-group-item' }, button, list));
-    } else if (item.bar && isRegistered(item.screen)) {
-      nav.append(h('li', {}, screenLink(item.screen, item.bar)));
+      dropdowns.push([button, list]);
+      on(button, 'click', (event) => {
+        event.stopPropagation();
+        const open = isExpanded(button);
+        closeDropdowns();
+        if (!open) {
+          setExpanded(button, true);
+          fadeIn(list);
+        }
+      });
+      side.append(
+        li(
+          h(
+            'details',
+            { name: 'side-menu-group', class: 'menu-group' },
+            h('summary', {}, item.menu),
+            h('ul', {}, ...entries.map(([screen, menu]) => li(link(screen, menu)))),
+          ),
+        ),
+      );
+      wide.append(h('li', 'wide-group-item', button, list));
+    } else {
+      const [screen, menu, bar] = item;
+      if (!isRegistered(screen)) continue;
+      side.append(li(link(screen, menu)));
+      if (bar) wide.append(li(link(screen, bar)));
     }
   }
-  return h(
-    'header',
-    { id: 'wide-bar', class: 'wide-bar' },
-    // The logo loads the web home as a new full load, from the phone build too.
-    h(
-      'a',
-      {
-        href: webHomeAddress(MOBILE, SETTINGS.contact.siteOrigin),
-        class: 'wide-logo',
-        'aria-label': SHELL_TEXT.brandHomeLink,
-      },
-      brand(),
-    ),
-    h('nav', { 'aria-label': SHELL_TEXT.menuButton }, nav),
+  // One group open at a time. The shared `name` does this in current browsers; older
+  // phone browsers ignore it, so an opening group also closes the others itself.
+  on(
+    side,
+    'toggle',
+    ({ target }) => {
+      if (!(target instanceof HTMLDetailsElement) || !target.open) return;
+      for (const other of side.querySelectorAll<HTMLDetailsElement>('details.menu-group[open]')) {
+        if (other !== target) other.open = false;
+      }
+    },
+    true,
   );
+  return [side, wide];
 }
 
 export interface ShellOptions {
@@ -218,133 +132,143 @@ export interface ShellOptions {
 
 /** Builds the bars and the side menu around the content area. */
 export function buildShell(body: HTMLElement, options: ShellOptions): void {
-  const content = h('main', { id: 'content', tabindex: '-1' });
-  body.replaceChildren(
-    h('a', { href: '#content', class: 'skip-link', id: 'skip-link' }, 'Przejdź do treści'),
-    narrowBar(),
-    sideMenu(options.android ? 'none' : 'slide'),
+  // Home screen of this build; the web home and the phone home share the id `index`.
+  const home = isRegistered('index') ? 'index' : defaultScreen();
+  const homeTransition = options.android ? 'none' : 'slide';
+  const [sideList, wideList] = navigation();
+  const button = h(
+    'button',
+    named('menu-button', {
+      type: 'button',
+      'aria-expanded': 'false',
+      'aria-controls': 'side-menu',
+      'aria-label': SHELL_TEXT.menuButton,
+    }),
+    icon(ICONS.menu),
+  );
+  const homeLink = (className: string, label: string, child: Node) =>
+    link(home, child, { class: className, 'data-transition': homeTransition, 'aria-label': label });
+  const menu = h(
+    'nav',
+    { id: 'side-menu', 'aria-label': SHELL_TEXT.menuButton },
     h(
       'div',
-      { id: 'page', class: 'page' },
-      wideBar(),
+      named('side-menu-heading'),
+      homeLink('side-menu-logo', SHELL_TEXT.brandHomeLink, brand()),
+      span(
+        'side-menu-small',
+        homeLink('side-menu-home', SHELL_TEXT.homeLink, icon(ICONS.home)),
+        span('side-menu-title', SHELL_TEXT.productName),
+      ),
+    ),
+    sideList,
+  );
+  const patient = link(
+    'patientData',
+    span('add-patient-plain', icon(ICONS.addPatient)),
+    named('add-patient', { 'data-state': 'add', 'aria-label': SHELL_TEXT.addPatient }),
+  );
+  patient.append(span('add-patient-clear', icon(ICONS.clearPatient)));
+  body.replaceChildren(
+    h('a', named('skip-link', { href: '#content' }), 'Przejdź do treści'),
+    h(
+      'header',
+      named('narrow-bar'),
+      button,
+      link(home, SHELL_TEXT.productName, { class: 'bar-title' }),
+      patient,
+    ),
+    menu,
+    h(
+      'div',
+      named('page'),
+      h(
+        'header',
+        named('wide-bar'),
+        // The logo loads the web home as a new full load, from the phone build too.
+        h(
+          'a',
+          {
+            href: webHomeAddress(MOBILE, SETTINGS.contact.siteOrigin),
+            class: 'wide-logo',
+            'aria-label': SHELL_TEXT.brandHomeLink,
+          },
+          brand(),
+        ),
+        h('nav', { 'aria-label': SHELL_TEXT.menuButton }, wideList),
+      ),
       // Present from the start, so that screen readers announce the line once it is filled.
-      h('p', { id: 'store-status', class: 'store-status', role: 'status' }),
-      content,
+      h('p', named('store-status', { role: 'status' })),
+      h('main', { id: 'content', tabindex: '-1' }),
     ),
   );
-  bindShell();
-}
-
-function bindShell(): void {
-  const button = document.getElementById('menu-button');
-  button?.addEventListener('click', (event) => {
+  on(button, 'click', (event) => {
     event.stopPropagation();
     if (isMenuOpen()) closeMenu();
     else openMenu();
   });
-  // A tap anywhere outside the open menu closes it: the page behind is inert,
-  // so a tap on the strip of it left visible lands on the document.
-  document.addEventListener('click', (event) => {
-    const menu = document.getElementById('side-menu');
-    if (!isMenuOpen()) return;
-    if (menu?.contains(event.target as Node)) return;
-    closeMenu();
+  onDocument('click', ({ target }) => {
+    // A tap anywhere outside the open menu closes it: the page behind is inert,
+    // so a tap on the strip of it left visible lands on the document.
+    if (isMenuOpen() && !menu.contains(target as Node)) closeMenu();
+    closeDropdowns();
   });
   // The menu is never drawn in the wide layout, so it must not leave the page inert there.
-  window.addEventListener('resize', () => {
-    if (isWideWidth(window.innerWidth) && isMenuOpen()) shutMenu();
+  on(window, 'resize', () => {
+    if (isWide() && isMenuOpen()) shutMenu();
   });
-  for (const group of document.querySelectorAll<HTMLButtonElement>('.wide-group')) {
-    group.addEventListener('click', (event) => {
-      event.stopPropagation();
-      const open = group.getAttribute('aria-expanded') === 'true';
-      closeDropdowns();
-      if (!open) openDropdown(group);
-    });
-  }
-  document.addEventListener('click', () => closeDropdowns());
-  document.addEventListener('keydown', (event) => {
+  onDocument('keydown', (event) => {
     trapMenuFocus(event);
     if (event.key !== 'Escape') return;
-    if (isMenuOpen() && !isWideWidth(window.innerWidth)) {
-      shutMenu(true);
-      return;
-    }
-    closeDropdowns(true);
+    if (isMenuOpen() && !isWide()) shutMenu(true);
+    else closeDropdowns(true);
   });
-}
-
-function openDropdown(group: HTMLButtonElement): void {
-  const list = document.getElementById(group.getAttribute('aria-controls') ?? '');
-  if (!list) return;
-  group.setAttribute('aria-expanded', 'true');
-  fadeIn(list);
-}
-
-/** Closes the open drop-downs; `keepFocus` brings focus from a closing list back to its button. */
-function closeDropdowns(keepFocus = false): void {
-  for (const group of document.querySelectorAll<HTMLButtonElement>(
-    '.wide-group[aria-expanded="true"]',
-  )) {
-    group.setAttribute('aria-expanded', 'false');
-    const list = document.getElementById(group.getAttribute('aria-controls') ?? '');
-    if (keepFocus && (list?.contains(document.activeElement) || document.activeElement === group)) {
-      group.focus();
-    }
-    if (list) fadeOut(list);
-  }
-}
-
-function linkOrText(screen: string, text: string): HTMLElement {
-  return isRegistered(screen) ? screenLink(screen, text) : h('span', {}, text);
 }
 
 /** The footers inside every screen, below its content. */
-export function addFooters(context: ScreenContext, definition: ScreenDefinition): void {
+export function addFooters({ id, root }: ScreenContext, definition: ScreenDefinition): void {
   if (definition.ownFooter) return;
-  const onContact = context.id === 'kontakt';
-  // The information screen carries the contact line itself, in every layout: once is enough.
-  const ownContactLine = onContact || context.id === 'tutorial-wrapper';
-  const wide = h(
-    'footer',
-    { class: 'footer footer-wide' },
-    ownContactLine
-      ? null
-      : h(
-          'p',
-          { class: 'footer-contact' },
-          FOOTER_TEXT.contactBefore,
-          linkOrText('kontakt', FOOTER_TEXT.contactLink),
-          FOOTER_TEXT.contactAfter,
-        ),
-    sponsorBlock('footer-sponsor', FOOTER_TEXT.supportedBy),
-    onContact || SETTINGS.supervisors.length === 0
-      ? null
-      : h(
-          'p',
-          { class: 'footer-supervision' },
-          h('span', { class: 'footer-supervision-caption' }, FOOTER_TEXT.supervision),
-          ' ',
-          SETTINGS.supervisors.join(', '),
-        ),
+  const onContact = id === 'kontakt';
+  const linkOrText = (screen: string, caption: string) =>
+    isRegistered(screen) ? link(screen, caption) : h('span', {}, caption);
+  root.append(
     h(
-      'ul',
-      { class: 'footer-links' },
-      h('li', {}, linkOrText('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
-      h('li', {}, linkOrText('kontakt', FOOTER_TEXT.contactTeam)),
-      h('li', {}, linkOrText('partnerzy', FOOTER_TEXT.partners)),
+      'footer',
+      'footer footer-wide',
+      // The information screen carries the contact line itself, in every layout: once is enough.
+      onContact || id === 'tutorial-wrapper'
+        ? null
+        : h(
+            'p',
+            'footer-contact',
+            FOOTER_TEXT.contactBefore,
+            linkOrText('kontakt', FOOTER_TEXT.contactLink),
+            FOOTER_TEXT.contactAfter,
+          ),
+      sponsorBlock('footer-sponsor', FOOTER_TEXT.supportedBy),
+      onContact || !SETTINGS.supervisors.length
+        ? null
+        : h(
+            'p',
+            'footer-supervision',
+            span('footer-supervision-caption', FOOTER_TEXT.supervision),
+            ' ',
+            SETTINGS.supervisors.join(', '),
+          ),
+      h(
+        'ul',
+        'footer-links',
+        li(linkOrText('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
+        li(linkOrText('kontakt', FOOTER_TEXT.contactTeam)),
+        li(linkOrText('partnerzy', FOOTER_TEXT.partners)),
+      ),
     ),
   );
   // The narrow footer is only the sponsor: without one there is nothing to show.
-  const sponsor = context.id === 'partnerzy' ? null : sponsorLink();
-  const narrow = sponsor
-    ? h(
-        'footer',
-        { class: 'footer footer-narrow' },
-        h('span', {}, FOOTER_TEXT.supportedBy),
-        sponsor,
-      )
-    : null;
-  context.root.append(wide);
-  if (narrow) context.root.append(narrow);
+  const sponsor = id === 'partnerzy' ? null : sponsorLink();
+  if (sponsor) {
+    root.append(
+      h('footer', 'footer footer-narrow', h('span', {}, FOOTER_TEXT.supportedBy), sponsor),
+    );
+  }
 }

@@ -1,14 +1,9 @@
-// The navigation map: side-menu texts as written, top-bar texts as the wide
-// bar shows them (already in capitals where the map has them so, including
-// the deliberate lower-case "i" and "w").
+// The navigation map: side-menu texts as written; the wide bar shows them in
+// capitals, but for its deliberate lower-case "i" and "w" and where it words a
+// text otherwise.
 
-export interface NavEntry {
-  /** Screen the entry opens. */
-  readonly screen: string;
-  readonly menu: string;
-  /** Top-bar text; absent for entries that only the side menu carries. */
-  readonly bar?: string;
-}
+/** The screen an entry opens, its side-menu text and its top-bar text (none when only the side menu carries it). */
+export type NavEntry = readonly [screen: string, menu: string, bar?: string];
 
 export interface NavGroup {
   readonly menu: string;
@@ -18,84 +13,60 @@ export interface NavGroup {
 
 export type NavItem = NavEntry | NavGroup;
 
-export function isNavGroup(item: NavItem): item is NavGroup {
-  return 'entries' in item;
-}
+/**
+ * A top-bar text from its side-menu text: every word in capitals but the one-letter
+ * ones ("i", "w"), which the bar keeps in lower case.
+ */
+const capitals = (menu: string) => menu.replace(/\S{2,}/g, (word) => word.toUpperCase());
+
+const entry = (screen: string, menu: string, bar = capitals(menu)): NavEntry => [screen, menu, bar];
+
+const group = (menu: string, entries: NavEntry[], bar = capitals(menu)): NavGroup => ({
+  menu,
+  bar,
+  entries,
+});
+
+const PROJECT_INFO = 'Informacje o projekcie';
+const CONTACT_TEAM = 'Kontakt z zespołem';
+const CONVERTERS = 'Przeliczniki stężeń lipidów, glukozy i kreatyniny';
 
 export const NAVIGATION: readonly NavItem[] = [
-  {
-    screen: 'ocena-wskazan',
-    menu: 'Ocena wskazań do leczenia statyną',
-    bar: 'OCENA WSKAZAŃ DO LECZENIA STATYNĄ',
-  },
-  {
-    menu: 'Rozpoczęcie leczenia',
-    bar: 'ROZPOCZĘCIE LECZENIA',
-    entries: [
-      { screen: 'doceloweLDLC', menu: 'Docelowe stężenie LDL-C', bar: 'DOCELOWE STĘŻENIE LDL-C' },
-      {
-        screen: 'sugerowane',
-        menu: 'Sugerowana dawka i rodzaj statyny',
-        bar: 'SUGEROWANA DAWKA i RODZAJ STATYNY',
-      },
+  entry('ocena-wskazan', 'Ocena wskazań do leczenia statyną'),
+  group('Rozpoczęcie leczenia', [
+    entry('doceloweLDLC', 'Docelowe stężenie LDL-C'),
+    entry('sugerowane', 'Sugerowana dawka i rodzaj statyny'),
+  ]),
+  group(
+    'Kontrola w trakcie leczenia statyną',
+    [
+      entry(
+        'kontrolaPoWlaczeniuStatyny',
+        'Kontrola lipidogramu po włączeniu statyny lub zmianie dawki',
+      ),
+      entry('kontrolaWTrakcie', 'Kontrola lipidogramu w trakcie przewlekłej terapii statyną'),
+      entry('kontrolaAktywnosci', 'Kontrola aktywności enzymów wątrobowych (ALT)'),
+      entry('kontrolaAktywnosciKinazy', 'Kontrola aktywności kinazy kreatynowej (CK)'),
+      entry(
+        'postepowanieWPodwyzszeniuCK',
+        'Postępowanie w przypadku podwyższenia aktywności kinazy kreatynowej (CK)',
+      ),
+      entry(
+        'postepowanieWPodwyzszeniuWatroba',
+        'Postępowanie w przypadku podwyższenia aktywności enzymów wątrobowych (ALT)',
+      ),
     ],
-  },
-  {
-    menu: 'Kontrola w trakcie leczenia statyną',
-    bar: 'KONTROLA w TRAKCIE LECZENIA',
-    entries: [
-      {
-        screen: 'kontrolaPoWlaczeniuStatyny',
-        menu: 'Kontrola lipidogramu po włączeniu statyny lub zmianie dawki',
-        bar: 'KONTROLA LIPIDOGRAMU PO WŁĄCZENIU STATYNY LUB ZMIANIE DAWKI',
-      },
-      {
-        screen: 'kontrolaWTrakcie',
-        menu: 'Kontrola lipidogramu w trakcie przewlekłej terapii statyną',
-        bar: 'KONTROLA LIPIDOGRAMU w TRAKCIE PRZEWLEKŁEJ TERAPII STATYNĄ',
-      },
-      {
-        screen: 'kontrolaAktywnosci',
-        menu: 'Kontrola aktywności enzymów wątrobowych (ALT)',
-        bar: 'KONTROLA AKTYWNOŚCI ENZYMÓW WĄTROBOWYCH (ALT)',
-      },
-      {
-        screen: 'kontrolaAktywnosciKinazy',
-        menu: 'Kontrola aktywności kinazy kreatynowej (CK)',
-        bar: 'KONTROLA AKTYWNOŚCI KINAZY KREATYNOWEJ (CK)',
-      },
-      {
-        screen: 'postepowanieWPodwyzszeniuCK',
-        menu: 'Postępowanie w przypadku podwyższenia aktywności kinazy kreatynowej (CK)',
-        bar: 'POSTĘPOWANIE w PRZYPADKU PODWYŻSZENIA AKTYWNOŚCI KINAZY KREATYNOWEJ (CK)',
-      },
-      {
-        screen: 'postepowanieWPodwyzszeniuWatroba',
-        menu: 'Postępowanie w przypadku podwyższenia aktywności enzymów wątrobowych (ALT)',
-        bar: 'POSTĘPOWANIE w PRZYPADKU PODWYŻSZENIA AKTYWNOŚCI ENZYMÓW WĄTROBOWYCH (ALT)',
-      },
-    ],
-  },
-  {
-    menu: 'Kalkulatory',
-    bar: 'KALKULATORY',
-    entries: [
-      {
-        screen: 'przeliczniki',
-        menu: 'Przeliczniki stężeń lipidów, glukozy i kreatyniny',
-        bar: 'Przeliczniki stężeń lipidów, glukozy i kreatyniny',
-      },
-      { screen: 'scorePage', menu: 'Ocena ryzyka', bar: 'OCENA RYZYKA' },
-      {
-        screen: 'zespolMetaboliczny',
-        menu: 'Algorytm rozpoznawania zespołu metabolicznego',
-        bar: 'ALGORYTM ROZPOZNAWANIA ZESPOŁU METABOLICZNEGO',
-      },
-    ],
-  },
-  { screen: 'tutorial-wrapper', menu: 'Informacje o projekcie' },
-  { screen: 'kontakt', menu: 'Kontakt z zespołem' },
-  { screen: 'partnerzy', menu: 'Partnerzy projektu' },
+    'KONTROLA w TRAKCIE LECZENIA',
+  ),
+  group('Kalkulatory', [
+    // The bar shows this one as the menu writes it.
+    entry('przeliczniki', CONVERTERS, CONVERTERS),
+    entry('scorePage', 'Ocena ryzyka'),
+    entry('zespolMetaboliczny', 'Algorytm rozpoznawania zespołu metabolicznego'),
+  ]),
+  ['tutorial-wrapper', PROJECT_INFO],
+  ['kontakt', CONTACT_TEAM],
+  ['partnerzy', 'Partnerzy projektu'],
 ];
 
 export const SHELL_TEXT = {
@@ -121,7 +92,7 @@ export const FOOTER_TEXT = {
   contactAfter: ' się z nami.',
   supportedBy: 'Projekt wspiera',
   supervision: 'Opieka merytoryczna:',
-  projectInfo: 'Informacje o projekcie',
-  contactTeam: 'Kontakt z zespołem',
+  projectInfo: PROJECT_INFO,
+  contactTeam: CONTACT_TEAM,
   partners: 'Partnerzy',
 } as const;

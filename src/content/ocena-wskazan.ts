@@ -23,29 +23,31 @@ export const OCENA_MESSAGE = {
   risk: 'Wybierz ryzyko',
 } as const;
 
-/** Questions and captions of the screen, in the order shown. */
+/** Captions of the screen, in the order shown. */
 export const OCENA_FORM = {
   title: 'Ocena wskazań do leczenia statyną',
   step1: 'Rozpoznana:',
   step2: 'Obecność:',
-  questions: {
-    chw: 'Choroba wieńcowa:',
-    ozw: 'Przebyty ostry zespół wieńcowy:',
-    zs: 'Przebyty zawał serca:',
-    rw: 'Przebyta rewaskularyzacja wieńcowa:',
-    udar: 'Udar o etiologii miażdżycowej:',
-    mtsz: 'Miażdżyca tętnic szyjnych lub kręgowych:',
-    mto: 'Miażdżyca tętnic obwodowych:',
-    cukrzyca: 'cukrzycy typu 1 lub 2:',
-    cukrzycaplus:
-      'Cukrzycy typu 1 lub 2 w przypadku współistnienia co najmniej jednego dodatkowego czynnika ryzyka sercowo-naczyniowego i/lub powikłań narządowych (np. mikroalbuminurii):',
-    nerki3: 'Przewlekłej choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
-    nerki4: 'Przewlekłej choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
-    highrisk:
-      'Znacznie podwyższonego poziomu pojedynczego czynnika ryzyka, np. rodzinnej hiperlipidemii lub ciężkiego nadciśnienia tętniczego:',
-  },
   riskCaption: 'określ ryzyko sercowo-naczyniowe:',
   computeHere: 'OBLICZ TUTAJ',
   ldlc: 'Stężenie LDL-C:',
   seeAlso: 'Docelowe wartości stężenia LDL-C',
+} as const;
+
+/** The yes/no questions, by answer field. */
+export const OCENA_QUESTIONS = {
+  chw: 'Choroba wieńcowa:',
+  ozw: 'Przebyty ostry zespół wieńcowy:',
+  zs: 'Przebyty zawał serca:',
+  rw: 'Przebyta rewaskularyzacja wieńcowa:',
+  udar: 'Udar o etiologii miażdżycowej:',
+  mtsz: 'Miażdżyca tętnic szyjnych lub kręgowych:',
+  mto: 'Miażdżyca tętnic obwodowych:',
+  cukrzyca: 'cukrzycy typu 1 lub 2:',
+  cukrzycaplus:
+    'Cukrzycy typu 1 lub 2 w przypadku współistnienia co najmniej jednego dodatkowego czynnika ryzyka sercowo-naczyniowego i/lub powikłań narządowych (np. mikroalbuminurii):',
+  nerki3: 'Przewlekłej choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
+  nerki4: 'Przewlekłej choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
+  highrisk:
+    'Znacznie podwyższonego poziomu pojedynczego czynnika ryzyka, np. rodzinnej hiperlipidemii lub ciężkiego nadciśnienia tętniczego:',
 } as const;

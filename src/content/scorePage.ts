@@ -3,19 +3,11 @@ export const SEE_RESULT = 'ZOBACZ WYNIK';
 /** The closing button of an information dialog. */
 export const CLOSE = 'ZAMKNIJ';
 
-/** Warning notes of the result panel, in the order the panel lists them. */
-export const SCORE_NOTE_IDS = [
-  'wiekminus40',
-  'wiek65plus',
-  'chol305plus',
-  'cholminus105',
-  'sctminus100',
-  'sct180plus',
-] as const;
-export type ScoreNoteId = (typeof SCORE_NOTE_IDS)[number];
-
-/** Warning notes under the risk result, each shown only when its value lies outside the chart's reliable range. */
-export const SCORE_NOTE_TEXT: Readonly<Record<ScoreNoteId, string>> = {
+/**
+ * Warning notes under the risk result, each shown only when its value lies
+ * outside the chart's reliable range, by note id, in the order the panel lists them.
+ */
+export const SCORE_NOTE_TEXT = {
   wiekminus40:
     'Ocena ryzyka powinna być stosowana dla osób od 40. roku życia. Ryzyko pacjentów młodszych może być niższe niż oszacowane.',
   wiek65plus:
@@ -28,7 +20,10 @@ export const SCORE_NOTE_TEXT: Readonly<Record<ScoreNoteId, string>> = {
     'Ocena ryzyka powinna być stosowana dla osób ze skurczowym ciśnieniem tętniczym od 100 do 180 mm Hg.',
   sct180plus:
     'Ocena ryzyka powinna być stosowana dla osób ze skurczowym ciśnieniem tętniczym od 100 do 180 mm Hg. Osoby ze skurczowym ciśnieniem tętniczym powyżej 180 mm Hg powinny być uznawane jako DUŻEGO RYZYKA i powinno być zastosowane odpowiednie leczenie.',
-};
+} as const;
+export type ScoreNoteId = keyof typeof SCORE_NOTE_TEXT;
+/** The note ids in panel order. */
+export const SCORE_NOTE_IDS = Object.keys(SCORE_NOTE_TEXT) as readonly ScoreNoteId[];
 
 export const SCORE_RESULT = {
   /** Follows the category text in the heading: "DUŻE RYZYKO". */
@@ -65,37 +60,36 @@ const NOT_FOR_ESTABLISHED_RISK = [
   'Osoby te automatycznie należą do grupy bardzo dużego lub dużego ryzyka sercowo-naczyniowego i wymagają interwencji.',
 ] as const;
 
-/** The information dialogs of the page form: the single warning and the three of the chain. */
+/**
+ * The information dialogs of the page form, by id: the single warning and the
+ * three of the chain, each its heading and its paragraphs.
+ */
 export const SCORE_DIALOGS = {
-  modalbox: { heading: 'UWAGA', paragraphs: NOT_FOR_ESTABLISHED_RISK },
-  modal1: { heading: 'UWAGA', paragraphs: NOT_FOR_ESTABLISHED_RISK },
-  modal2: {
-    heading: 'RZECZYWISTE RYZYKO',
-    paragraphs: [
+  modalbox: ['UWAGA', NOT_FOR_ESTABLISHED_RISK],
+  modal1: ['UWAGA', NOT_FOR_ESTABLISHED_RISK],
+  modal2: [
+    'RZECZYWISTE RYZYKO',
+    [
       'Rzeczywiste ryzyko może być wyższe niż oszacowane u osób: o niskim statusie społeczno-ekonomicznym; prowadzących siedzący tryb życia; z otyłością centralną; z małym stężeniem cholesterolu HDL lub apolipoproteiny A1; ze zwiększonym stężeniem triglicerydów, fibrynogenu, homocysteiny, apolipoproteiny B lub lipoproteiny(a); z hipercholesterolemią rodzinną lub zwiększonym stężeniem hs-CRP; z przedklinicznymi objawami miażdżycy; z upośledzoną czynnością nerek; z dodatnim wywiadem rodzinnym w kierunku przedwczesnej choroby sercowo-naczyniowej.',
       'Rzeczywiste ryzyko może być niższe niż oszacowane u osób z bardzo dużym stężeniem cholesterolu HDL oraz u osób z długowiecznością w rodzinie.',
     ],
-  },
-  modal3: {
-    heading: 'METODA OCENY',
-    paragraphs: [
+  ],
+  modal3: [
+    'METODA OCENY',
+    [
       'Do oceny ryzyka wykorzystano tablicę SCORE dla populacji wysokiego ryzyka sercowo-naczyniowego (Eur. Heart J. 2012; 33: 1635-1701).',
       'Najpierw wybiera się część tablicy odpowiadającą płci, paleniu papierosów i wiekowi pacjenta, a następnie komórkę najbliższą wartościom skurczowego ciśnienia tętniczego i stężenia cholesterolu całkowitego.',
       'Gdy wiek pacjenta zbliża się do kolejnej kategorii wiekowej, oszacowanie należy przesunąć w kierunku wyższego poziomu ryzyka.',
     ],
-  },
+  ],
 } as const;
 
 /** The chart table drawn under the result: the section of the chart the result came from. */
 export const SCORE_CHART = {
   /** Followed by the section and the age band: "Tablica SCORE (%): kobiety palące, wiek 53–<58 lat". */
   caption: 'Tablica SCORE (%): ',
-  section: {
-    womenNonSmokers: 'kobiety niepalące',
-    womenSmokers: 'kobiety palące',
-    menNonSmokers: 'mężczyźni niepalący',
-    menSmokers: 'mężczyźni palący',
-  },
+  /** By section of the chart: women non-smokers, women smokers, men non-smokers, men smokers. */
+  section: ['kobiety niepalące', 'kobiety palące', 'mężczyźni niepalący', 'mężczyźni palący'],
   age: ', wiek ',
   years: ' lat',
   systolic: 'Ciśnienie skurczowe (mm Hg)',

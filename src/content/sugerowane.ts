@@ -2,9 +2,6 @@
 export const STATINS = ['simwastatyna', 'atorwastatyna', 'rosuwastatyna'] as const;
 export type Statin = (typeof STATINS)[number];
 
-/** The result panels that carry notes on atorvastatin. */
-export type AtorvastatinNotePanel = 'wynik-nerki-ozw' | 'wynik-nerki' | 'wynik-ozw';
-
 export const SUGEROWANE_FORM = {
   title: 'Sugerowana dawka i rodzaj statyny',
   /** Accessible name of the question-mark icon beside the title. */
@@ -47,31 +44,22 @@ export const SUGEROWANE_PANEL_TEXT = {
     'Ze względu na wysoką pożądaną redukcję LDL żadna dawka statyny może nie być skuteczna w osiągnięciu celu terapeutycznego. Jeśli jest to niemożliwe, zalecana jest redukcja o co najmniej 50% wartości wyjściowej (sugerowana atorwastatyna w dawce 80 mg). Do rozważenia leczenie skojarzone.',
 } as const;
 
-export interface SourcedNote {
-  readonly text: string;
-  /** Printed small under the note. */
-  readonly source: string;
-}
+/** A note and its source, which is printed small under it. */
+export type SourcedNote = readonly [text: string, source: string];
 
-const KIDNEY_NOTE: SourcedNote = {
-  text: 'Zaburzenia czynności nerek nie wpływają na stężenie atorwastatyny w osoczu ani na jej skuteczność.',
-  source: 'Na podstawie: Charakterystyka produktu leczniczego.',
-};
+/** Under the heading "atorwastatyna" of the kidney panels. */
+export const KIDNEY_NOTE: SourcedNote = [
+  'Zaburzenia czynności nerek nie wpływają na stężenie atorwastatyny w osoczu ani na jej skuteczność.',
+  'Na podstawie: Charakterystyka produktu leczniczego.',
+];
 
-const ACS_NOTE: SourcedNote = {
-  text: 'Pacjenci po przebytym OZW przyjmujący atorwastatynę osiągnęli średnio stężenie LDL 62 mg/dl.',
-  source:
-    'Na podstawie: Cannon CP, Braunwald E, McCabe CH, et al. Intensive versus moderate lipid lowering with statins after acute coronary syndromes. N Engl J Med. 2004;350(15):1495-1504.',
-};
+/** Under the heading "atorwastatyna" of the syndrome panels, after any kidney note. */
+export const ACS_NOTE: SourcedNote = [
+  'Pacjenci po przebytym OZW przyjmujący atorwastatynę osiągnęli średnio stężenie LDL 62 mg/dl.',
+  'Na podstawie: Cannon CP, Braunwald E, McCabe CH, et al. Intensive versus moderate lipid lowering with statins after acute coronary syndromes. N Engl J Med. 2004;350(15):1495-1504.',
+];
 
 export const ATORVASTATIN_HEADING = 'atorwastatyna';
-
-/** Under the heading "atorwastatyna", the notes of each atorvastatin panel in order. */
-export const ATORVASTATIN_NOTES: Readonly<Record<AtorvastatinNotePanel, readonly SourcedNote[]>> = {
-  'wynik-nerki-ozw': [KIDNEY_NOTE, ACS_NOTE],
-  'wynik-nerki': [KIDNEY_NOTE],
-  'wynik-ozw': [ACS_NOTE],
-};
 
 /** Source line of the form: the label in bold, then the trial publication. */
 export const STELLAR_SOURCE = {

@@ -1,68 +1,43 @@
-import { type Ratio, toRatio } from '../app/decimal';
+import { toRatio } from '../app/decimal';
 import {
   ESTABLISHED_DISEASES,
   HIGH_CONDITIONS,
   numberTextOf,
   type Pacjent,
   pacjent,
+  type RiskText,
   saveData,
   unitTextOf,
   VERY_HIGH_CONDITIONS,
   yesNoOf,
 } from '../record';
-import { categoryOfScore, HIGH, VERY_HIGH } from './categories';
-import { type ChartCell, chartCell } from './chart';
+import { categoryOfScore, HIGH, RISK_CODES, VERY_HIGH } from './categories';
+import { cellOf, percentageAt } from './chart';
 
 export * from './categories';
-export { type ChartCell, chartPercentage } from './chart';
+export { cellOf } from './chart';
 
-function isNumber(value: unknown): boolean {
-  const text = numberTextOf(value);
-  return text !== '' && toRatio(text) !== null;
-}
+const isNumber = (value: unknown) => toRatio(numberTextOf(value)) !== null;
 
-// A stored value the chart cannot read (a text that is no number, an unknown
-// code) counts as not entered: looked up, it would give a made-up result.
-const CHART_INPUTS: Readonly<Record<string, (value: unknown) => boolean>> = {
-  wiek: isNumber,
-  plec: (value) => value === 'kobieta' || value === 'mezczyzna',
-  smoke: (value) => yesNoOf(value) !== '',
-  sct: isNumber,
-  scc: isNumber,
-  sccSelect: (value) => unitTextOf(value) !== '',
-};
-
-/** Whether the record holds all six inputs of the chart, each one the chart can read. */
+/**
+ * Whether the record holds all six inputs of the chart, each one the chart can
+ * read. A stored value the chart cannot read (a text that is no number, an
+ * unknown code) counts as not entered: looked up, it would give a made-up result.
+ */
 export function hasChartInputs(record: Pacjent = pacjent): boolean {
-  return Object.entries(CHART_INPUTS).every(([field, readable]) =>
-    readable(record[field as keyof Pacjent]),
+  return (
+    isNumber(record.wiek) &&
+    (record.plec === 'kobieta' || record.plec === 'mezczyzna') &&
+    yesNoOf(record.smoke) !== '' &&
+    isNumber(record.sct) &&
+    isNumber(record.scc) &&
+    unitTextOf(record.sccSelect) !== ''
   );
-}
-
-/** A number text as an exact decimal; the empty text counts as 0. */
-function decimalOf(value: unknown): Ratio {
-  if (typeof value === 'string' || typeof value === 'number') {
-    const ratio = toRatio(value);
-    if (ratio) return ratio;
-  }
-  return { num: 0n, den: 1n };
-}
-
-/** The chart cell of a record's six inputs, without touching the record. */
-export function cellOf(record: Pacjent): ChartCell {
-  return chartCell({
-    age: decimalOf(record.wiek),
-    woman: record.plec === 'kobieta',
-    smoker: record.smoke === 'true',
-    systolic: decimalOf(record.sct),
-    cholesterol: decimalOf(record.scc),
-    cholesterolInMmol: record.sccSelect === 'mmoll',
-  });
 }
 
 /** The chart percentage of a record's six inputs, without touching the record. */
 export function scoreOf(record: Pacjent): number {
-  return cellOf(record).percentage;
+  return percentageAt(cellOf(record));
 }
 
 /**
@@ -77,9 +52,8 @@ export function obliczScore(): number {
   return score;
 }
 
-function anyTrue(fields: readonly (keyof Pacjent)[]): boolean {
-  return fields.some((field) => pacjent[field] === 'true');
-}
+const anyTrue = (fields: readonly (keyof Pacjent)[]) =>
+  fields.some((field) => pacjent[field] === 'true');
 
 /**
  * Settles `risk` from the chart and the diagnoses, which outrank it, and saves
@@ -87,27 +61,17 @@ function anyTrue(fields: readonly (keyof Pacjent)[]): boolean {
  * small risk with no diagnosis to raise it.
  */
 export function veryHighRiskVerify(): void {
-  if (hasChartInputs()) {
-    obliczScore();
-    if (pacjent.risk === VERY_HIGH) {
-      saveData();
-    } else if (anyTrue(ESTABLISHED_DISEASES) || anyTrue(VERY_HIGH_CONDITIONS)) {
-      pacjent.risk = VERY_HIGH;
-      saveData();
-    } else if (pacjent.risk === HIGH) {
-      saveData();
-    } else if (anyTrue(HIGH_CONDITIONS)) {
-      pacjent.risk = HIGH;
-      saveData();
-    }
-    return;
+  let risk: RiskText =
+    anyTrue(ESTABLISHED_DISEASES) || anyTrue(VERY_HIGH_CONDITIONS)
+      ? VERY_HIGH
+      : anyTrue(HIGH_CONDITIONS)
+        ? HIGH
+        : '';
+  const scored = hasChartInputs() && categoryOfScore(obliczScore());
+  // The higher of the two; '' ranks below every category.
+  if (scored && RISK_CODES.indexOf(scored) > RISK_CODES.indexOf(risk as typeof scored)) {
+    risk = scored;
   }
-  if (anyTrue(ESTABLISHED_DISEASES) || anyTrue(VERY_HIGH_CONDITIONS)) {
-    pacjent.risk = VERY_HIGH;
-  } else if (anyTrue(HIGH_CONDITIONS)) {
-    pacjent.risk = HIGH;
-  } else {
-    pacjent.risk = '';
-  }
-  saveData();
+  pacjent.risk = risk;
+  if (!scored || risk === HIGH || risk === VERY_HIGH) saveData();
 }

@@ -9,8 +9,9 @@ import { targetLine } from '../../src/screens/sugerowane/rules';
 // well-meant tidy-up would change.
 
 const topBar = (screen: string) => {
-  const all = NAVIGATION.flatMap((item) => ('entries' in item ? item.entries : [item]));
-  return all.find((entry) => 'screen' in entry && entry.screen === screen);
+  const all = NAVIGATION.flatMap((item) => ('menu' in item ? item.entries : [item]));
+  const found = all.find(([id]) => id === screen);
+  return found && { bar: found[2] };
 };
 
 describe('texts kept as the algorithms print them', () => {
@@ -59,6 +60,24 @@ describe('texts kept as the algorithms print them', () => {
   });
 
   it.each([
+    { screen: 'ocena-wskazan', bar: 'OCENA WSKAZAŃ DO LECZENIA STATYNĄ' },
+    { screen: 'doceloweLDLC', bar: 'DOCELOWE STĘŻENIE LDL-C' },
+    {
+      screen: 'kontrolaPoWlaczeniuStatyny',
+      bar: 'KONTROLA LIPIDOGRAMU PO WŁĄCZENIU STATYNY LUB ZMIANIE DAWKI',
+    },
+    { screen: 'kontrolaAktywnosci', bar: 'KONTROLA AKTYWNOŚCI ENZYMÓW WĄTROBOWYCH (ALT)' },
+    { screen: 'kontrolaAktywnosciKinazy', bar: 'KONTROLA AKTYWNOŚCI KINAZY KREATYNOWEJ (CK)' },
+    {
+      screen: 'postepowanieWPodwyzszeniuCK',
+      bar: 'POSTĘPOWANIE w PRZYPADKU PODWYŻSZENIA AKTYWNOŚCI KINAZY KREATYNOWEJ (CK)',
+    },
+    {
+      screen: 'postepowanieWPodwyzszeniuWatroba',
+      bar: 'POSTĘPOWANIE w PRZYPADKU PODWYŻSZENIA AKTYWNOŚCI ENZYMÓW WĄTROBOWYCH (ALT)',
+    },
+    { screen: 'scorePage', bar: 'OCENA RYZYKA' },
+    { screen: 'zespolMetaboliczny', bar: 'ALGORYTM ROZPOZNAWANIA ZESPOŁU METABOLICZNEGO' },
     { screen: 'sugerowane', bar: 'SUGEROWANA DAWKA i RODZAJ STATYNY' },
     {
       screen: 'kontrolaWTrakcie',
@@ -68,4 +87,22 @@ describe('texts kept as the algorithms print them', () => {
   ])('top-bar entry of $screen', ({ screen, bar }) => {
     expect(topBar(screen)).toMatchObject({ bar });
   });
+
+  // The bar writes its texts in capitals from the menu's, but for the control group's own wording.
+  it.each([
+    { menu: 'Rozpoczęcie leczenia', bar: 'ROZPOCZĘCIE LECZENIA' },
+    { menu: 'Kontrola w trakcie leczenia statyną', bar: 'KONTROLA w TRAKCIE LECZENIA' },
+    { menu: 'Kalkulatory', bar: 'KALKULATORY' },
+  ])('top-bar group $bar', ({ menu, bar }) => {
+    expect(NAVIGATION.find((item) => 'menu' in item && item.menu === menu)).toMatchObject({
+      bar,
+    });
+  });
+
+  it.each(['tutorial-wrapper', 'kontakt', 'partnerzy'])(
+    'the side menu alone carries %s',
+    (screen) => {
+      expect(topBar(screen)?.bar).toBeUndefined();
+    },
+  );
 });

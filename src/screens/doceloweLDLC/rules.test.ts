@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DOCELOWE_HEADING } from '../../content/doceloweLDLC';
 import { targetResult } from './rules';
 
 describe('targetResult', () => {
@@ -12,9 +13,8 @@ describe('targetResult', () => {
     { category: 'medium', line: 'LDL-C <115 mg/dl (3,0 mmol/l )' },
     { category: 'small', line: 'LDL-C <115 mg/dl (3,0 mmol/l )' },
   ] as const)('$category → $line', ({ category, line }) => {
-    expect(targetResult(category)).toEqual({
-      heading: 'Docelowe wartości cholesterolu LDL:',
-      line,
-    });
+    // The line stands under the one heading every category shares.
+    expect(DOCELOWE_HEADING).toBe('Docelowe wartości cholesterolu LDL:');
+    expect(targetResult(category)).toBe(line);
   });
 });

@@ -1,12 +1,7 @@
-import { DOCELOWE_HEADING, DOCELOWE_TARGET_LINE } from '../../content/doceloweLDLC';
+import { DOCELOWE_TARGET_LINE } from '../../content/doceloweLDLC';
 import type { RiskCode } from '../../risk/categories';
 
-export interface TargetResult {
-  readonly heading: string;
-  readonly line: string;
-}
-
-/** The result panel's texts for the chosen category. */
-export function targetResult(category: RiskCode): TargetResult {
-  return { heading: DOCELOWE_HEADING, line: DOCELOWE_TARGET_LINE[category] };
+/** The result panel's target line for the chosen category (under the fixed heading). */
+export function targetResult(category: RiskCode): string {
+  return DOCELOWE_TARGET_LINE[category];
 }

@@ -152,9 +152,12 @@ describe('finalRecommendation', () => {
     { category: 'small', ldlc: '4.9', ldlcSelect: MMOLL, sentence: THEN_DRUG },
     // 189.14 mg/dl is exactly 4.9 mmol/l: each unit keeps its own threshold.
     { category: 'small', ldlc: '189.14', ldlcSelect: MGDL, sentence: LIFESTYLE },
-  ] as const)('$category, $ldlc $ldlcSelect → $sentence', ({ sentence, ...input }) => {
-    expect(RECOMMENDATION_TEXT[finalRecommendation(input)]).toBe(sentence);
-  });
+  ] as const)(
+    '$category, $ldlc $ldlcSelect → $sentence',
+    ({ sentence, category, ldlc, ldlcSelect }) => {
+      expect(finalRecommendation(category, ldlc, ldlcSelect)).toBe(sentence);
+    },
+  );
 });
 
 describe('ldlcRule', () => {
@@ -189,7 +192,7 @@ describe('answersOf', () => {
     const stored = JSON.parse(
       JSON.stringify({ ...STEP1_ALL_NO, cukrzyca: T, cukrzycaplus: N, nerki3: N }),
     ) as Record<string, unknown>;
-    const answers = answersOf(stored);
+    const answers = answersOf((field) => stored[field]);
     expect(answers).toMatchObject({ nerki4: U, highrisk: U });
     expect(evaluateStep2(answers)).toMatchObject({ rule: 'pending', writeAndVerify: false });
   });
@@ -204,11 +207,12 @@ describe('answersOf', () => {
     { stored: 'Tak', read: U },
     { stored: ['true'], read: U },
   ])('reads $stored as "$read"', ({ stored, read }) => {
-    expect(answersOf({ chw: stored }).chw).toBe(read);
+    expect(answersOf((field) => (field === 'chw' ? stored : undefined)).chw).toBe(read);
   });
 
   it('lets an odd step-1 value neither end the questionnaire nor open step 2', () => {
-    expect(evaluateStep1(answersOf({ ...STEP1_ALL_NO, chw: 'yes' })).rule).toBe('pending');
+    const stored: Record<string, unknown> = { ...STEP1_ALL_NO, chw: 'yes' };
+    expect(evaluateStep1(answersOf((field) => stored[field])).rule).toBe('pending');
   });
 });
 

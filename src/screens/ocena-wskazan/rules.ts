@@ -1,7 +1,7 @@
 import { compare } from '../../app/decimal';
-import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
+import type { NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
-import { OCENA_MESSAGE, type Recommendation } from '../../content/ocena-wskazan';
+import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
 import {
   DIAGNOSES,
   type DiagnosisField,
@@ -15,8 +15,9 @@ import {
   yesNoOf,
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
-import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { HIGH, MEDIUM, type RiskCode, VERY_HIGH } from '../../risk/categories';
 import { exactRatio } from '../scorePage/exact';
+import { numberRule } from '../scorePage/rules';
 
 const YES: YesNo = 'true';
 const NO: YesNo = 'false';
@@ -33,11 +34,11 @@ export const STEP2_QUESTIONS = [
 export type Answers = Readonly<Record<DiagnosisField, YesNo>>;
 
 /**
- * The twelve answers read from a record or a form: anything but "true" or
- * "false" (a missing field, null, an odd text) reads as unanswered.
+ * The twelve answers read from a record or a form, field by field: anything
+ * but "true" or "false" (a missing field, null, an odd text) reads as unanswered.
  */
-export function answersOf(source: Readonly<Partial<Record<DiagnosisField, unknown>>>): Answers {
-  return Object.fromEntries(DIAGNOSES.map((field) => [field, yesNoOf(source[field])])) as Answers;
+export function answersOf(read: (field: DiagnosisField) => unknown): Answers {
+  return Object.fromEntries(DIAGNOSES.map((field) => [field, yesNoOf(read(field))])) as Answers;
 }
 
 export type Step1Answers = Readonly<Record<(typeof ESTABLISHED_DISEASES)[number], YesNo>>;
@@ -52,6 +53,13 @@ export interface Visibility {
   readonly hide: readonly OcenaSection[];
 }
 
+/** What an outcome does: sections shown, sections hidden, the category the screen takes (null leaves it). */
+type Effect = readonly [
+  show: readonly OcenaSection[],
+  hide: readonly OcenaSection[],
+  RiskCode | null,
+];
+
 export interface Step1Outcome extends Visibility {
   /**
    * `established`: a disease is confirmed, `wynik1` is the verdict; `step2`: all
@@ -64,22 +72,26 @@ export interface Step1Outcome extends Visibility {
   readonly rerunStep2: boolean;
 }
 
+const STEP1_EFFECT: Readonly<Record<Step1Outcome['rule'], Effect>> = {
+  established: [
+    ['wynik1'],
+    ['step2', 'step3', 'step4', 'wynik2', 'wynik3', 'wynik-koncowy'],
+    VERY_HIGH,
+  ],
+  step2: [['step2'], ['wynik1'], null],
+  pending: [[], ['wynik1'], null],
+};
+
 /** Step 1: from the seven established-disease answers. */
 export function evaluateStep1(answers: Step1Answers): Step1Outcome {
   const values = ESTABLISHED_DISEASES.map((field) => answers[field]);
-  if (values.includes(YES)) {
-    return {
-      rule: 'established',
-      show: ['wynik1'],
-      hide: ['step2', 'step3', 'step4', 'wynik2', 'wynik3', 'wynik-koncowy'],
-      category: VERY_HIGH,
-      rerunStep2: false,
-    };
-  }
-  if (values.every((value) => value === NO)) {
-    return { rule: 'step2', show: ['step2'], hide: ['wynik1'], category: null, rerunStep2: true };
-  }
-  return { rule: 'pending', show: [], hide: ['wynik1'], category: null, rerunStep2: false };
+  const rule = values.includes(YES)
+    ? 'established'
+    : values.every((value) => value === NO)
+      ? 'step2'
+      : 'pending';
+  const [show, hide, category] = STEP1_EFFECT[rule];
+  return { rule, show, hide, category, rerunStep2: rule === 'step2' };
 }
 
 export interface Step2Outcome extends Visibility {
@@ -98,7 +110,15 @@ export interface Step2Outcome extends Visibility {
   readonly writeAndVerify: boolean;
 }
 
-const NO_CHANGE: Visibility = { show: [], hide: [] };
+const UNCHANGED: Effect = [[], [], null];
+
+const STEP2_EFFECT: Readonly<Record<Step2Outcome['rule'], Effect>> = {
+  veryHigh: [['wynik3', 'step4'], ['wynik2', 'step3'], VERY_HIGH],
+  high: [['step4'], ['step3'], HIGH],
+  none: [['step3', 'step4'], ['wynik2', 'wynik3'], null],
+  pending: UNCHANGED,
+  inactive: UNCHANGED,
+};
 
 // A "Tak" for one kidney stage hides the other stage's question, so four
 // answers are all the user can give once a kidney stage is confirmed.
@@ -106,40 +126,24 @@ const ANSWERS_FOR_VERDICT = 4;
 
 /** Step 2: from all twelve answers; acts only while step 1 has all seven denied. */
 export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcome {
-  if (!ESTABLISHED_DISEASES.every((field) => answers[field] === NO)) {
-    return { rule: 'inactive', ...NO_CHANGE, category: null, writeAndVerify: false };
-  }
+  const all = (fields: readonly (keyof typeof answers)[], value: YesNo) =>
+    fields.every((field) => answers[field] === value);
+  const any = (fields: readonly (keyof typeof answers)[]) =>
+    fields.some((field) => answers[field] === YES);
   // Only a "Tak" or a "Nie" is an answer: a field missing from the record is not.
-  const answered = STEP2_QUESTIONS.filter((field) => yesNoOf(answers[field]) !== '').length;
-  const enough = answered >= ANSWERS_FOR_VERDICT;
-  if (enough && VERY_HIGH_CONDITIONS.some((field) => answers[field] === YES)) {
-    return {
-      rule: 'veryHigh',
-      show: ['wynik3', 'step4'],
-      hide: ['wynik2', 'step3'],
-      category: VERY_HIGH,
-      writeAndVerify: false,
-    };
-  }
-  if (enough && HIGH_CONDITIONS.some((field) => answers[field] === YES)) {
-    return {
-      rule: 'high',
-      show: ['step4'],
-      hide: ['step3'],
-      category: HIGH,
-      writeAndVerify: true,
-    };
-  }
-  if (STEP2_QUESTIONS.every((field) => answers[field] === NO)) {
-    return {
-      rule: 'none',
-      show: ['step3', 'step4'],
-      hide: ['wynik2', 'wynik3'],
-      category: null,
-      writeAndVerify: false,
-    };
-  }
-  return { rule: 'pending', ...NO_CHANGE, category: null, writeAndVerify: false };
+  const enough =
+    STEP2_QUESTIONS.filter((field) => yesNoOf(answers[field]) !== '').length >= ANSWERS_FOR_VERDICT;
+  const rule = !all(ESTABLISHED_DISEASES, NO)
+    ? 'inactive'
+    : enough && any(VERY_HIGH_CONDITIONS)
+      ? 'veryHigh'
+      : enough && any(HIGH_CONDITIONS)
+        ? 'high'
+        : all(STEP2_QUESTIONS, NO)
+          ? 'none'
+          : 'pending';
+  const [show, hide, category] = STEP2_EFFECT[rule];
+  return { rule, show, hide, category, writeAndVerify: rule === 'high' };
 }
 
 /** The verdict panel once the verification has settled a high-group patient's category. */
@@ -149,56 +153,30 @@ export function verdictAfterVerification(risk: RiskText): Visibility {
     : { show: ['wynik3'], hide: ['wynik2'] };
 }
 
-export type { Recommendation };
-
-interface Band {
-  /** Upper bound, exclusive, in each unit; null for the open top band. */
-  readonly below: Readonly<Record<UnitCode, string>> | null;
-  readonly advice: Recommendation;
-}
-
-// Each unit has its own thresholds: 1.8 mmol/l is not 70 mg/dl converted.
-const UNDER_70 = { mgdl: '70', mmoll: '1.8' } as const;
-const UNDER_100 = { mgdl: '100', mmoll: '2.5' } as const;
-const UNDER_190 = { mgdl: '190', mmoll: '4.9' } as const;
-
-const RECOMMENDATION_BANDS: Readonly<Record<RiskCode, readonly Band[]>> = {
-  veryHigh: [
-    { below: UNDER_70, advice: 'lifestyleConsiderDrug' },
-    { below: null, advice: 'lifestyleDrugNow' },
-  ],
-  high: [
-    { below: UNDER_100, advice: 'lifestyleConsiderDrug' },
-    { below: null, advice: 'lifestyleDrugNow' },
-  ],
-  medium: [
-    { below: UNDER_100, advice: 'lifestyle' },
-    { below: null, advice: 'lifestyleThenDrug' },
-  ],
-  small: [
-    { below: UNDER_100, advice: 'noLipidIntervention' },
-    { below: UNDER_190, advice: 'lifestyle' },
-    { below: null, advice: 'lifestyleThenDrug' },
-  ],
+// Each unit has its own limits: 1.8 mmol/l is not 70 mg/dl converted.
+const LIMITS: Readonly<Record<UnitCode, readonly [number, number, number]>> = {
+  mgdl: [70, 100, 190],
+  mmoll: [1.8, 2.5, 4.9],
 };
 
-export interface RecommendationInput {
-  readonly category: RiskCode;
-  /** LDL-C as entered, in `ldlcSelect`. */
-  readonly ldlc: string;
-  readonly ldlcSelect: UnitCode;
-}
-
-const ratioOf = exactRatio;
-
-/** The final recommendation for a validated LDL-C value. */
-export function finalRecommendation(input: RecommendationInput): Recommendation {
-  const ldlc = ratioOf(input.ldlc);
-  const band = RECOMMENDATION_BANDS[input.category].find(
-    ({ below }) => below === null || compare(ldlc, ratioOf(below[input.ldlcSelect])) < 0,
-  );
-  if (!band) throw new Error(`no recommendation band for ${input.category}`);
-  return band.advice;
+/** The final recommendation's sentence for a validated LDL-C value as entered in `unit`. */
+export function finalRecommendation(category: RiskCode, ldlc: string, unit: UnitCode): string {
+  const value = exactRatio(ldlc);
+  // Below the unit's limit (exclusive) 0, 1 or 2: 70, 100 or 190 mg/dl.
+  const below = (limit: 0 | 1 | 2) => compare(value, exactRatio(LIMITS[unit][limit])) < 0;
+  if (category === VERY_HIGH || category === HIGH) {
+    return below(category === HIGH ? 1 : 0)
+      ? RECOMMENDATION_TEXT.lifestyleConsiderDrug
+      : RECOMMENDATION_TEXT.lifestyleDrugNow;
+  }
+  if (below(1)) {
+    return category === MEDIUM
+      ? RECOMMENDATION_TEXT.lifestyle
+      : RECOMMENDATION_TEXT.noLipidIntervention;
+  }
+  return category === MEDIUM || !below(2)
+    ? RECOMMENDATION_TEXT.lifestyleThenDrug
+    : RECOMMENDATION_TEXT.lifestyle;
 }
 
 const LDLC_RANGE: Readonly<Record<UnitCode, readonly [number, number]>> = {
@@ -208,27 +186,7 @@ const LDLC_RANGE: Readonly<Record<UnitCode, readonly [number, number]>> = {
 
 /** Range and placeholder of an LDL-C field for the unit shown beside it. */
 export function ldlcRule(unit: UnitCode): NumberFieldRule {
-  return {
-    required: true,
-    number: true,
-    range: LDLC_RANGE[unit],
-    placeholder: LDLC_RANGE[unit].join('-'),
-  };
-}
-
-export interface OcenaFormRules {
-  readonly risk: ChoiceFieldRule;
-  readonly ldlc: NumberFieldRule;
-  readonly ldlcSelect: ChoiceFieldRule;
-}
-
-/** Validator rules of `ocenaWskazanForm` for the LDL-C unit shown. */
-export function ocenaFormRules(ldlcSelect: UnitCode): OcenaFormRules {
-  return {
-    risk: { required: true, message: OCENA_MESSAGE.risk },
-    ldlc: ldlcRule(ldlcSelect),
-    ldlcSelect: { required: true },
-  };
+  return numberRule(LDLC_RANGE[unit]);
 }
 
 /**

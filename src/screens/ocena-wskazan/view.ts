@@ -1,15 +1,26 @@
 import { MOBILE } from '../../app/build';
 import { readDecimal } from '../../app/decimal';
-import { selectToggle } from '../../app/fields';
+import { find } from '../../app/dom';
+import { checkedValue, selectToggle } from '../../app/fields';
 import { syncKidneyBlocks } from '../../app/kidney';
-import { hideNow, scrollToResult, slideDown, slideUp } from '../../app/motion';
+import {
+  hideNow,
+  scrollBottomToBottom,
+  scrollToMiddle,
+  scrollToOffset,
+  scrollToResult,
+  slideDown,
+  slideUp,
+} from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
-import { MGDL, type UnitCode } from '../../app/units';
+import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
-import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
+import { OCENA_MESSAGE } from '../../content/ocena-wskazan';
 import {
   DIAGNOSES,
+  type DiagnosisField,
+  ESTABLISHED_DISEASES,
   numberTextOf,
   pacjent,
   reloadData,
@@ -18,135 +29,265 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record';
-import { isRiskCode, obliczScore } from '../../risk';
+import { HIGH, obliczScore, type RiskCode, veryHighRiskVerify } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
-import { followUnit, unitOf } from '../scorePage/shared';
+import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { buildOcena } from './build';
 import './style.css';
 import {
+  answersOf,
+  evaluateStep1,
+  evaluateStep2,
   finalRecommendation,
   ldlcRule,
   needsScore,
-  ocenaFormRules,
+  type OcenaSection,
   STEP2_QUESTIONS,
+  type Visibility,
+  verdictAfterVerification,
 } from './rules';
-import {
-  elements,
-  installGuidedScrolling,
-  type OcenaElements,
-  runStep1,
-  runStep2,
-  SCREEN_ID,
-  SCROLL_DELAY,
-  SECTIONS,
-  type Visit,
-  writeAnswers,
-} from './steps';
 
-const STEP1_NAMES: ReadonlySet<string> = new Set(DIAGNOSES.slice(0, 7));
+// The unfolding of the questionnaire: what each answer shows and hides, and
+// where the page scrolls after it.
+
+const SCREEN_ID = 'ocena-wskazan';
+
+/** Every scroll of the screen, and most of its steps, start this long after what triggers them. */
+const SCROLL_DELAY = 400;
+/** Step 3's top lands this far below the window's top. */
+const STEP3_OFFSET = 150;
+
+const SECTIONS: readonly OcenaSection[] = [
+  'step2',
+  'step3',
+  'step4',
+  'wynik1',
+  'wynik2',
+  'wynik3',
+  'wynik-koncowy',
+];
+
+const STEP1_NAMES: ReadonlySet<string> = new Set(ESTABLISHED_DISEASES);
 const STEP2_NAMES: ReadonlySet<string> = new Set(STEP2_QUESTIONS);
 
-const unitShown = (el: OcenaElements): UnitCode => unitOf(el.ldlcSelect);
+const soon = (action: () => void) => later(action, SCROLL_DELAY);
 
-function applyUnitRule(el: OcenaElements, validator: Validator, convert?: 'cholesterol'): void {
-  followUnit(el.ldlc, el.ldlcSelect, validator, ldlcRule, convert);
-}
+function init({ root, signal }: ScreenContext): void {
+  const get = <T extends Element = HTMLElement>(selector: string) =>
+    find<T>(root, selector, SCREEN_ID);
+  const form = get<HTMLFormElement>('#ocenaWskazanForm');
+  const section = Object.fromEntries(SECTIONS.map((id) => [id, get(`#${id}`)])) as Record<
+    OcenaSection,
+    HTMLElement
+  >;
+  const final = section['wynik-koncowy'];
+  const ldlc = get<HTMLInputElement>('#ldlc');
+  const ldlcSelect = get<HTMLSelectElement>('#ldlcSelect');
+  const submitButton = get('#ocenaSubmit');
+  const sentence = get('[data-result="sentence"]');
+  const computeHere = get('.compute-here');
 
-// Programmatic selections tell no listener, so filling runs none of the screen's rules.
+  /** A question's row, by its answer field (the group and its label). */
+  const row = (name: string) => find(form, `[data-field="${name}"]`, SCREEN_ID);
+  /** The twelve answers as selected now. */
+  const answers = () => answersOf((field) => checkedValue(form, field));
+  const unitShown = () => unitOf(ldlcSelect);
 
-function fillAnswers(el: OcenaElements): void {
-  for (const field of DIAGNOSES) selectToggle(el.form, field, yesNoOf(pacjent[field]));
-}
+  /** Copies the twelve answers into the record; an unanswered one leaves its field without a value. */
+  const writeAnswers = () => {
+    const selected = answers();
+    for (const field of DIAGNOSES) {
+      (pacjent as Record<DiagnosisField, unknown>)[field] = selected[field] || undefined;
+    }
+  };
 
-function fillCategoryAndLdlc(el: OcenaElements): void {
-  selectToggle(el.form, 'risk', riskTextOf(pacjent.risk));
-  el.ldlc.value = numberTextOf(pacjent.ldlc);
-  const unit = unitTextOf(pacjent.ldlcSelect);
-  if (unit) el.ldlcSelect.value = unit;
-}
+  /** Slides sections in and out, then takes the outcome's category, if it names one. */
+  const apply = ({
+    show,
+    hide,
+    category,
+  }: Visibility & { readonly category?: RiskCode | null }) => {
+    for (const id of hide) slideUp(section[id]);
+    for (const id of show) {
+      const shown = section[id];
+      const revealed = shown.hidden;
+      slideDown(shown);
+      // A verdict that appears is read out, though its text was there all along.
+      if (revealed && shown.classList.contains('result-panel')) {
+        announceShown([...shown.children] as HTMLElement[]);
+      }
+    }
+    if (category) pacjent.risk = category;
+  };
 
-function submit(el: OcenaElements): void {
-  // While step 3 is offered its selection is the category; otherwise the
-  // verdict of step 1 or step 2 set it.
-  const category = el.section.step3.hidden
-    ? riskTextOf(pacjent.risk)
-    : riskTextOf(new FormData(el.form).get('risk'));
-  writeAnswers(el);
-  pacjent.ldlc = el.ldlc.value;
-  pacjent.ldlcSelect = unitShown(el);
-  if (!isRiskCode(category)) return;
-  pacjent.risk = category;
-  el.sentence.textContent =
-    RECOMMENDATION_TEXT[
-      finalRecommendation({ category, ldlc: el.ldlc.value, ldlcSelect: unitShown(el) })
-    ];
-  markSeverity(el.section['wynik-koncowy'], category);
-  slideDown(el.section['wynik-koncowy']);
-  announceShown([el.sentence]);
-  window.setTimeout(() => scrollToResult(el.section['wynik-koncowy']), SCROLL_DELAY);
-  saveData();
-}
+  // Programmatic selections tell no listener, so filling runs none of the screen's rules.
+  const fillAnswers = () => {
+    for (const field of DIAGNOSES) selectToggle(form, field, yesNoOf(pacjent[field]));
+  };
+  const fillCategoryAndLdlc = () => {
+    selectToggle(form, 'risk', riskTextOf(pacjent.risk));
+    ldlc.value = numberTextOf(pacjent.ldlc);
+    const unit = unitTextOf(pacjent.ldlcSelect);
+    if (unit) ldlcSelect.value = unit;
+  };
+  const applyUnitRule = (convert?: 'cholesterol') =>
+    followUnit(ldlc, ldlcSelect, validator, ldlcRule, convert);
 
-/** "OBLICZ TUTAJ": the answers go into the record, then the risk dialog opens over the screen. */
-function computeHere(el: OcenaElements, validator: Validator, signal: AbortSignal): void {
-  writeAnswers(el);
-  // Stored with a decimal point, as a validated submit stores it.
-  pacjent.ldlc = readDecimal(el.ldlc.value) ?? el.ldlc.value;
-  pacjent.ldlcSelect = unitShown(el);
-  saveData();
-  openRiskDialog(el.root, signal, () => {
-    // Steps and panels stay as they were: the answers come back untold.
-    fillCategoryAndLdlc(el);
-    fillAnswers(el);
-    syncKidneyBlocks(el.root);
-    window.setTimeout(() => applyUnitRule(el, validator), 300);
-  });
-}
-
-function init(context: ScreenContext): void {
-  const { root, signal } = context;
-  const el = elements(root);
   reloadData();
   if (needsScore(pacjent)) obliczScore();
-  el.ldlc.value = '0';
-  for (const id of SECTIONS) hideNow(el.section[id]);
-  const visit: Visit = {
-    guided: MOBILE && pacjent.iocenawskazan !== 1,
-    step2Opened: false,
-    wynik1Shown: false,
+  ldlc.value = '0';
+  for (const id of SECTIONS) hideNow(section[id]);
+  // What this visit remembers: the phone build guides the scrolling while
+  // `iocenawskazan` is unset at the screen's start, and two scrolls come once.
+  const guided = MOBILE && pacjent.iocenawskazan !== 1;
+  let step2Opened = false;
+  let wynik1Shown = false;
+
+  /**
+   * Step 1 over the answers now selected. A user's change scrolls the first
+   * time it opens step 2 or shows `wynik1`; the pre-fill scrolls nowhere.
+   */
+  const runStep1 = (user: boolean) => {
+    const outcome = evaluateStep1(answers());
+    const established = outcome.rule === 'established';
+    apply(outcome);
+    if (outcome.rerunStep2) soon(() => runStep2(false));
+    if (!user) {
+      if (established) soon(() => apply({ show: [], hide: ['step2', 'step3', 'step4'] }));
+    } else if (outcome.rule === 'step2' && !step2Opened) {
+      step2Opened = true;
+      soon(() => scrollToMiddle(row('cukrzyca')));
+    } else if (established && !wynik1Shown) {
+      wynik1Shown = true;
+      soon(() => scrollToResult(section.wynik1));
+    }
   };
-  const rules = ocenaFormRules(MGDL);
+
+  /**
+   * Step 2 over all twelve answers now selected; only a user's change of a
+   * step-2 answer scrolls, not step 1 re-applying it or the pre-fill.
+   */
+  const runStep2 = (user: boolean) => {
+    const outcome = evaluateStep2(answers());
+    const { rule } = outcome;
+    if (rule === 'inactive' || rule === 'pending') return;
+    apply(outcome);
+    let verdict = section.wynik3;
+    if (outcome.writeAndVerify) {
+      writeAnswers();
+      pacjent.risk = HIGH;
+      veryHighRiskVerify();
+      const shown = verdictAfterVerification(riskTextOf(pacjent.risk));
+      apply(shown);
+      verdict = section[shown.show[0] ?? 'wynik3'];
+    }
+    if (!user) return;
+    if (rule === 'none') soon(() => scrollToOffset(section.step3, STEP3_OFFSET));
+    else if (guided) soon(() => scrollToMiddle(verdict));
+    else soon(() => scrollBottomToBottom(section.step4));
+  };
+
+  const submit = () => {
+    // While step 3 is offered its selection is the category; otherwise the
+    // verdict of step 1 or step 2 set it.
+    const category = riskTextOf(section.step3.hidden ? pacjent.risk : checkedValue(form, 'risk'));
+    writeAnswers();
+    pacjent.ldlc = ldlc.value;
+    pacjent.ldlcSelect = unitShown();
+    if (!category) return;
+    pacjent.risk = category;
+    sentence.textContent = finalRecommendation(category, ldlc.value, unitShown());
+    markSeverity(final, category);
+    slideDown(final);
+    announceShown([sentence]);
+    soon(() => scrollToResult(final));
+    saveData();
+  };
+
   const validator = new Validator({
-    form: el.form,
-    rules: { risk: rules.risk, ldlc: rules.ldlc, ldlcSelect: rules.ldlcSelect },
-    messages: { risk: { required: rules.risk.message } },
-    onValid: () => submit(el),
+    form,
+    rules: { risk: { required: true }, ldlc: ldlcRule(MGDL), ldlcSelect: { required: true } },
+    messages: { risk: { required: OCENA_MESSAGE.risk } },
+    onValid: submit,
     signal,
   });
-  el.form.addEventListener(
+  on(
+    form,
     'change',
     (event) => {
       const { name, value } = event.target as HTMLInputElement;
-      if (STEP1_NAMES.has(name)) window.setTimeout(() => runStep1(el, visit, 'user'), 300);
-      else if (STEP2_NAMES.has(name)) window.setTimeout(() => runStep2(el, visit, 'user'), 400);
+      if (STEP1_NAMES.has(name)) later(() => runStep1(true), 300);
+      else if (STEP2_NAMES.has(name)) soon(() => runStep2(true));
       else if (name === 'risk') pacjent.risk = riskTextOf(value);
-      else if (name === 'ldlcSelect') applyUnitRule(el, validator, 'cholesterol');
+      else if (name === 'ldlcSelect') applyUnitRule('cholesterol');
     },
-    { signal },
+    signal,
   );
   // Any change of an answer or of the LDL-C makes the final sentence stale.
   for (const type of ['change', 'input']) {
-    el.form.addEventListener(type, () => slideUp(el.section['wynik-koncowy']), { signal });
+    on(form, type, () => slideUp(final), signal);
   }
-  el.computeHere.addEventListener('click', () => computeHere(el, validator, signal), { signal });
-  if (visit.guided) installGuidedScrolling(el, signal);
-  window.setTimeout(() => {
-    fillAnswers(el);
+  // "OBLICZ TUTAJ": the answers go into the record, then the risk dialog opens over the screen.
+  on(
+    computeHere,
+    'click',
+    () => {
+      writeAnswers();
+      // Stored with a decimal point, as a validated submit stores it.
+      pacjent.ldlc = readDecimal(ldlc.value) ?? ldlc.value;
+      pacjent.ldlcSelect = unitShown();
+      saveData();
+      openRiskDialog(root, signal, () => {
+        // Steps and panels stay as they were: the answers come back untold.
+        fillCategoryAndLdlc();
+        fillAnswers();
+        syncKidneyBlocks(root);
+        later(applyUnitRule, 300);
+      });
+    },
+    signal,
+  );
+  if (guided) {
+    // Guided scrolling of the phone build: a "Nie" brings the next question,
+    // the last "Nie" of step 2 brings step 3, a category brings the LDL-C
+    // field, and a new LDL-C value the submit button.
+    const next = new Map<string, string>();
+    for (const chain of [ESTABLISHED_DISEASES, STEP2_QUESTIONS]) {
+      chain.forEach((name, index) => {
+        const following = chain[index + 1];
+        if (following) next.set(name, following);
+      });
+    }
+    on(
+      form,
+      'change',
+      (event) => {
+        const target = event.target as HTMLInputElement;
+        const following = next.get(target.name);
+        if (target === ldlc) {
+          soon(() => scrollToMiddle(submitButton));
+        } else if (target.name === 'risk') {
+          soon(() => scrollToMiddle(row('ldlc')));
+        } else if (target.value === 'false' && target.name === 'highrisk') {
+          soon(() => scrollToOffset(section.step3, STEP3_OFFSET));
+        } else if (target.value === 'false' && following) {
+          soon(() => {
+            const to = row(following);
+            // A hidden question (the other kidney stage) has no place to scroll to.
+            if (to.getClientRects().length > 0) scrollToMiddle(to);
+          });
+        }
+      },
+      signal,
+    );
+  }
+  later(() => {
+    fillAnswers();
     // Step 1 re-applies step 2 over the restored answers 400 ms later.
-    runStep1(el, visit, 'prefill');
-    fillCategoryAndLdlc(el);
+    runStep1(false);
+    fillCategoryAndLdlc();
   }, 300);
-  window.setTimeout(() => applyUnitRule(el, validator), 600);
+  later(applyUnitRule, 600);
 }
 
 export const ocenaWskazan: ScreenDefinition = { id: SCREEN_ID, build: buildOcena, init };

@@ -1,5 +1,5 @@
 import type { FieldRules } from '../../app/rules';
-import type { UnitCode } from '../../app/units';
+import { MMOLL, type UnitCode } from '../../app/units';
 import { CARD_PLACEHOLDER } from '../../content/patientData';
 import { DIAGNOSES, type PatientFields } from '../../record/fields';
 
@@ -29,24 +29,21 @@ export function recordField(name: CardNumberField | CardToggle): CardField {
 
 type Range = readonly [number, number];
 
-const CONCENTRATION_RANGE: Readonly<Record<Concentration, Readonly<Record<UnitCode, Range>>>> = {
-  ldlc: { mgdl: [20, 500], mmoll: [0.5, 15] },
-  scc: { mgdl: [20, 700], mmoll: [0.5, 15] },
-};
-
 export interface CardNumberRule extends FieldRules {
   readonly number: true;
   readonly range: Range;
   readonly placeholder: string;
 }
 
+/** A number rule whose placeholder, unless given, is its range: "60-300". */
+function numberRule(range: Range, placeholder = range.join('-')): CardNumberRule {
+  return { number: true, range, placeholder };
+}
+
 /** Range (inclusive) and placeholder of a concentration field for the unit shown beside it. */
 export function concentrationRule(field: Concentration, unit: UnitCode): CardNumberRule {
-  return {
-    number: true,
-    range: CONCENTRATION_RANGE[field][unit],
-    placeholder: CARD_PLACEHOLDER[field][unit],
-  };
+  // 0.5 to 15 mmol/l for both.
+  return numberRule(unit === MMOLL ? [0.5, 15] : [20, field === 'ldlc' ? 500 : 700]);
 }
 
 /** The validator's rules of every number field, for the units shown. */
@@ -54,8 +51,8 @@ export function cardRules(
   units: Readonly<Record<Concentration, UnitCode>>,
 ): Record<CardNumberField, CardNumberRule> {
   return {
-    age: { number: true, range: [18, 110], placeholder: CARD_PLACEHOLDER.age },
-    sct: { number: true, range: [60, 300], placeholder: CARD_PLACEHOLDER.sct },
+    age: numberRule([18, 110], CARD_PLACEHOLDER.age),
+    sct: numberRule([60, 300]),
     ldlc: concentrationRule('ldlc', units.ldlc),
     scc: concentrationRule('scc', units.scc),
   };

@@ -15,11 +15,9 @@ const patient = (overrides: Partial<Pacjent>): Pacjent => ({
 
 /** Row label, column label and value of every marked cell. */
 function marked(picture: ChartPicture): { row: string; column: string; value: number }[] {
-  return picture.rows.flatMap((row) =>
-    row.cells.flatMap((cell, index) =>
-      cell.patient
-        ? [{ row: row.label, column: picture.columns[index] ?? '', value: cell.percentage }]
-        : [],
+  return picture.rows.flatMap(([label, cells]) =>
+    cells.flatMap(([percentage, , patient], index) =>
+      patient ? [{ row: label, column: picture.columns[index] ?? '', value: percentage }] : [],
     ),
   );
 }
@@ -68,7 +66,7 @@ describe('chartPicture', () => {
 
   it('lists systolic bands highest first and cholesterol bands in the unit entered', () => {
     const mg = chartPicture(patient({}));
-    expect(mg.rows.map((row) => row.label)).toEqual(['≥170', '150–<170', '130–<150', '<130']);
+    expect(mg.rows.map(([label]) => label)).toEqual(['≥170', '150–<170', '130–<150', '<130']);
     expect(mg.columnsHeading).toBe('Cholesterol całkowity (mg/dl)');
     expect(mg.columns).toEqual(['<150', '150–<200', '200–<250', '250–<300', '≥300']);
     const mmol = chartPicture(patient({ scc: '4.2', sccSelect: 'mmoll' }));
@@ -78,7 +76,7 @@ describe('chartPicture', () => {
 
   it('draws the whole section: men smokers of 63 and over, the chart corner 47 at the top right', () => {
     const picture = chartPicture(patient({ wiek: '70', smoke: 'true', sct: '100', scc: '100' }));
-    expect(picture.rows.map((row) => row.cells.map((cell) => cell.percentage))).toEqual([
+    expect(picture.rows.map(([, cells]) => cells.map(([percentage]) => percentage))).toEqual([
       [26, 30, 35, 41, 47],
       [18, 21, 25, 29, 34],
       [13, 15, 17, 20, 24],
@@ -111,13 +109,13 @@ describe('chartPicture', () => {
     // Women non-smokers of 63 and over span every category but small: 2 … 12.
     const picture = chartPicture(patient({ wiek: '63', plec: 'kobieta' }));
     const byValue = new Map(
-      picture.rows.flatMap((row) => row.cells.map((cell) => [cell.percentage, cell.risk] as const)),
+      picture.rows.flatMap(([, cells]) => cells.map(([percentage, risk]) => [percentage, risk])),
     );
     expect(byValue.get(4)).toBe('medium');
     expect(byValue.get(5)).toBe('high');
     expect(byValue.get(9)).toBe('high');
     expect(byValue.get(10)).toBe('veryHigh');
     const young = chartPicture(patient({ wiek: '44', plec: 'kobieta' }));
-    expect(young.rows.every((row) => row.cells.every((cell) => cell.risk === 'small'))).toBe(true);
+    expect(young.rows.every(([, cells]) => cells.every(([, risk]) => risk === 'small'))).toBe(true);
   });
 });

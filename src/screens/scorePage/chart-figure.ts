@@ -3,29 +3,28 @@ import { UNIT_LABEL } from '../../app/units';
 import { SCORE_CHART } from '../../content/scorePage';
 import type { Pacjent } from '../../record';
 import { categoryOfScore, cellOf, type RiskCode } from '../../risk';
-import { BOUND_TEXT, CHART, type ChartTable } from '../../risk/chart';
+import { BOUNDS, percentageAt } from '../../risk/chart';
 import './chart-figure.css';
 
 // The chart section a risk result came from, drawn as a table: systolic bands
 // (highest first, as the printed chart runs) by cholesterol bands, for the
 // patient's sex, smoking and age band, with the patient's cell marked.
 
-export interface ChartPictureCell {
-  readonly percentage: number;
-  readonly risk: RiskCode;
-  readonly patient: boolean;
-}
+/** A cell: its percentage, the category it is coloured by, and whether it is the patient's. */
+export type ChartPictureCell = readonly [percentage: number, risk: RiskCode, patient: boolean];
+/** A row: its systolic band and its cells, lowest cholesterol band first. */
+export type ChartPictureRow = readonly [label: string, cells: readonly ChartPictureCell[]];
 
 export interface ChartPicture {
   readonly caption: string;
   readonly columnsHeading: string;
   readonly columns: readonly string[];
-  readonly rows: readonly { readonly label: string; readonly cells: readonly ChartPictureCell[] }[];
+  readonly rows: readonly ChartPictureRow[];
   readonly legend: string;
 }
 
 /** Band labels from the upper bounds: "<45", "45–<53", …, "≥63"; every lower bound is inclusive. */
-export function bandLabels(bounds: readonly string[]): string[] {
+export function bandLabels(bounds: readonly (string | number)[]): string[] {
   return [
     `<${bounds[0]}`,
     ...bounds.slice(1).map((bound, index) => `${bounds[index]}–<${bound}`),
@@ -36,73 +35,69 @@ export function bandLabels(bounds: readonly string[]): string[] {
 /** What the picture shows for a record holding the six chart inputs. */
 export function chartPicture(record: Pacjent): ChartPicture {
   const cell = cellOf(record);
+  // The first cell of the patient's age band; its systolic rows follow in fives.
+  const first = cell - (cell % 20);
   const unit = record.sccSelect === 'mmoll' ? 'mmoll' : 'mgdl';
-  const systolic = bandLabels(BOUND_TEXT.systolic);
-  const table: ChartTable = CHART[cell.name];
-  const rows = (table[cell.age] ?? []).map((values, band) => ({
-    label: systolic[band] ?? '',
-    cells: values.map((percentage, column) => ({
-      percentage,
-      risk: categoryOfScore(percentage),
-      patient: band === cell.systolic && column === cell.cholesterol,
-    })),
-  }));
+  const systolic = bandLabels(BOUNDS.systolic);
   return {
-    caption: `${SCORE_CHART.caption}${SCORE_CHART.section[cell.name]}${SCORE_CHART.age}${
-      bandLabels(BOUND_TEXT.age)[cell.age]
+    caption: `${SCORE_CHART.caption}${SCORE_CHART.section[Math.floor(cell / 100)]}${SCORE_CHART.age}${
+      bandLabels(BOUNDS.age)[Math.floor(cell / 20) % 5]
     }${SCORE_CHART.years}`,
     columnsHeading: `${SCORE_CHART.cholesterol} (${UNIT_LABEL[unit]})`,
-    columns: bandLabels(BOUND_TEXT[unit]),
-    rows: rows.reverse(),
-    legend: `${SCORE_CHART.legend}${cell.percentage}%`,
+    columns: bandLabels(BOUNDS[unit]),
+    rows: [3, 2, 1, 0].map((band) => [
+      systolic[band] ?? '',
+      [0, 1, 2, 3, 4].map((column) => {
+        const index = first + 5 * band + column;
+        const percentage = percentageAt(index);
+        return [percentage, categoryOfScore(percentage), index === cell];
+      }),
+    ]),
+    legend: `${SCORE_CHART.legend}${percentageAt(cell)}%`,
   };
 }
 
 /** The picture as a table, with its caption and the legend of the mark. */
 export function chartFigure(record: Pacjent): HTMLElement {
-  const picture = chartPicture(record);
+  const { caption, columnsHeading, columns, rows, legend } = chartPicture(record);
   return h(
     'figure',
     { class: 'score-chart' },
     h(
       'table',
       {},
-      h('caption', {}, picture.caption),
+      h('caption', {}, caption),
       h(
         'thead',
         {},
         h(
           'tr',
           {},
-          h('td', {}),
-          h('th', { scope: 'colgroup', colspan: picture.columns.length }, picture.columnsHeading),
+          h('td'),
+          h('th', { scope: 'colgroup', colspan: columns.length }, columnsHeading),
         ),
         h(
           'tr',
           {},
           h('th', { scope: 'col' }, SCORE_CHART.systolic),
-          ...picture.columns.map((label) => h('th', { scope: 'col' }, label)),
+          ...columns.map((label) => h('th', { scope: 'col' }, label)),
         ),
       ),
       h(
         'tbody',
         {},
-        ...picture.rows.map((row) =>
+        ...rows.map(([label, cells]) =>
           h(
             'tr',
             {},
-            h('th', { scope: 'row' }, row.label),
-            ...row.cells.map((cell) =>
-              h(
-                'td',
-                { 'data-risk': cell.risk, 'aria-current': cell.patient ? 'true' : null },
-                String(cell.percentage),
-              ),
+            h('th', { scope: 'row' }, label),
+            ...cells.map(([percentage, risk, patient]) =>
+              h('td', { 'data-risk': risk, 'aria-current': patient && 'true' }, `${percentage}`),
             ),
           ),
         ),
       ),
     ),
-    h('figcaption', {}, picture.legend),
+    h('figcaption', {}, legend),
   );
 }

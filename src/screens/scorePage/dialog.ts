@@ -4,6 +4,7 @@ import { resetForm } from '../../app/lifecycle';
 import { reducedMotion } from '../../app/motion';
 import { transitionNow } from '../../app/screens';
 import { closeMenu } from '../../app/shell';
+import { later, on } from './shared';
 import { buildRisk, initRisk, SCREEN_ID } from './view';
 import './dialog.css';
 
@@ -35,7 +36,12 @@ export function openRiskDialog(
   resetForm();
   const dialog = h(
     'dialog',
-    { id: SCREEN_ID, class: 'risk-dialog', 'data-screen': SCREEN_ID },
+    {
+      id: SCREEN_ID,
+      class: 'risk-dialog',
+      'data-screen': SCREEN_ID,
+      'aria-labelledby': 'scoreDialogTitle',
+    },
     buildRisk('dialog'),
   );
   const title = find(dialog, 'h1', SCREEN_ID);
@@ -44,19 +50,20 @@ export function openRiskDialog(
   // for the first field before anyone asked for it.
   title.tabIndex = -1;
   title.autofocus = true;
-  dialog.setAttribute('aria-labelledby', title.id);
   closeOnOutsideTap(dialog);
   const controller = new AbortController();
+  const { signal } = controller;
   hostSignal.addEventListener('abort', () => controller.abort(), { once: true });
   let leaving = false;
   const leave = () => {
     if (leaving) return;
     leaving = true;
-    window.setTimeout(() => {
+    later(() => {
       if (!hostSignal.aborted) onReturn();
     }, 300);
   };
-  find(dialog, '.back-link', SCREEN_ID).addEventListener(
+  on(
+    find(dialog, '.back-link', SCREEN_ID),
     'click',
     () => {
       leave();
@@ -64,7 +71,7 @@ export function openRiskDialog(
       if (!animation) dialog.close();
       else animation.onfinish = animation.oncancel = () => dialog.close();
     },
-    { signal: controller.signal },
+    signal,
   );
   // Escape counts from the key press, as "Cofnij" counts from the tap.
   dialog.addEventListener('cancel', leave);
@@ -76,5 +83,5 @@ export function openRiskDialog(
   host.append(dialog);
   dialog.showModal();
   slide(dialog, 'translateX(100%)', 'translateX(0)');
-  initRisk(dialog, controller.signal, 'dialog');
+  initRisk(dialog, signal, 'dialog');
 }

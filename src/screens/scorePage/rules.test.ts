@@ -3,15 +3,15 @@ import { MGDL, MMOLL } from '../../app/units';
 import { scoreFormRules, scoreResultText, warningNotes } from './rules';
 
 // Values inside every range, so each row moves one value only.
-const QUIET = { age: '50', sct: '140', scc: '200', sccSelect: MGDL } as const;
+const QUIET = { wiek: '50', sct: '140', scc: '200', sccSelect: MGDL } as const;
 const QUIET_MMOLL = { ...QUIET, scc: '5', sccSelect: MMOLL } as const;
 
 describe('warningNotes', () => {
   it.each([
-    { change: { age: '39.9' }, notes: ['wiekminus40'] },
-    { change: { age: '40' }, notes: [] },
-    { change: { age: '65' }, notes: [] },
-    { change: { age: '65.1' }, notes: ['wiek65plus'] },
+    { change: { wiek: '39.9' }, notes: ['wiekminus40'] },
+    { change: { wiek: '40' }, notes: [] },
+    { change: { wiek: '65' }, notes: [] },
+    { change: { wiek: '65.1' }, notes: ['wiek65plus'] },
     { change: { sct: '99' }, notes: ['sctminus100'] },
     { change: { sct: '100' }, notes: [] },
     { change: { sct: '180' }, notes: [] },
@@ -23,7 +23,7 @@ describe('warningNotes', () => {
     // Far below the mg/dl range; read against the mmol/l limits it would count as too high.
     { change: { scc: '8.01' }, notes: ['cholminus105'] },
     {
-      change: { age: '18', sct: '300', scc: '700' },
+      change: { wiek: '18', sct: '300', scc: '700' },
       notes: ['wiekminus40', 'chol305plus', 'sct180plus'],
     },
   ] as const)('mg/dl with $change shows $notes', ({ change, notes }) => {
@@ -42,7 +42,7 @@ describe('warningNotes', () => {
   });
 
   it('raises no note for a field that holds no number', () => {
-    expect(warningNotes({ age: '', sct: 'abc', scc: '', sccSelect: MGDL })).toEqual([]);
+    expect(warningNotes({ wiek: '', sct: 'abc', scc: '', sccSelect: MGDL })).toEqual([]);
   });
 });
 
@@ -52,10 +52,11 @@ describe('scoreResultText', () => {
     { risk: 'veryHigh', score: 47, heading: 'BARDZO DUŻE RYZYKO' },
     { risk: 'small', score: 0, heading: 'MAŁE RYZYKO' },
   ] as const)('$risk $score% → $heading', ({ risk, score, heading }) => {
-    expect(scoreResultText(risk, score)).toEqual({
-      heading,
-      scoreLine: `Ryzyko zgonu z przyczyn sercowo-naczyniowych w ciągu 10 lat wynosi: ${score}%`,
-    });
+    const [shown, lead, value] = scoreResultText(risk, score);
+    expect(shown).toBe(heading);
+    expect(lead + value).toBe(
+      `Ryzyko zgonu z przyczyn sercowo-naczyniowych w ciągu 10 lat wynosi: ${score}%`,
+    );
   });
 });
 

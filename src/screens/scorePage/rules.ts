@@ -1,4 +1,4 @@
-import { compare, type Ratio, toRatio } from '../../app/decimal';
+import { compare, toRatio } from '../../app/decimal';
 import type { ChoiceFieldRule, NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { RISK_LABEL } from '../../content/risk';
@@ -9,103 +9,86 @@ import {
   SCORE_RESULT,
   type ScoreNoteId,
 } from '../../content/scorePage';
+import { numberTextOf, type Pacjent } from '../../record/fields';
 import type { RiskCode } from '../../risk/categories';
 import { exactRatio } from './exact';
 
 // The note ids live with their texts; the rules take them from there.
 export { SCORE_NOTE_IDS, type ScoreNoteId } from '../../content/scorePage';
 
-/** The form's number texts as entered, with the unit of the cholesterol. */
-export interface ScoreNoteInput {
-  readonly age: string;
-  readonly sct: string;
-  readonly scc: string;
-  readonly sccSelect: UnitCode;
-}
-
-type Limit = { readonly below: string } | { readonly above: string };
-
-interface NoteCondition {
-  readonly field: 'age' | 'sct' | 'scc';
-  readonly limit: Readonly<Record<UnitCode, Limit>>;
-}
-
-function sameInBothUnits(limit: Limit): Readonly<Record<UnitCode, Limit>> {
-  return { mgdl: limit, mmoll: limit };
-}
-
-// Strict limits: a value on the limit itself lies inside the chart's range.
-// Cholesterol limits are the round numbers of each unit, not conversions.
-const NOTE_CONDITION: Readonly<Record<ScoreNoteId, NoteCondition>> = {
-  wiekminus40: { field: 'age', limit: sameInBothUnits({ below: '40' }) },
-  wiek65plus: { field: 'age', limit: sameInBothUnits({ above: '65' }) },
-  chol305plus: { field: 'scc', limit: { mgdl: { above: '305' }, mmoll: { above: '8' } } },
-  cholminus105: { field: 'scc', limit: { mgdl: { below: '105' }, mmoll: { below: '3' } } },
-  sctminus100: { field: 'sct', limit: sameInBothUnits({ below: '100' }) },
-  sct180plus: { field: 'sct', limit: sameInBothUnits({ above: '180' }) },
+/**
+ * Per note: the field, then its limit in mg/dl and, where the unit changes it,
+ * in mmol/l; "<" raises the note below the limit, ">" above it. Strict limits:
+ * a value on the limit itself lies inside the chart's range. Cholesterol
+ * limits are the round numbers of each unit, not conversions.
+ */
+const NOTE_LIMITS: Readonly<
+  Record<ScoreNoteId, readonly [field: 'wiek' | 'sct' | 'scc', mgdl: string, mmoll?: string]>
+> = {
+  wiekminus40: ['wiek', '<40'],
+  wiek65plus: ['wiek', '>65'],
+  chol305plus: ['scc', '>305', '>8'],
+  cholminus105: ['scc', '<105', '<3'],
+  sctminus100: ['sct', '<100'],
+  sct180plus: ['sct', '>180'],
 };
 
-function exceeds(value: Ratio, limit: Limit): boolean {
-  if ('below' in limit) return compare(value, exactRatio(limit.below)) < 0;
-  return compare(value, exactRatio(limit.above)) > 0;
-}
-
-/** The warning notes to show, in panel order. A text that is not a number raises no note. */
-export function warningNotes(input: ScoreNoteInput): ScoreNoteId[] {
+/**
+ * The warning notes to show for the record's age, pressure and cholesterol in
+ * its unit, in panel order. A value that is not a number raises no note.
+ */
+export function warningNotes(record: Pacjent): ScoreNoteId[] {
   return SCORE_NOTE_IDS.filter((id) => {
-    const { field, limit } = NOTE_CONDITION[id];
-    const value = toRatio(input[field]);
-    return value !== null && exceeds(value, limit[input.sccSelect]);
+    const [field, mgdl, mmoll = mgdl] = NOTE_LIMITS[id];
+    const limit = record.sccSelect === 'mmoll' ? mmoll : mgdl;
+    const value = toRatio(numberTextOf(record[field]));
+    return (
+      value !== null &&
+      compare(value, exactRatio(limit.slice(1))) === (limit.startsWith('<') ? -1 : 1)
+    );
   });
 }
 
-export interface ScoreResultText {
-  readonly heading: string;
-  readonly scoreLine: string;
+/**
+ * The result panel's heading ("DUŻE RYZYKO"), then the percentage line in two
+ * parts: the sentence, and the percentage the panel shows larger ("5%").
+ */
+export function scoreResultText(
+  risk: RiskCode,
+  score: number,
+): readonly [heading: string, lead: string, value: string] {
+  return [`${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`, SCORE_RESULT.scoreLine, `${score}%`];
 }
 
-/** The percentage line in two parts: the sentence, and the percentage the panel shows larger. */
-export function scoreLineParts(score: number): { readonly lead: string; readonly value: string } {
-  return { lead: SCORE_RESULT.scoreLine, value: `${score}%` };
-}
-
-/** Heading and percentage line of the result panel: "DUŻE RYZYKO", "… wynosi: 5%". */
-export function scoreResultText(risk: RiskCode, score: number): ScoreResultText {
-  const { lead, value } = scoreLineParts(score);
-  return { heading: `${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`, scoreLine: lead + value };
-}
-
-export interface ScoreFormRules {
+export type ScoreFormRules = {
   readonly age: NumberFieldRule;
   readonly gender: ChoiceFieldRule;
   readonly smoke: ChoiceFieldRule;
   readonly sct: NumberFieldRule;
   readonly scc: NumberFieldRule;
   readonly sccSelect: ChoiceFieldRule;
-}
-
-const SCC_RANGE: Readonly<Record<UnitCode, readonly [number, number]>> = {
-  mgdl: [20, 700],
-  mmoll: [0.5, 15],
 };
+
+/** A required number field's rule; the placeholder shows the range unless given. */
+export function numberRule(
+  range: readonly [number, number],
+  placeholder = range.join('-'),
+): NumberFieldRule {
+  return { required: true, number: true, range, placeholder };
+}
 
 /** Range and placeholder of the total cholesterol field for the unit shown beside it. */
 export function sccRule(unit: UnitCode): NumberFieldRule {
-  return {
-    required: true,
-    number: true,
-    range: SCC_RANGE[unit],
-    placeholder: SCC_RANGE[unit].join('-'),
-  };
+  return numberRule(unit === 'mmoll' ? [0.5, 15] : [20, 700]);
 }
 
 /** Validator rules of `scoreForm`, in input order, for the cholesterol unit shown. */
 export function scoreFormRules(sccSelect: UnitCode): ScoreFormRules {
   return {
-    age: { required: true, number: true, range: [18, 100], placeholder: SCORE_PLACEHOLDER.age },
+    age: numberRule([18, 100], SCORE_PLACEHOLDER.age),
     gender: { required: true, message: SCORE_MESSAGE.gender },
     smoke: { required: true, message: SCORE_MESSAGE.smoke },
-    sct: { required: true, number: true, range: [60, 300], placeholder: SCORE_PLACEHOLDER.sct },
+    sct: numberRule([60, 300], SCORE_PLACEHOLDER.sct),
     scc: sccRule(sccSelect),
     sccSelect: { required: true },
   };

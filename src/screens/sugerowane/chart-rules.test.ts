@@ -16,7 +16,7 @@ describe('dosePicture', () => {
     expect(
       picture.statins.map(({ statin, doses }) => [
         statin,
-        doses.map((d) => `${d.dose}:${d.expectedText}:${d.barPercent}:${d.suggested}`),
+        doses.map((d) => `${d.dose}:${d.expectedText}:${d.barPercent}:${d.state === 'suggested'}`),
       ]),
     ).toEqual([
       [
@@ -39,7 +39,7 @@ describe('dosePicture', () => {
       ],
       ['rosuwastatyna', ['10:70 mg/dl:54:true', '20:62 mg/dl:48:false', '40:59 mg/dl:45:false']],
     ]);
-    expect(picture.statins.flatMap((s) => s.doses).some((d) => d.excluded)).toBe(false);
+    expect(picture.statins.flatMap((s) => s.doses).some((d) => d.state === 'excluded')).toBe(false);
   });
 
   it('rounds each expected value as the result lines do: 3.5 mmol/l on 51 % is 2', () => {
@@ -58,7 +58,12 @@ describe('dosePicture', () => {
       '2 mmol/l',
       '2 mmol/l',
     ]);
-    expect(atorvastatin?.doses.map((d) => d.suggested)).toEqual([false, false, false, true]);
+    expect(atorvastatin?.doses.map((d) => d.state === 'suggested')).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('rounds a half upward: 150 mg/dl on 37 % leaves 94.5, shown as 95', () => {
@@ -81,10 +86,10 @@ describe('dosePicture', () => {
         ldlcSelect: 'mgdl',
       });
       const [simva, atorva, rosuva] = picture.statins;
-      expect(rosuva?.doses.every((d) => d.excluded && !d.suggested)).toBe(true);
-      expect([...(simva?.doses ?? []), ...(atorva?.doses ?? [])].some((d) => d.excluded)).toBe(
-        false,
-      );
+      expect(rosuva?.doses.every((d) => d.state === 'excluded')).toBe(true);
+      expect(
+        [...(simva?.doses ?? []), ...(atorva?.doses ?? [])].some((d) => d.state === 'excluded'),
+      ).toBe(false);
     },
   );
 });

@@ -1,19 +1,22 @@
-import { div, formatRatio, mul, type Ratio } from '../../app/decimal';
+import { div, formatRatio, mul } from '../../app/decimal';
 import { UNIT_LABEL } from '../../app/units';
 import { exactRatio } from '../scorePage/exact';
 import {
   type DoseMg,
   expectedLdlc,
   STATIN_REDUCTION,
-  STATINS,
   type Statin,
   type Suggestion,
   type SuggestionInput,
+  targetOf,
 } from './rules';
 
 // The dose picture's data: every dose of every statin with the LDL-C it is
 // expected to leave, against the target. Bar lengths are shares of the
 // baseline LDL-C, so the picture reads the same in either unit.
+
+/** Suggested, left out of the choice by kidney disease, or neither. */
+export type DoseState = 'suggested' | 'excluded' | 'other';
 
 export interface PictureDose {
   readonly dose: DoseMg;
@@ -21,9 +24,7 @@ export interface PictureDose {
   readonly expectedText: string;
   /** Bar length, per cent of the baseline LDL-C (100 less the mean reduction). */
   readonly barPercent: number;
-  readonly suggested: boolean;
-  /** Left out of the choice by kidney disease. */
-  readonly excluded: boolean;
+  readonly state: DoseState;
 }
 
 export interface PictureStatin {
@@ -39,29 +40,28 @@ export interface DosePicture {
   readonly statins: readonly PictureStatin[];
 }
 
-function percentOf(part: Ratio, whole: Ratio): number {
-  const hundred = exactRatio(100);
-  return Number(formatRatio(mul(div(part, whole), hundred), 2));
-}
-
 /** The picture for a submission whose suggestion holds doses. */
 export function dosePicture(input: SuggestionInput, suggestion: Suggestion): DosePicture {
   const ldlc = exactRatio(input.ldlc);
   const unit = UNIT_LABEL[input.ldlcSelect];
   const kidneyFree = input.nerki3 === 'false' && input.nerki4 === 'false';
   return {
-    targetPercent: percentOf(suggestion.target, ldlc),
-    targetText: `<${formatRatio(suggestion.target, input.ldlcSelect === 'mmoll' ? 1 : 0)} ${unit}`,
-    statins: STATINS.map((statin) => {
+    targetPercent: Number(formatRatio(mul(div(suggestion.target, ldlc), exactRatio(100)), 2)),
+    targetText: `<${targetOf(input.category, input.ldlcSelect)} ${unit}`,
+    statins: STATIN_REDUCTION.map(([statin, effects]) => {
       const chosen = suggestion.doses.find((dose) => dose.statin === statin)?.dose;
       return {
         statin,
-        doses: STATIN_REDUCTION[statin].map((effect) => ({
-          dose: effect.dose,
-          expectedText: `${formatRatio(expectedLdlc(ldlc, effect.reduction), 0)} ${unit}`,
-          barPercent: 100 - effect.reduction,
-          suggested: effect.dose === chosen,
-          excluded: statin === 'rosuwastatyna' && !kidneyFree,
+        doses: effects.map(([dose, reduction]) => ({
+          dose,
+          expectedText: `${formatRatio(expectedLdlc(ldlc, reduction), 0)} ${unit}`,
+          barPercent: 100 - reduction,
+          state:
+            statin === 'rosuwastatyna' && !kidneyFree
+              ? 'excluded'
+              : dose === chosen
+                ? 'suggested'
+                : 'other',
         })),
       };
     }),

@@ -1,6 +1,6 @@
 import { h } from '../../app/dom';
 import { DOSE_PICTURE } from '../../content/sugerowane';
-import type { DosePicture, PictureDose } from './chart-rules';
+import type { DosePicture } from './chart-rules';
 
 // The dose picture: a table whose rows are the doses, each with a bar of the
 // expected LDL-C and the target drawn across the bars as a line. The numbers
@@ -20,60 +20,31 @@ export function dosePictureElement(): HTMLElement {
   });
 }
 
-function remarkOf(dose: PictureDose): string {
-  if (dose.excluded) return DOSE_PICTURE.excluded;
-  return dose.suggested ? DOSE_PICTURE.suggested : '';
-}
-
-function doseRow(dose: PictureDose, targetPercent: number): HTMLElement {
-  const bar = h('span', { class: 'dose-bar' });
-  bar.style.setProperty('--bar', `${dose.barPercent}%`);
-  const line = h('span', { class: 'dose-target' });
-  line.style.setProperty('--target', `${Math.min(targetPercent, 100)}%`);
-  const state = dose.excluded ? 'excluded' : dose.suggested ? 'suggested' : 'other';
-  // Said in words beside the number, so no state is told by the bar's colour alone.
-  const remark = remarkOf(dose);
-  return h(
-    'tr',
-    { class: `dose-row dose-${state}` },
-    h('th', { scope: 'row' }, `${dose.dose} mg`),
-    h(
-      'td',
-      { class: 'dose-value' },
-      h('span', { class: 'dose-track', 'aria-hidden': 'true' }, bar, line),
-      h(
-        'span',
-        { class: 'dose-number' },
-        dose.expectedText,
-        remark ? h('span', { class: 'dose-remark' }, remark) : null,
-      ),
-    ),
-  );
+/** A bar or the target line: class `dose-<name>`, its length in the property `--<name>`. */
+function bar(name: 'bar' | 'target', percent: number): HTMLElement {
+  const span = h('span', { class: `dose-${name}` });
+  span.style.setProperty(`--${name}`, `${percent}%`);
+  return span;
 }
 
 /** Draws the picture of one result into its element. */
-export function fillDosePicture(figure: HTMLElement, picture: DosePicture): void {
+export function fillDosePicture(
+  figure: HTMLElement,
+  { targetPercent, targetText, statins }: DosePicture,
+): void {
+  const column = (text: string) => h('th', { scope: 'col' }, text);
   figure.replaceChildren(
     h(
       'figcaption',
       {},
       h('span', { class: 'dose-picture-title', id: CAPTION_ID }, DOSE_PICTURE.caption),
-      h('span', { class: 'dose-picture-legend' }, DOSE_PICTURE.targetLegend, picture.targetText),
+      h('span', { class: 'dose-picture-legend' }, DOSE_PICTURE.targetLegend, targetText),
     ),
     h(
       'table',
       { class: 'dose-table', 'aria-labelledby': CAPTION_ID },
-      h(
-        'thead',
-        {},
-        h(
-          'tr',
-          {},
-          h('th', { scope: 'col' }, DOSE_PICTURE.dose),
-          h('th', { scope: 'col' }, DOSE_PICTURE.expected),
-        ),
-      ),
-      ...picture.statins.map((row) =>
+      h('thead', {}, h('tr', {}, column(DOSE_PICTURE.dose), column(DOSE_PICTURE.expected))),
+      ...statins.map(({ statin, doses }) =>
         h(
           'tbody',
           {},
@@ -84,13 +55,40 @@ export function fillDosePicture(figure: HTMLElement, picture: DosePicture): void
               'th',
               { scope: 'rowgroup', colspan: 2 },
               // The rows are headed by the statins' own names.
-              row.statin,
-              row.doses.some((dose) => dose.excluded)
-                ? h('span', { class: 'dose-why' }, DOSE_PICTURE.excludedWhy)
-                : null,
+              statin,
+              doses.some((dose) => dose.state === 'excluded') &&
+                h('span', { class: 'dose-why' }, DOSE_PICTURE.excludedWhy),
             ),
           ),
-          ...row.doses.map((dose) => doseRow(dose, picture.targetPercent)),
+          ...doses.map(({ dose, expectedText, barPercent, state }) =>
+            h(
+              'tr',
+              { class: `dose-row dose-${state}` },
+              h('th', { scope: 'row' }, `${dose} mg`),
+              h(
+                'td',
+                { class: 'dose-value' },
+                h(
+                  'span',
+                  { class: 'dose-track', 'aria-hidden': 'true' },
+                  bar('bar', barPercent),
+                  bar('target', Math.min(targetPercent, 100)),
+                ),
+                // Said in words beside the number, so no state is told by the bar's colour alone.
+                h(
+                  'span',
+                  { class: 'dose-number' },
+                  expectedText,
+                  state !== 'other' &&
+                    h(
+                      'span',
+                      { class: 'dose-remark' },
+                      state === 'excluded' ? DOSE_PICTURE.excluded : DOSE_PICTURE.suggested,
+                    ),
+                ),
+              ),
+            ),
+          ),
         ),
       ),
     ),

@@ -8,84 +8,23 @@ const N: YesNo = 'false';
 const U: YesNo = '';
 
 describe('categoryRules', () => {
+  // [verify, veryHigh, section]: section true shows, false hides, undefined leaves it.
   it.each([
-    {
-      ozw: T,
-      nerki3: U,
-      nerki4: U,
-      current: 'small',
-      category: 'veryHigh',
-      verify: false,
-      section: 'hide',
-    },
-    {
-      ozw: N,
-      nerki3: N,
-      nerki4: T,
-      current: '',
-      category: 'veryHigh',
-      verify: false,
-      section: 'hide',
-    },
+    { ozw: T, nerki3: U, nerki4: U, outcome: [false, true, false] },
+    { ozw: N, nerki3: N, nerki4: T, outcome: [false, true, false] },
     // A confirmed syndrome outranks stage 3: no verification needed.
-    {
-      ozw: T,
-      nerki3: T,
-      nerki4: U,
-      current: 'high',
-      category: 'veryHigh',
-      verify: false,
-      section: 'hide',
-    },
-    {
-      ozw: N,
-      nerki3: T,
-      nerki4: U,
-      current: 'small',
-      category: 'high',
-      verify: true,
-      section: 'hide',
-    },
+    { ozw: T, nerki3: T, nerki4: U, outcome: [false, true, false] },
+    { ozw: N, nerki3: T, nerki4: U, outcome: [true, false, false] },
+    // Stage 4-5 outranks stage 3 even with the syndrome denied: no verification needed.
+    { ozw: N, nerki3: T, nerki4: T, outcome: [false, true, false] },
     // Stage 3 counts only once the syndrome is denied.
-    {
-      ozw: U,
-      nerki3: T,
-      nerki4: U,
-      current: 'small',
-      category: 'small',
-      verify: false,
-      section: 'unchanged',
-    },
-    {
-      ozw: N,
-      nerki3: N,
-      nerki4: U,
-      current: 'medium',
-      category: 'medium',
-      verify: false,
-      section: 'unchanged',
-    },
+    { ozw: U, nerki3: T, nerki4: U, outcome: [false, false, undefined] },
+    { ozw: N, nerki3: N, nerki4: U, outcome: [false, false, undefined] },
     // All denied brings the section back with the category an earlier answer set.
-    {
-      ozw: N,
-      nerki3: N,
-      nerki4: N,
-      current: 'veryHigh',
-      category: 'veryHigh',
-      verify: false,
-      section: 'show',
-    },
-    { ozw: N, nerki3: N, nerki4: N, current: '', category: '', verify: false, section: 'show' },
-  ] as const)(
-    'ozw $ozw, nerki3 $nerki3, nerki4 $nerki4 → $category',
-    ({ verify, section, category, ...input }) => {
-      expect(categoryRules(input)).toMatchObject({
-        category,
-        writeAndVerify: verify,
-        riskSection: section,
-      });
-    },
-  );
+    { ozw: N, nerki3: N, nerki4: N, outcome: [false, false, true] },
+  ] as const)('ozw $ozw, nerki3 $nerki3, nerki4 $nerki4 → $outcome', ({ outcome, ...input }) => {
+    expect(categoryRules(input)).toEqual(outcome);
+  });
 });
 
 describe('targetLine', () => {

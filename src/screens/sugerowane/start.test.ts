@@ -1,87 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import type { Pacjent, RiskText, YesNo } from '../../record/fields';
-import { chartInputsUsable, scoreMissing, startRules } from './rules';
+import type { Pacjent, YesNo } from '../../record/fields';
+import { type CategoryOutcome, categoryRules, chartInputsUsable, scoreMissing } from './rules';
 
 const T: YesNo = 'true';
 const N: YesNo = 'false';
 const U: YesNo = '';
 
-describe('startRules', () => {
-  it.each<{
-    ozw: YesNo;
-    nerki3: YesNo;
-    nerki4: YesNo;
-    risk: RiskText;
-    verify: boolean;
-    category: RiskText | null;
-    section: 'show' | 'hide';
-  }>([
+describe('categoryRules at the start', () => {
+  // [verify, veryHigh, section]: the section starts hidden, and only three "Nie" show it.
+  it.each<{ ozw: YesNo; nerki3: YesNo; nerki4: YesNo; outcome: CategoryOutcome }>([
     // Stage 3 verifies whatever the syndrome answer holds; the verification decides.
-    { ozw: U, nerki3: T, nerki4: U, risk: 'small', verify: true, category: null, section: 'hide' },
-    { ozw: N, nerki3: T, nerki4: U, risk: 'small', verify: true, category: null, section: 'hide' },
+    { ozw: U, nerki3: T, nerki4: U, outcome: [true, false, undefined] },
+    { ozw: N, nerki3: T, nerki4: U, outcome: [true, false, undefined] },
     // After the verification a syndrome or stage 4-5 still makes it very high.
-    {
-      ozw: T,
-      nerki3: T,
-      nerki4: U,
-      risk: 'small',
-      verify: true,
-      category: 'veryHigh',
-      section: 'hide',
-    },
-    {
-      ozw: N,
-      nerki3: T,
-      nerki4: T,
-      risk: 'high',
-      verify: true,
-      category: 'veryHigh',
-      section: 'hide',
-    },
-    {
-      ozw: T,
-      nerki3: U,
-      nerki4: U,
-      risk: 'small',
-      verify: false,
-      category: 'veryHigh',
-      section: 'hide',
-    },
-    {
-      ozw: U,
-      nerki3: N,
-      nerki4: T,
-      risk: '',
-      verify: false,
-      category: 'veryHigh',
-      section: 'hide',
-    },
+    { ozw: T, nerki3: T, nerki4: U, outcome: [true, true, undefined] },
+    { ozw: N, nerki3: T, nerki4: T, outcome: [true, true, undefined] },
+    { ozw: T, nerki3: U, nerki4: U, outcome: [false, true, undefined] },
+    { ozw: U, nerki3: N, nerki4: T, outcome: [false, true, undefined] },
     // Only three "Nie" show the section, with the stored category.
-    {
-      ozw: N,
-      nerki3: N,
-      nerki4: N,
-      risk: 'medium',
-      verify: false,
-      category: 'medium',
-      section: 'show',
-    },
-    {
-      ozw: N,
-      nerki3: N,
-      nerki4: U,
-      risk: 'medium',
-      verify: false,
-      category: 'medium',
-      section: 'hide',
-    },
-    { ozw: U, nerki3: U, nerki4: U, risk: '', verify: false, category: '', section: 'hide' },
-  ])('ozw $ozw, nerki3 $nerki3, nerki4 $nerki4, risk "$risk"', (row) => {
-    expect(startRules(row)).toEqual({
-      verify: row.verify,
-      category: row.category,
-      riskSection: row.section,
-    });
+    { ozw: N, nerki3: N, nerki4: N, outcome: [false, false, true] },
+    { ozw: N, nerki3: N, nerki4: U, outcome: [false, false, undefined] },
+    { ozw: U, nerki3: U, nerki4: U, outcome: [false, false, undefined] },
+  ])('ozw $ozw, nerki3 $nerki3, nerki4 $nerki4', ({ outcome, ...answers }) => {
+    expect(categoryRules(answers, true)).toEqual(outcome);
   });
 });
 

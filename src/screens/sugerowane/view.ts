@@ -11,12 +11,11 @@ import {
   slideUp,
 } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
-import { MGDL, type UnitCode } from '../../app/units';
+import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
 import {
   numberTextOf,
   pacjent,
-  type RiskText,
   reloadData,
   riskTextOf,
   saveData,
@@ -24,7 +23,7 @@ import {
   type YesNo,
   yesNoOf,
 } from '../../record';
-import { HIGH, isRiskCode, obliczScore, veryHighRiskVerify } from '../../risk';
+import { HIGH, isRiskCode, obliczScore, VERY_HIGH, veryHighRiskVerify } from '../../risk';
 import { ldlcRule } from '../ocena-wskazan/rules';
 import { followUnit, unitOf } from '../scorePage/shared';
 import { build, INFO_ID } from './build';
@@ -33,11 +32,8 @@ import { dosePicture } from './chart-rules';
 import {
   categoryRules,
   chartInputsUsable,
-  SUGEROWANE_PANELS,
   type SugerowaneAnswers,
-  type SugerowanePanel,
   scoreMissing,
-  startRules,
   suggest,
   targetLine,
 } from './rules';
@@ -50,224 +46,175 @@ export const SCREEN_ID = 'sugerowane';
 let popupShown = false;
 
 const ANSWERS = ['ozw', 'nerki3', 'nerki4'] as const;
+type Answer = (typeof ANSWERS)[number];
 
-interface Elements {
-  readonly form: HTMLFormElement;
-  readonly ldlc: HTMLInputElement;
-  readonly ldlcSelect: HTMLSelectElement;
-  readonly section: HTMLElement;
-  readonly targetLine: HTMLElement;
-  readonly submit: HTMLButtonElement;
-  readonly panels: Readonly<Record<SugerowanePanel, HTMLElement>>;
-  readonly doseLines: HTMLElement;
-  readonly reduction: HTMLElement;
-  readonly expectedLines: HTMLElement;
-  readonly picture: HTMLElement;
-  readonly info: HTMLDialogElement;
-  readonly question: (name: 'ozw' | 'nerki3' | 'nerki4') => HTMLElement;
-}
-
-function elements(root: HTMLElement): Elements {
+function init({ root, signal }: ScreenContext): void {
   const get = <T extends Element = HTMLElement>(selector: string): T =>
     find<T>(root, selector, SCREEN_ID);
-  return {
-    form: get('#sugerowaneForm'),
-    ldlc: get('#ldlc'),
-    ldlcSelect: get('#ldlcSelect'),
-    section: get('#score'),
-    targetLine: get('#docelLDLC [data-target-line]'),
-    submit: get('#sugerowaneSubmit'),
-    panels: Object.fromEntries(SUGEROWANE_PANELS.map((id) => [id, get(`#${id}`)])) as Record<
-      SugerowanePanel,
-      HTMLElement
-    >,
-    doseLines: get('#wynik1 [data-lines]'),
-    reduction: get('#docelRedLDLC'),
-    expectedLines: get('#wynik3 [data-lines]'),
-    picture: get(`#${PICTURE_ID}`),
-    info: get(`#${INFO_ID}`),
-    question: (name) => get(`[data-field="${name}"]`),
+  // Every listener goes with the screen.
+  const bound = { signal };
+  const form = get<HTMLFormElement>('#sugerowaneForm');
+  const ldlc = get<HTMLInputElement>('#ldlc');
+  const ldlcSelect = get<HTMLSelectElement>('#ldlcSelect');
+  const section = get('#score');
+  const target = get('#docelLDLC [data-target-line]');
+  const picture = get(`#${PICTURE_ID}`);
+  // The result panels in screen order, then the dose picture.
+  const results = [...root.querySelectorAll<HTMLElement>('.result-panel')];
+  const info = get<HTMLDialogElement>(`#${INFO_ID}`);
+  const question = (name: Answer) => get(`[data-field="${name}"]`);
+  const lines = (list: 'doses' | 'expected', texts: readonly string[]) =>
+    get(`[data-lines=${list}]`).replaceChildren(...texts.map((text) => h('li', {}, text)));
+
+  const answersOf = (read: (name: Answer) => unknown): SugerowaneAnswers => ({
+    ozw: yesNoOf(read('ozw')),
+    nerki3: yesNoOf(read('nerki3')),
+    nerki4: yesNoOf(read('nerki4')),
+  });
+  /** The answers as selected; a question never answered reads as unanswered. */
+  const answers = () => answersOf((name) => checkedValue(form, name));
+  /** Writes the answers as selected; an unanswered question leaves its field without a value. */
+  const writeAnswers = () => {
+    for (const name of ANSWERS) pacjent[name] = checkedValue(form, name) as YesNo | undefined;
   };
-}
-
-const unitShown = (el: Elements): UnitCode => unitOf(el.ldlcSelect);
-
-function applyUnitRule(el: Elements, validator: Validator, convert?: 'cholesterol'): void {
-  followUnit(el.ldlc, el.ldlcSelect, validator, ldlcRule, convert);
-}
-
-/** The answers as selected; a question never answered reads as unanswered. */
-function answers(el: Elements): SugerowaneAnswers {
-  const of = (name: (typeof ANSWERS)[number]) => yesNoOf(checkedValue(el.form, name));
-  return { ozw: of('ozw'), nerki3: of('nerki3'), nerki4: of('nerki4') };
-}
-
-/** Writes the answers as selected; an unanswered question leaves its field without a value. */
-function writeAnswers(el: Elements): void {
-  for (const name of ANSWERS) {
-    pacjent[name] = checkedValue(el.form, name) as YesNo | undefined;
-  }
-}
-
-function showCategory(el: Elements, category: RiskText): void {
-  selectToggle(el.form, 'risk', category);
-  el.targetLine.textContent = targetLine(category);
-}
-
-function hideResults(el: Elements): void {
-  for (const id of SUGEROWANE_PANELS) slideUp(el.panels[id]);
-  slideUp(el.picture);
-}
-
-function changeAnswer(el: Elements): void {
-  const outcome = categoryRules({ ...answers(el), current: riskTextOf(pacjent.risk) });
-  if (outcome.writeAndVerify) {
-    writeAnswers(el);
-    pacjent.risk = HIGH;
-    veryHighRiskVerify();
-  } else if (outcome.rule === 'veryHigh') {
-    pacjent.risk = outcome.category;
-  }
-  if (outcome.riskSection === 'show') slideDown(el.section);
-  else if (outcome.riskSection === 'hide') slideUp(el.section);
-  showCategory(el, riskTextOf(pacjent.risk));
-}
-
-/** 300 ms after the start: the pop-up, the category from the stored answers, the pre-fill. */
-function start(el: Elements, validator: Validator): void {
-  if (!popupShown) {
-    openDialog(el.info);
-    // Used up only once shown: the timer also runs after the screen was left.
-    if (el.info.open) popupShown = true;
-  }
-  const stored: SugerowaneAnswers = {
-    ozw: yesNoOf(pacjent.ozw),
-    nerki3: yesNoOf(pacjent.nerki3),
-    nerki4: yesNoOf(pacjent.nerki4),
+  const showTarget = (category: unknown) => {
+    target.textContent = targetLine(category);
   };
-  const outcome = startRules({ ...stored, risk: riskTextOf(pacjent.risk) });
-  if (outcome.verify) {
-    pacjent.risk = HIGH;
-    veryHighRiskVerify();
-  }
-  if (outcome.category !== null && outcome.category !== pacjent.risk) {
-    pacjent.risk = outcome.category;
-  }
-  if (outcome.riskSection === 'show') slideDown(el.section);
-  showCategory(el, riskTextOf(pacjent.risk));
-  el.ldlc.value = numberTextOf(pacjent.ldlc);
-  el.ldlcSelect.value = unitTextOf(pacjent.ldlcSelect) || MGDL;
-  applyUnitRule(el, validator);
-  for (const name of ANSWERS) selectToggle(el.form, name, stored[name]);
-}
+  const hideResults = () => {
+    for (const element of results) slideUp(element);
+  };
+  /** The category rules over the answers as selected, or at the start over those stored. */
+  const applyRules = (input: SugerowaneAnswers, atStart?: boolean) => {
+    const [verify, veryHigh, shown] = categoryRules(input, atStart);
+    if (verify) {
+      if (!atStart) writeAnswers();
+      pacjent.risk = HIGH;
+      veryHighRiskVerify();
+    }
+    if (veryHigh) pacjent.risk = VERY_HIGH;
+    if (shown) slideDown(section);
+    else if (shown === false) slideUp(section);
+    // The toggles show the current category selected, also while their section is hidden.
+    selectToggle(form, 'risk', pacjent.risk);
+    showTarget(pacjent.risk);
+  };
+  const applyUnitRule = (convert?: 'cholesterol') =>
+    followUnit(ldlc, ldlcSelect, validator, ldlcRule, convert);
 
-function lines(list: HTMLElement, texts: readonly string[]): void {
-  list.replaceChildren(...texts.map((text) => h('li', {}, text)));
-}
+  /** 300 ms after the start: the pop-up, the category from the stored answers, the pre-fill. */
+  const start = () => {
+    if (!popupShown) {
+      openDialog(info);
+      // Used up only once shown: the timer also runs after the screen was left.
+      if (info.open) popupShown = true;
+    }
+    const stored = answersOf((name) => pacjent[name]);
+    // A stored category that is none of the four reads as none from here on.
+    pacjent.risk = riskTextOf(pacjent.risk);
+    applyRules(stored, true);
+    ldlc.value = numberTextOf(pacjent.ldlc);
+    ldlcSelect.value = unitTextOf(pacjent.ldlcSelect) || MGDL;
+    applyUnitRule();
+    for (const name of ANSWERS) selectToggle(form, name, stored[name]);
+  };
 
-function submit(el: Elements, validator: Validator): void {
-  const category = riskTextOf(checkedValue(el.form, 'risk'));
-  if (!isRiskCode(category)) {
-    // No category to go by: the choice must be asked for, not guessed.
-    showNow(el.section);
-    validator.validate();
-    return;
-  }
-  const unit = unitShown(el);
-  // A valid submission has already put the field's text in record form.
-  const ldlc = el.ldlc.value;
-  pacjent.risk = category;
-  pacjent.ldlc = ldlc;
-  pacjent.ldlcSelect = unit;
-  writeAnswers(el);
-  const input = { ...answers(el), category, ldlc, ldlcSelect: unit };
-  const suggestion = suggest(input);
-  lines(
-    el.doseLines,
-    suggestion.doses.map((dose) => dose.doseLine),
-  );
-  el.reduction.textContent = suggestion.reductionText;
-  lines(
-    el.expectedLines,
-    suggestion.doses.map((dose) => dose.expectedLine),
-  );
-  for (const id of SUGEROWANE_PANELS) hideNow(el.panels[id]);
-  hideNow(el.picture);
-  for (const id of suggestion.panels) slideDown(el.panels[id]);
-  if (suggestion.doses.length > 0) {
-    fillDosePicture(el.picture, dosePicture(input, suggestion));
-    slideDown(el.picture);
-  }
-  const [first] = suggestion.panels;
-  window.setTimeout(() => {
-    if (first) scrollToResult(el.panels[first]);
-  }, 1000);
-  saveData();
-}
+  const submit = () => {
+    const category = riskTextOf(checkedValue(form, 'risk'));
+    if (!isRiskCode(category)) {
+      // No category to go by: the choice must be asked for, not guessed.
+      showNow(section);
+      validator.validate();
+      return;
+    }
+    const unit = unitOf(ldlcSelect);
+    // A valid submission has already put the field's text in record form.
+    const text = ldlc.value;
+    pacjent.risk = category;
+    pacjent.ldlc = text;
+    pacjent.ldlcSelect = unit;
+    writeAnswers();
+    const input = { ...answers(), category, ldlc: text, ldlcSelect: unit };
+    const suggestion = suggest(input);
+    const { doses } = suggestion;
+    lines(
+      'doses',
+      doses.map((dose) => dose.doseLine),
+    );
+    get('#docelRedLDLC').textContent = suggestion.reductionText;
+    lines(
+      'expected',
+      doses.map((dose) => dose.expectedLine),
+    );
+    for (const element of results) hideNow(element);
+    const shown = results.filter((panel) =>
+      (suggestion.panels as readonly string[]).includes(panel.id),
+    );
+    for (const panel of shown) slideDown(panel);
+    if (doses.length > 0) {
+      fillDosePicture(picture, dosePicture(input, suggestion));
+      slideDown(picture);
+    }
+    const [first] = shown;
+    window.setTimeout(() => {
+      if (first) scrollToResult(first);
+    }, 1000);
+    saveData();
+  };
 
-function installGuidedScrolling(el: Elements, signal: AbortSignal): void {
-  const later = (target: Element) => window.setTimeout(() => scrollToMiddle(target), 400);
-  el.form.addEventListener(
-    'change',
-    (event) => {
-      const target = event.target as HTMLInputElement;
-      if (target === el.ldlc) scrollToMiddle(el.question('ozw'));
-      else if (target.name === 'ozw') {
-        // A stage question the kidney rule hides has no place to scroll to: the next one has.
-        const next = [el.question('nerki3'), el.question('nerki4')].find(isDisplayed);
-        scrollToMiddle(next ?? el.submit);
-      } else if (target.name === 'nerki3') {
-        later(target.value === 'false' ? el.question('nerki4') : el.submit);
-      } else if (target.name === 'nerki4') later(el.submit);
-    },
-    { signal },
-  );
-}
-
-function init(context: ScreenContext): void {
-  const { root, signal } = context;
-  const el = elements(root);
-  for (const id of SUGEROWANE_PANELS) hideNow(el.panels[id]);
-  hideNow(el.picture);
-  hideNow(el.section);
+  for (const element of results) hideNow(element);
+  hideNow(section);
   reloadData();
   // A SCORE not yet known is looked up from stored inputs; nothing is saved here.
   if (scoreMissing(pacjent.score) && chartInputsUsable(pacjent)) obliczScore();
   const required = { required: true } as const;
   const validator: Validator = new Validator({
-    form: el.form,
+    form,
     rules: {
-      ldlc: ldlcRule(unitShown(el)),
+      ldlc: ldlcRule(unitOf(ldlcSelect)),
       ldlcSelect: required,
       ozw: required,
       nerki3: required,
       nerki4: required,
       risk: required,
     },
-    onValid: () => submit(el, validator),
+    onValid: submit,
     signal,
   });
-  el.form.addEventListener(
+  form.addEventListener(
     'change',
     (event) => {
-      const target = event.target as HTMLInputElement | HTMLSelectElement;
-      hideResults(el);
-      if (target === el.ldlcSelect) applyUnitRule(el, validator, 'cholesterol');
-      else if ((ANSWERS as readonly string[]).includes(target.name)) changeAnswer(el);
-      else if (target.name === 'risk')
-        el.targetLine.textContent = targetLine(riskTextOf(target.value));
+      const changed = event.target as HTMLInputElement | HTMLSelectElement;
+      hideResults();
+      if (changed === ldlcSelect) applyUnitRule('cholesterol');
+      else if ((ANSWERS as readonly string[]).includes(changed.name)) applyRules(answers());
+      else if (changed.name === 'risk') showTarget(changed.value);
     },
-    { signal },
+    bound,
   );
-  el.form.addEventListener('input', () => hideResults(el), { signal });
-  root
-    .querySelector(`#${INFO_ID}-open`)
-    ?.addEventListener('click', () => openDialog(el.info), { signal });
-  el.info
-    .querySelector('[data-close]')
-    ?.addEventListener('click', () => el.info.close(), { signal });
-  if (MOBILE && pacjent.isugerowane !== 1) installGuidedScrolling(el, signal);
-  window.setTimeout(() => start(el, validator), 300);
+  form.addEventListener('input', hideResults, bound);
+  get(`#${INFO_ID}-open`).addEventListener('click', () => openDialog(info), bound);
+  get('[data-close]').addEventListener('click', () => info.close(), bound);
+  if (MOBILE && pacjent.isugerowane !== 1) {
+    const submitButton = get('#sugerowaneSubmit');
+    // Guided scrolling: each answer brings the next question to the window's middle.
+    const later = (element: Element) => window.setTimeout(() => scrollToMiddle(element), 400);
+    form.addEventListener(
+      'change',
+      (event) => {
+        const changed = event.target as HTMLInputElement;
+        if (changed === ldlc) scrollToMiddle(question('ozw'));
+        else if (changed.name === 'ozw') {
+          // A stage question the kidney rule hides has no place to scroll to: the next one has.
+          const next = [question('nerki3'), question('nerki4')].find(isDisplayed);
+          scrollToMiddle(next ?? submitButton);
+        } else if (changed.name === 'nerki3') {
+          later(changed.value === 'false' ? question('nerki4') : submitButton);
+        } else if (changed.name === 'nerki4') later(submitButton);
+      },
+      bound,
+    );
+  }
+  window.setTimeout(start, 300);
 }
 
 export const sugerowane: ScreenDefinition = { id: SCREEN_ID, build, init };
