@@ -12,20 +12,19 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
     for (const enzymy of ['ponizej', 'powyzej', 'powyzej3x'] as const) {
       const outcome = postepowanieWatroba({ datk, enzymy });
       if (outcome.kind !== 'result') throw new Error(`refused ${datk}`);
-      expect(outcome.dates.yearly.dayFirst).toBe(yearly);
-      expect(outcome.dates.windowStart.dayFirst).toBe(start);
-      expect(outcome.dates.windowEnd.dayFirst).toBe(end);
+      const [shownYearly, windowStart, windowEnd] = outcome.dates;
+      expect(shownYearly.dayFirst).toBe(yearly);
+      expect(windowStart.dayFirst).toBe(start);
+      expect(windowEnd.dayFirst).toBe(end);
     }
   });
 
   it('shows the year-first forms of the window', () => {
     const outcome = postepowanieWatroba({ datk: '2014-11-03', enzymy: 'powyzej' });
     if (outcome.kind !== 'result') throw new Error('refused');
-    expect([outcome.dates.windowStart.yearFirst, outcome.dates.windowEnd.yearFirst]).toEqual([
-      '2014/12/01',
-      '2014/12/15',
-    ]);
-    expect(outcome.dates.yearly.yearFirst).toBe('2015/11/03');
+    const [yearly, windowStart, windowEnd] = outcome.dates;
+    expect([windowStart.yearFirst, windowEnd.yearFirst]).toEqual(['2014/12/01', '2014/12/15']);
+    expect(yearly.yearFirst).toBe('2015/11/03');
   });
 
   it.each([

@@ -3,16 +3,15 @@
 // never shows stale ones.
 import { addDays, addOneYear } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
+import { ENZYMY_OPTIONS } from '../../content/postepowanieWPodwyzszeniuWatroba';
 import { type Refused, readDateAnswer } from '../monitoring-rules';
 
-export const PONIZEJ = 'ponizej';
-export const POWYZEJ = 'powyzej';
-export const POWYZEJ_3X = 'powyzej3x';
-export const ENZYMY_CODES = [PONIZEJ, POWYZEJ, POWYZEJ_3X] as const;
-export type EnzymyCode = (typeof ENZYMY_CODES)[number];
+/** The answers in screen order, each opening its panel: `wynik1`, `wynik2`, `wynik3`. */
+export const ENZYMY_CODES = Object.keys(ENZYMY_OPTIONS) as (keyof typeof ENZYMY_OPTIONS)[];
+export type EnzymyCode = keyof typeof ENZYMY_OPTIONS;
 
 export function isEnzymyCode(value: unknown): value is EnzymyCode {
-  return (ENZYMY_CODES as readonly unknown[]).includes(value);
+  return (ENZYMY_CODES as unknown[]).includes(value);
 }
 
 /** The re-measurement window: from 4 to 6 weeks after the measurement. */
@@ -21,12 +20,6 @@ export const WINDOW_END_DAYS = 42;
 
 export type PostepowanieWatrobaPanel = 'wynik1' | 'wynik2' | 'wynik3';
 
-export const PANEL_OF_ENZYMY: Readonly<Record<EnzymyCode, PostepowanieWatrobaPanel>> = {
-  ponizej: 'wynik1',
-  powyzej: 'wynik2',
-  powyzej3x: 'wynik3',
-};
-
 export interface PostepowanieWatrobaInput {
   /** The text of the date field. */
   readonly datk: string;
@@ -34,14 +27,15 @@ export interface PostepowanieWatrobaInput {
   readonly enzymy: EnzymyCode | '';
 }
 
-export interface ControlDates {
-  /** `wynik1`: one year after the measurement. */
-  readonly yearly: ShownDate;
-  /** `wynik2` and `wynik3`: the slots `day`, `month`, `year`. */
-  readonly windowStart: ShownDate;
-  /** `wynik2` and `wynik3`: the slots `day2`, `month2`, `year2`. */
-  readonly windowEnd: ShownDate;
-}
+/**
+ * The yearly date of `wynik1`, then the window of `wynik2` and `wynik3`: its
+ * start in the slots `day`, `month`, `year`, its end in `day2`, `month2`, `year2`.
+ */
+export type ControlDates = readonly [
+  yearly: ShownDate,
+  windowStart: ShownDate,
+  windowEnd: ShownDate,
+];
 
 export type PostepowanieWatrobaOutcome =
   | Refused<'datk' | 'enzymy'>
@@ -57,12 +51,13 @@ export function postepowanieWatroba(input: PostepowanieWatrobaInput): Postepowan
   const measured = read.date;
   return {
     kind: 'result',
-    dates: {
-      yearly: showDate(addOneYear(measured)),
-      windowStart: showDate(addDays(measured, WINDOW_START_DAYS)),
-      windowEnd: showDate(addDays(measured, WINDOW_END_DAYS)),
-    },
+    dates: [
+      showDate(addOneYear(measured)),
+      showDate(addDays(measured, WINDOW_START_DAYS)),
+      showDate(addDays(measured, WINDOW_END_DAYS)),
+    ],
     // A read that passed had an answer: the code is one of the three.
-    panel: PANEL_OF_ENZYMY[input.enzymy as EnzymyCode],
+    panel:
+      `wynik${ENZYMY_CODES.indexOf(input.enzymy as EnzymyCode) + 1}` as PostepowanieWatrobaPanel,
   };
 }

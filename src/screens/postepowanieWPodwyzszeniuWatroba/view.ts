@@ -41,7 +41,7 @@ import {
   submitRow,
   validate,
 } from '../monitoring-frame';
-import { ENZYMY_CODES, isEnzymyCode, postepowanieWatroba } from './rules';
+import { isEnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
 /** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
@@ -86,7 +86,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
         toggleField({
           id: 'enzymy',
           label: ENZYMY_LABEL,
-          options: ENZYMY_CODES.map((value) => ({ value, text: ENZYMY_OPTIONS[value] })),
+          options: Object.entries(ENZYMY_OPTIONS).map(([value, text]) => ({ value, text })),
         }),
         submitRow(),
       ),
@@ -106,7 +106,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
         enzymy: isEnzymyCode(answer) ? answer : '',
       });
       if (outcome.kind !== 'result') return;
-      const { yearly, windowStart, windowEnd } = outcome.dates;
+      const [yearly, windowStart, windowEnd] = outcome.dates;
       fillDateSlots(wynik1, yearly.slots);
       for (const panel of [wynik2, wynik3]) {
         fillDateSlots(panel, windowStart.slots);
