@@ -38,7 +38,6 @@ import {
   QUANTITY_OF,
   requiredBody,
   shownUnit,
-  UNIT_FIELDS,
   UNIT_RANGES,
   type UnitField,
   verdictHeading,
@@ -54,10 +53,8 @@ const isFixed = (id: string): id is FixedField => id in FIXED_RANGES;
 const isUnit = (id: string): id is UnitField => id in UNIT_RANGES;
 const isNumber = (id: string): id is NumberField => isFixed(id) || isUnit(id);
 
-const NUMBER_FIELDS = GUIDE_SEQUENCE.filter(isNumber);
-/** Sex and the four yes/no answers; the sex goes into the record as `plec`. */
-const TOGGLES = GUIDE_SEQUENCE.filter((id) => !isNumber(id));
-const recordKey = (id: string) => (id === 'gender' ? 'plec' : id) as keyof CriteriaInput;
+/** Where an answer goes in the record: the sex as `plec`, every other under its own id. */
+const recordKey = (id: GuidedAnswer) => (id === 'gender' ? 'plec' : id);
 
 const YES_NO_OPTIONS = (['true', 'false'] as const).map((value) => ({
   value,
@@ -147,6 +144,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
       if (isUnit(id)) {
         units[id] = get(`${id}Select`);
         rules[`${id}Select`] = REQUIRED;
+        units[id].addEventListener('change', () => applyUnitRange(id, true), on);
       }
     }
     const bmiOutput = get('bmi');
@@ -185,13 +183,14 @@ export const zespolMetaboliczny: ScreenDefinition = {
         showBmi(nextBmi(true, numbers, bmi));
         slideUp(panel);
         // Every answer goes into the record; the criteria are judged on them.
-        const answers: Record<string, unknown> = { bmi };
-        for (const id of TOGGLES) answers[recordKey(id)] = checkedValue(form, id) ?? '';
-        for (const id of NUMBER_FIELDS) answers[id] = numbers[id].value;
-        for (const id of UNIT_FIELDS) answers[`${id}Select`] = unitOf(units[id]);
-        Object.assign(pacjent, answers);
+        const record = pacjent as Record<string, unknown>;
+        record.bmi = bmi;
+        for (const id of GUIDE_SEQUENCE) {
+          record[recordKey(id)] = isNumber(id) ? numbers[id].value : (checkedValue(form, id) ?? '');
+          if (isUnit(id)) record[`${id}Select`] = unitOf(units[id]);
+        }
         saveData();
-        const shown = verdictHeading(answers as unknown as CriteriaInput);
+        const shown = verdictHeading(record as unknown as CriteriaInput);
         slideDown(panel);
         setTimeout(() => {
           (panel.firstChild as Node).textContent = shown;
@@ -200,9 +199,6 @@ export const zespolMetaboliczny: ScreenDefinition = {
       },
       signal,
     });
-    for (const field of UNIT_FIELDS) {
-      units[field].addEventListener('change', () => applyUnitRange(field, true), on);
-    }
     for (const type of ['input', 'change']) {
       numbers.obwodTalii.addEventListener(type, applyRequired, on);
       for (const id of ['wzrost', 'waga'] as const) {
@@ -249,13 +245,15 @@ export const zespolMetaboliczny: ScreenDefinition = {
     }
     // Fills the form from the record; stored height and weight give the BMI.
     setTimeout(() => {
-      // A stored answer other than a button's value selects none.
-      for (const id of TOGGLES) selectToggle(form, id, pacjent[recordKey(id)]);
-      for (const id of NUMBER_FIELDS) numbers[id].value = numberTextOf(pacjent[id]);
-      // Without a conversion the range follows the unit alone, whatever the field holds.
-      for (const id of UNIT_FIELDS) {
-        units[id].value = shownUnit(pacjent[`${id}Select`]);
-        applyUnitRange(id);
+      for (const id of GUIDE_SEQUENCE) {
+        // A stored answer other than a button's value selects none.
+        if (isNumber(id)) numbers[id].value = numberTextOf(pacjent[id]);
+        else selectToggle(form, id, pacjent[recordKey(id)]);
+        // Without a conversion the range follows the unit alone, whatever the field holds.
+        if (isUnit(id)) {
+          units[id].value = shownUnit(pacjent[`${id}Select`]);
+          applyUnitRange(id);
+        }
       }
       applyRequired();
       const { wzrost, waga } = numbers;
