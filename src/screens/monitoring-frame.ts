@@ -52,7 +52,8 @@ export const nextCheckPanel = (display: HTMLElement): HTMLElement =>
   resultPanel(
     'wynik2',
     h('h2', { class: 'result-heading' }, NEXT_CHECK_CAPTION),
-    dateWithCalendar(display, NEXT_CHECK_CAPTION.replace(/:\s*$/, '')),
+    // The calendar entry is the caption without its colon.
+    dateWithCalendar(display, NEXT_CHECK_CAPTION.slice(0, -1)),
     h('p', {}, h('small', {}, NEXT_CHECK_NOTE)),
   );
 

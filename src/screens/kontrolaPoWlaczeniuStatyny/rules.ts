@@ -34,11 +34,10 @@ export function kontrolaPoWlaczeniu(input: KontrolaPoWlaczeniuInput): KontrolaPo
   const read = readDateAnswer('datz', input.datz);
   if (read.kind !== 'ok') return read;
   const control = controlDate(read.date);
-  const { slots, dayFirst } = showDate(addOneYear(control));
   return {
     kind: 'dates',
     control: showDate(control),
-    nextControl: { slots, dayFirst },
+    nextControl: showDate(addOneYear(control)),
     terapiaStatyna: toStoredDate(read.date),
   };
 }
