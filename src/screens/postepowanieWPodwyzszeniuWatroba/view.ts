@@ -52,14 +52,13 @@ function shownIso(sentence: ParentNode, suffix = ''): string | null {
   return iso.length === 10 ? iso : null;
 }
 
-/** A result panel: its sentence, then "Dodaj do kalendarza" for the date (or, with `span`, the window) it shows. */
-function datedPanel(id: string, sentence: HTMLElement, span?: boolean): HTMLElement {
+/** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
+function datedPanel(id: string, sentence: HTMLElement): HTMLElement {
   const event = (): CalendarEvent | null => {
     const start = shownIso(sentence);
-    if (!start) return null;
-    if (!span) return { summary: ALT_CONTROL, start };
-    const end = shownIso(sentence, '2');
-    return end ? { summary: WINDOW_EVENT, start, end } : null;
+    // Only a window sentence has a second date, filled with the first.
+    const end = shownIso(sentence, '2') ?? undefined;
+    return start ? { summary: end ? WINDOW_EVENT : ALT_CONTROL, start, end } : null;
   };
   return resultPanel(
     id,
@@ -91,8 +90,8 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
         submitRow(),
       ),
       datedPanel('wynik1', h('p', {}, `${WYNIK1_BEFORE} `, dualDate(), ` ${WYNIK1_AFTER}`)),
-      datedPanel('wynik2', windowSentence(WYNIK2_BEFORE), true),
-      datedPanel('wynik3', windowSentence(WYNIK3_BEFORE, h('br'), WYNIK3_AFTER), true),
+      datedPanel('wynik2', windowSentence(WYNIK2_BEFORE)),
+      datedPanel('wynik3', windowSentence(WYNIK3_BEFORE, h('br'), WYNIK3_AFTER)),
     ),
   init(context) {
     const [get, form] = lookup(context);

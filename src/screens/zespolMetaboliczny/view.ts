@@ -36,6 +36,7 @@ import {
   guideTarget,
   nextBmi,
   QUANTITY_OF,
+  type Range,
   requiredBody,
   shownUnit,
   UNIT_RANGES,
@@ -61,21 +62,15 @@ const YES_NO_OPTIONS = (['true', 'false'] as const).map((value) => ({
   text: ZESPOL_YES_NO[value],
 }));
 
-/** The rows of one answer, in screen order; the BMI line follows the weight. */
-function rowsOf(id: GuidedAnswer): HTMLElement[] {
+/** A number field's range and placeholder, a concentration's for mg/dl, which its drop-down shows first. */
+const firstRange = (id: NumberField): Range =>
+  isUnit(id) ? UNIT_RANGES[id].mgdl : FIXED_RANGES[id];
+
+/** The row of one answer, in screen order; the BMI line follows the weight. */
+function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
   const label = ZESPOL_LABELS[id];
   if (!isNumber(id)) {
-    return [toggleField({ id, label, options: id === 'gender' ? SEX_OPTIONS : YES_NO_OPTIONS })];
-  }
-  if (isUnit(id)) {
-    return [
-      numberField({
-        id,
-        label,
-        placeholder: UNIT_RANGES[id].mgdl.placeholder,
-        unit: { id: `${id}Select`, options: UNIT_OPTIONS },
-      }),
-    ];
+    return toggleField({ id, label, options: id === 'gender' ? SEX_OPTIONS : YES_NO_OPTIONS });
   }
   // A pressure label breaks onto two lines before its parenthesis.
   const at = label.indexOf(' (');
@@ -83,7 +78,8 @@ function rowsOf(id: GuidedAnswer): HTMLElement[] {
   const field = numberField({
     id,
     label: pressure ? label.slice(0, at) : label,
-    placeholder: FIXED_RANGES[id].placeholder,
+    placeholder: firstRange(id).placeholder,
+    unit: isUnit(id) ? { id: `${id}Select`, options: UNIT_OPTIONS } : undefined,
   });
   if (pressure) {
     field
@@ -106,7 +102,7 @@ function rowsOf(id: GuidedAnswer): HTMLElement[] {
           ),
         ),
       ]
-    : [field];
+    : field;
 }
 
 export const zespolMetaboliczny: ScreenDefinition = {
@@ -131,15 +127,13 @@ export const zespolMetaboliczny: ScreenDefinition = {
     const [get, form] = lookup(context);
     const numbers = {} as Record<NumberField, HTMLInputElement>;
     const units = {} as Record<UnitField, HTMLSelectElement>;
-    // Each number field's rule: its range (a concentration's for mg/dl, which
-    // its drop-down shows first), then every answer and unit required.
+    // Each number field's rule is its range; every answer and unit is required.
     const rules: Record<string, FieldRules> = {};
     for (const id of GUIDE_SEQUENCE) {
       rules[id] = REQUIRED;
       if (isNumber(id)) {
         numbers[id] = get(id);
-        const { range } = isUnit(id) ? UNIT_RANGES[id].mgdl : FIXED_RANGES[id];
-        rules[id] = { required: true, number: true, range };
+        rules[id] = { required: true, number: true, range: firstRange(id).range };
       }
       if (isUnit(id)) {
         units[id] = get(`${id}Select`);
