@@ -26,7 +26,7 @@ export const PRZELICZNIKI = 'przeliczniki';
 
 /** A screen's content: its title band, its parts, then the source button and the link to `next` while that screen is there. */
 export function page(title: string, next: string, link: string, ...parts: Node[]): Node {
-  const fragment = document.createDocumentFragment();
+  const fragment = new DocumentFragment();
   fragment.append(
     titleBand(title),
     ...parts,

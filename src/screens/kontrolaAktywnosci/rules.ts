@@ -5,11 +5,6 @@ import { type ShownDate, showDate } from '../../app/entered-date';
 import { controlDate } from '../kontrolaPoWlaczeniuStatyny/rules';
 import { type Refused, readDateAnswer } from '../monitoring-rules';
 
-export interface KontrolaAktywnosciInput {
-  /** The text of the date field. */
-  readonly dat: string;
-}
-
 export type KontrolaAktywnosciOutcome =
   | Refused<'dat'>
   | {
@@ -20,8 +15,9 @@ export type KontrolaAktywnosciOutcome =
       readonly terapiaStatyna: string;
     };
 
-export function kontrolaAktywnosci(input: KontrolaAktywnosciInput): KontrolaAktywnosciOutcome {
-  const read = readDateAnswer('dat', input.dat);
+/** From the text of the date field `dat`. */
+export function kontrolaAktywnosci(dat: string): KontrolaAktywnosciOutcome {
+  const read = readDateAnswer('dat', dat);
   if (read.kind !== 'ok') return read;
   return {
     kind: 'dates',

@@ -57,7 +57,7 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
     const [kroki] = hiddenPanels(get, 'kroki');
     showTherapyStart(dat);
     validate(context, form, { dat: DATE_RULES }, () => {
-      const outcome = kontrolaAktywnosci({ dat: dat.value });
+      const outcome = kontrolaAktywnosci(dat.value);
       if (outcome.kind !== 'dates') return;
       fillDateSlots(kroki, outcome.control.slots);
       slideDown(kroki);

@@ -13,11 +13,6 @@ export function controlDate(entered: CalendarDate): CalendarDate {
 
 export type KontrolaPoWlaczeniuPanel = 'wynik1' | 'wynik2';
 
-export interface KontrolaPoWlaczeniuInput {
-  /** The text of the date field. */
-  readonly datz: string;
-}
-
 export type KontrolaPoWlaczeniuOutcome =
   | Refused<'datz'>
   | {
@@ -30,8 +25,9 @@ export type KontrolaPoWlaczeniuOutcome =
       readonly terapiaStatyna: string;
     };
 
-export function kontrolaPoWlaczeniu(input: KontrolaPoWlaczeniuInput): KontrolaPoWlaczeniuOutcome {
-  const read = readDateAnswer('datz', input.datz);
+/** From the text of the date field `datz`. */
+export function kontrolaPoWlaczeniu(datz: string): KontrolaPoWlaczeniuOutcome {
+  const read = readDateAnswer('datz', datz);
   if (read.kind !== 'ok') return read;
   const control = controlDate(read.date);
   return {

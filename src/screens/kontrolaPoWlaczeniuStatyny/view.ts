@@ -79,7 +79,7 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
     const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');
     showTherapyStart(datz);
     validate(context, form, { datz: DATE_RULES }, () => {
-      const outcome = kontrolaPoWlaczeniu({ datz: datz.value });
+      const outcome = kontrolaPoWlaczeniu(datz.value);
       if (outcome.kind !== 'dates') return;
       fillDateSlots(step2, outcome.control.slots);
       fillDateSlots(wynik2, outcome.nextControl.slots);

@@ -7,13 +7,6 @@ import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 export type KontrolaWTrakciePanel = 'wynik1' | 'wynik2';
 
-export interface KontrolaWTrakcieInput {
-  /** The text of the date field. */
-  readonly datw: string;
-  /** Target LDL-C reached: "true", "false", or "" when unanswered. */
-  readonly doc: YesNo;
-}
-
 export type KontrolaWTrakcieOutcome =
   | Refused<'datw' | 'doc'>
   | {
@@ -25,13 +18,14 @@ export type KontrolaWTrakcieOutcome =
       readonly terapiaStatyna: string;
     };
 
-export function kontrolaWTrakcie(input: KontrolaWTrakcieInput): KontrolaWTrakcieOutcome {
-  const read = readDateAnswer('datw', input.datw, 'doc', input.doc);
+/** From the text of the date field `datw` and the answer `doc`, target LDL-C reached: "true", "false", or "" when unanswered. */
+export function kontrolaWTrakcie(datw: string, doc: YesNo): KontrolaWTrakcieOutcome {
+  const read = readDateAnswer('datw', datw, 'doc', doc);
   if (read.kind !== 'ok') return read;
   return {
     kind: 'result',
     nextControl: showDate(addOneYear(read.date)),
-    panel: input.doc === 'true' ? 'wynik2' : 'wynik1',
+    panel: doc === 'true' ? 'wynik2' : 'wynik1',
     terapiaStatyna: toStoredDate(read.date),
   };
 }

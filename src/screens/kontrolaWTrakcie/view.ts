@@ -67,10 +67,7 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
       form,
       { datw: DATE_RULES, doc: REQUIRED },
       () => {
-        const outcome = kontrolaWTrakcie({
-          datw: datw.value,
-          doc: yesNoOf(checkedValue(form, 'doc')),
-        });
+        const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
         if (outcome.kind !== 'result') return;
         const current = calculation();
         const [other, chosen] = outcome.panel === 'wynik1' ? [wynik2, wynik1] : [wynik1, wynik2];

@@ -10,7 +10,7 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
     { datk: '2012-02-29', yearly: '28/02/2013', start: '28/03/2012', end: '11/04/2012' },
   ])('$datk → $start–$end, yearly $yearly', ({ datk, yearly, start, end }) => {
     for (const enzymy of ['ponizej', 'powyzej', 'powyzej3x'] as const) {
-      const outcome = postepowanieWatroba({ datk, enzymy });
+      const outcome = postepowanieWatroba(datk, enzymy);
       if (outcome.kind !== 'result') throw new Error(`refused ${datk}`);
       const [shownYearly, windowStart, windowEnd] = outcome.dates;
       expect(shownYearly.dayFirst).toBe(yearly);
@@ -20,7 +20,7 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
   });
 
   it('shows the year-first forms of the window', () => {
-    const outcome = postepowanieWatroba({ datk: '2014-11-03', enzymy: 'powyzej' });
+    const outcome = postepowanieWatroba('2014-11-03', 'powyzej');
     if (outcome.kind !== 'result') throw new Error('refused');
     const [yearly, windowStart, windowEnd] = outcome.dates;
     expect([windowStart.yearFirst, windowEnd.yearFirst]).toEqual(['2014/12/01', '2014/12/15']);
@@ -32,7 +32,7 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
     { enzymy: 'powyzej', panel: 'wynik2' },
     { enzymy: 'powyzej3x', panel: 'wynik3' },
   ] as const)('$enzymy → $panel', ({ enzymy, panel }) => {
-    expect(postepowanieWatroba({ datk: '2014-11-03', enzymy })).toMatchObject({ panel });
+    expect(postepowanieWatroba('2014-11-03', enzymy)).toMatchObject({ panel });
   });
 
   it.each([
@@ -47,6 +47,6 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
     { datk: '2014-02-30', enzymy: 'ponizej', problems: [{ field: 'datk', problem: 'dateISO' }] },
     { datk: '2014-11-03', enzymy: '', problems: [{ field: 'enzymy', problem: 'required' }] },
   ] as const)('refuses $datk / $enzymy', ({ datk, enzymy, problems }) => {
-    expect(postepowanieWatroba({ datk, enzymy })).toEqual({ kind: 'invalid', problems });
+    expect(postepowanieWatroba(datk, enzymy)).toEqual({ kind: 'invalid', problems });
   });
 });

@@ -20,13 +20,6 @@ export const WINDOW_END_DAYS = 42;
 
 export type PostepowanieWatrobaPanel = 'wynik1' | 'wynik2' | 'wynik3';
 
-export interface PostepowanieWatrobaInput {
-  /** The text of the date field. */
-  readonly datk: string;
-  /** The selected toggle's value, or "" when none is selected. */
-  readonly enzymy: EnzymyCode | '';
-}
-
 /**
  * The yearly date of `wynik1`, then the window of `wynik2` and `wynik3`: its
  * start in the slots `day`, `month`, `year`, its end in `day2`, `month2`, `year2`.
@@ -45,8 +38,12 @@ export type PostepowanieWatrobaOutcome =
       readonly panel: PostepowanieWatrobaPanel;
     };
 
-export function postepowanieWatroba(input: PostepowanieWatrobaInput): PostepowanieWatrobaOutcome {
-  const read = readDateAnswer('datk', input.datk, 'enzymy', input.enzymy);
+/** From the text of the date field `datk` and the selected answer `enzymy`, "" when none is selected. */
+export function postepowanieWatroba(
+  datk: string,
+  enzymy: EnzymyCode | '',
+): PostepowanieWatrobaOutcome {
+  const read = readDateAnswer('datk', datk, 'enzymy', enzymy);
   if (read.kind !== 'ok') return read;
   const measured = read.date;
   return {
@@ -57,7 +54,6 @@ export function postepowanieWatroba(input: PostepowanieWatrobaInput): Postepowan
       showDate(addDays(measured, WINDOW_END_DAYS)),
     ],
     // A read that passed had an answer: the code is one of the three.
-    panel:
-      `wynik${ENZYMY_CODES.indexOf(input.enzymy as EnzymyCode) + 1}` as PostepowanieWatrobaPanel,
+    panel: `wynik${ENZYMY_CODES.indexOf(enzymy as EnzymyCode) + 1}` as PostepowanieWatrobaPanel,
   };
 }

@@ -100,10 +100,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
     const [wynik1, wynik2, wynik3] = panels;
     validate(context, form, { datk: DATE_RULES, enzymy: REQUIRED }, () => {
       const answer = checkedValue(form, 'enzymy');
-      const outcome = postepowanieWatroba({
-        datk: datk.value,
-        enzymy: isEnzymyCode(answer) ? answer : '',
-      });
+      const outcome = postepowanieWatroba(datk.value, isEnzymyCode(answer) ? answer : '');
       if (outcome.kind !== 'result') return;
       const [yearly, windowStart, windowEnd] = outcome.dates;
       fillDateSlots(wynik1, yearly.slots);
