@@ -10,39 +10,28 @@ import { exactRatio } from '../scorePage/exact';
 
 // ---- Ranges -------------------------------------------------------------
 
-export interface Range {
-  /** Inclusive at both ends. */
-  readonly range: readonly [min: number, max: number];
-  readonly placeholder: string;
-}
+/** Inclusive at both ends. */
+export type Range = readonly [min: number, max: number];
 
-/** The placeholder reads the range itself: "50-200". */
-function range(min: number, max: number): Range {
-  return { range: [min, max], placeholder: `${min}-${max}` };
-}
+/** A range with the placeholder that reads it: "50-200". */
+export const withPlaceholder = (range: Range): { range: Range; placeholder: string } => ({
+  range,
+  placeholder: range.join('-'),
+});
 
 export const FIXED_RANGES = {
-  obwodTalii: range(50, 200),
-  wzrost: range(100, 250),
-  waga: range(30, 250),
-  sct: range(50, 300),
-  rct: range(40, 200),
-} satisfies Readonly<Record<string, Range>>;
+  obwodTalii: [50, 200],
+  wzrost: [100, 250],
+  waga: [30, 250],
+  sct: [50, 300],
+  rct: [40, 200],
+} as const satisfies Readonly<Record<string, Range>>;
 
 export const UNIT_RANGES = {
-  triglicerydy: {
-    mgdl: range(50, 1000),
-    mmoll: range(0.5, 11.3),
-  },
-  hdlc: {
-    mgdl: range(20, 100),
-    mmoll: range(0.5, 2.6),
-  },
-  glukoza: {
-    mgdl: range(40, 500),
-    mmoll: range(2, 28),
-  },
-} satisfies Readonly<Record<string, Readonly<Record<UnitCode, Range>>>>;
+  triglicerydy: { mgdl: [50, 1000], mmoll: [0.5, 11.3] },
+  hdlc: { mgdl: [20, 100], mmoll: [0.5, 2.6] },
+  glukoza: { mgdl: [40, 500], mmoll: [2, 28] },
+} as const satisfies Readonly<Record<string, Readonly<Record<UnitCode, Range>>>>;
 
 export type UnitField = keyof typeof UNIT_RANGES;
 export const UNIT_FIELDS = Object.keys(UNIT_RANGES) as UnitField[];
@@ -68,11 +57,11 @@ export interface SwitchUnitInput {
 /** The field's new text (three decimals, an empty field becoming 0.000) and the range of the new unit. */
 export function switchUnit(input: SwitchUnitInput): {
   readonly text: string;
-  readonly range: Range;
+  readonly range: { range: Range; placeholder: string };
 } {
   return {
     text: switchUnitValue(input.text, input.to, QUANTITY_OF[input.field]),
-    range: UNIT_RANGES[input.field][input.to],
+    range: withPlaceholder(UNIT_RANGES[input.field][input.to]),
   };
 }
 
@@ -180,7 +169,7 @@ export type Criteria = readonly [
  * meets no threshold (every comparison with it is false).
  */
 function sign(text: string | number, threshold: string): number {
-  const value = text === '' ? { num: 0n, den: 1n } : toRatio(text);
+  const value = toRatio(text || 0);
   return value ? compare(value, exactRatio(threshold)) : Number.NaN;
 }
 

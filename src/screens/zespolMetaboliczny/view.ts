@@ -42,6 +42,7 @@ import {
   UNIT_RANGES,
   type UnitField,
   verdictHeading,
+  withPlaceholder,
 } from './rules';
 import './style.css';
 
@@ -57,12 +58,7 @@ const isNumber = (id: string): id is NumberField => isFixed(id) || isUnit(id);
 /** Where an answer goes in the record: the sex as `plec`, every other under its own id. */
 const recordKey = (id: GuidedAnswer) => (id === 'gender' ? 'plec' : id);
 
-const YES_NO_OPTIONS = (['true', 'false'] as const).map((value) => ({
-  value,
-  text: ZESPOL_YES_NO[value],
-}));
-
-/** A number field's range and placeholder, a concentration's for mg/dl, which its drop-down shows first. */
+/** A number field's range, a concentration's for mg/dl, which its drop-down shows first. */
 const firstRange = (id: NumberField): Range =>
   isUnit(id) ? UNIT_RANGES[id].mgdl : FIXED_RANGES[id];
 
@@ -70,7 +66,7 @@ const firstRange = (id: NumberField): Range =>
 function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
   const label = ZESPOL_LABELS[id];
   if (!isNumber(id)) {
-    return toggleField({ id, label, options: id === 'gender' ? SEX_OPTIONS : YES_NO_OPTIONS });
+    return toggleField({ id, label, options: id === 'gender' ? SEX_OPTIONS : ZESPOL_YES_NO });
   }
   // A pressure label breaks onto two lines before its parenthesis.
   const at = label.indexOf(' (');
@@ -78,7 +74,7 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
   const field = numberField({
     id,
     label: pressure ? label.slice(0, at) : label,
-    placeholder: firstRange(id).placeholder,
+    placeholder: firstRange(id).join('-'),
     unit: isUnit(id) ? { id: `${id}Select`, options: UNIT_OPTIONS } : undefined,
   });
   if (pressure) {
@@ -133,7 +129,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
       rules[id] = REQUIRED;
       if (isNumber(id)) {
         numbers[id] = get(id);
-        rules[id] = { required: true, number: true, range: firstRange(id).range };
+        rules[id] = { required: true, number: true, range: firstRange(id) };
       }
       if (isUnit(id)) {
         units[id] = get(`${id}Select`);
@@ -147,7 +143,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
     const showBmi = (next: Bmi) => {
       bmi = next;
       // Two decimals when computed, "0" after a reset.
-      bmiOutput.textContent = bmi === 0 ? '0' : bmi;
+      bmiOutput.textContent = String(bmi);
     };
     /** Either the waist or both height and weight: the others stop being required. */
     const applyRequired = (): void => {
@@ -161,7 +157,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
         numbers[field],
         units[field],
         validator,
-        (unit) => UNIT_RANGES[field][unit],
+        (unit) => withPlaceholder(UNIT_RANGES[field][unit]),
         convert ? QUANTITY_OF[field] : undefined,
       );
 
