@@ -8,7 +8,6 @@ describe('kontrolaAktywnosci puts the ALT check 56 days after the entered date',
     { dat: '2012-01-04', dayFirst: '29/02/2012', yearFirst: '2012/02/29' },
   ])('$dat → $dayFirst', ({ dat, dayFirst, yearFirst }) => {
     expect(kontrolaAktywnosci(dat)).toEqual({
-      kind: 'dates',
       control: expect.objectContaining({ dayFirst, yearFirst }),
       terapiaStatyna: `${dat}T00:00:00.000Z`,
     });

@@ -8,7 +8,6 @@ import { type Refused, readDateAnswer } from '../monitoring-rules';
 export type KontrolaAktywnosciOutcome =
   | Refused<'dat'>
   | {
-      readonly kind: 'dates';
       /** Fills `step2`, both forms. */
       readonly control: ShownDate;
       /** The value to write into the record's `terapiaStatyna`. */
@@ -18,10 +17,9 @@ export type KontrolaAktywnosciOutcome =
 /** From the text of the date field `dat`. */
 export function kontrolaAktywnosci(dat: string): KontrolaAktywnosciOutcome {
   const read = readDateAnswer('dat', dat);
-  if (read.kind !== 'ok') return read;
+  if ('problems' in read) return read;
   return {
-    kind: 'dates',
-    control: showDate(controlDate(read.date)),
-    terapiaStatyna: toStoredDate(read.date),
+    control: showDate(controlDate(read)),
+    terapiaStatyna: toStoredDate(read),
   };
 }

@@ -58,7 +58,7 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
     showTherapyStart(dat);
     validate(context, form, { dat: DATE_RULES }, () => {
       const outcome = kontrolaAktywnosci(dat.value);
-      if (outcome.kind !== 'dates') return;
+      if ('problems' in outcome) return;
       fillDateSlots(kroki, outcome.control.slots);
       slideDown(kroki);
       keepTherapyStart(outcome.terapiaStatyna);

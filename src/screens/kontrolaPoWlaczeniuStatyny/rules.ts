@@ -16,7 +16,6 @@ export type KontrolaPoWlaczeniuPanel = 'wynik1' | 'wynik2';
 export type KontrolaPoWlaczeniuOutcome =
   | Refused<'datz'>
   | {
-      readonly kind: 'dates';
       /** Fills `step2`, both forms. */
       readonly control: ShownDate;
       /** Fills `wynik2`, which shows only the day-first form on every device. */
@@ -28,13 +27,12 @@ export type KontrolaPoWlaczeniuOutcome =
 /** From the text of the date field `datz`. */
 export function kontrolaPoWlaczeniu(datz: string): KontrolaPoWlaczeniuOutcome {
   const read = readDateAnswer('datz', datz);
-  if (read.kind !== 'ok') return read;
-  const control = controlDate(read.date);
+  if ('problems' in read) return read;
+  const control = controlDate(read);
   return {
-    kind: 'dates',
     control: showDate(control),
     nextControl: showDate(addOneYear(control)),
-    terapiaStatyna: toStoredDate(read.date),
+    terapiaStatyna: toStoredDate(read),
   };
 }
 

@@ -80,7 +80,7 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
     showTherapyStart(datz);
     validate(context, form, { datz: DATE_RULES }, () => {
       const outcome = kontrolaPoWlaczeniu(datz.value);
-      if (outcome.kind !== 'dates') return;
+      if ('problems' in outcome) return;
       fillDateSlots(step2, outcome.control.slots);
       fillDateSlots(wynik2, outcome.nextControl.slots);
       slideDown(kroki);

@@ -29,7 +29,6 @@ describe('kontrolaWTrakcie', () => {
     '$datw with $doc → $panel, next $dayFirst',
     ({ datw, doc, panel, dayFirst, yearFirst }) => {
       expect(kontrolaWTrakcie(datw, doc)).toEqual({
-        kind: 'result',
         panel,
         nextControl: expect.objectContaining({ dayFirst, yearFirst }),
         terapiaStatyna: `${datw}T00:00:00.000Z`,

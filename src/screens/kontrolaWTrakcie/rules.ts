@@ -10,7 +10,6 @@ export type KontrolaWTrakciePanel = 'wynik1' | 'wynik2';
 export type KontrolaWTrakcieOutcome =
   | Refused<'datw' | 'doc'>
   | {
-      readonly kind: 'result';
       /** Fills `wynik2` on every calculation, whichever panel is shown. */
       readonly nextControl: ShownDate;
       readonly panel: KontrolaWTrakciePanel;
@@ -21,11 +20,10 @@ export type KontrolaWTrakcieOutcome =
 /** From the text of the date field `datw` and the answer `doc`, target LDL-C reached: "true", "false", or "" when unanswered. */
 export function kontrolaWTrakcie(datw: string, doc: YesNo): KontrolaWTrakcieOutcome {
   const read = readDateAnswer('datw', datw, 'doc', doc);
-  if (read.kind !== 'ok') return read;
+  if ('problems' in read) return read;
   return {
-    kind: 'result',
-    nextControl: showDate(addOneYear(read.date)),
+    nextControl: showDate(addOneYear(read)),
     panel: doc === 'true' ? 'wynik2' : 'wynik1',
-    terapiaStatyna: toStoredDate(read.date),
+    terapiaStatyna: toStoredDate(read),
   };
 }

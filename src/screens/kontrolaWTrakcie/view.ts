@@ -68,7 +68,7 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
       { datw: DATE_RULES, doc: REQUIRED },
       () => {
         const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
-        if (outcome.kind !== 'result') return;
+        if ('problems' in outcome) return;
         const current = calculation();
         const [other, chosen] = outcome.panel === 'wynik1' ? [wynik2, wynik1] : [wynik1, wynik2];
         fillDateSlots(wynik2, outcome.nextControl.slots);

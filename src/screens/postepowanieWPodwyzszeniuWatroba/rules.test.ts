@@ -11,7 +11,7 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
   ])('$datk → $start–$end, yearly $yearly', ({ datk, yearly, start, end }) => {
     for (const enzymy of ['ponizej', 'powyzej', 'powyzej3x'] as const) {
       const outcome = postepowanieWatroba(datk, enzymy);
-      if (outcome.kind !== 'result') throw new Error(`refused ${datk}`);
+      if ('problems' in outcome) throw new Error(`refused ${datk}`);
       const [shownYearly, windowStart, windowEnd] = outcome.dates;
       expect(shownYearly.dayFirst).toBe(yearly);
       expect(windowStart.dayFirst).toBe(start);
@@ -21,7 +21,7 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
 
   it('shows the year-first forms of the window', () => {
     const outcome = postepowanieWatroba('2014-11-03', 'powyzej');
-    if (outcome.kind !== 'result') throw new Error('refused');
+    if ('problems' in outcome) throw new Error('refused');
     const [yearly, windowStart, windowEnd] = outcome.dates;
     expect([windowStart.yearFirst, windowEnd.yearFirst]).toEqual(['2014/12/01', '2014/12/15']);
     expect(yearly.yearFirst).toBe('2015/11/03');

@@ -33,7 +33,6 @@ export type ControlDates = readonly [
 export type PostepowanieWatrobaOutcome =
   | Refused<'datk' | 'enzymy'>
   | {
-      readonly kind: 'result';
       readonly dates: ControlDates;
       readonly panel: PostepowanieWatrobaPanel;
     };
@@ -43,11 +42,9 @@ export function postepowanieWatroba(
   datk: string,
   enzymy: EnzymyCode | '',
 ): PostepowanieWatrobaOutcome {
-  const read = readDateAnswer('datk', datk, 'enzymy', enzymy);
-  if (read.kind !== 'ok') return read;
-  const measured = read.date;
+  const measured = readDateAnswer('datk', datk, 'enzymy', enzymy);
+  if ('problems' in measured) return measured;
   return {
-    kind: 'result',
     dates: [
       showDate(addOneYear(measured)),
       showDate(addDays(measured, WINDOW_START_DAYS)),

@@ -46,9 +46,9 @@ import './style.css';
 
 /** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
 function shownIso(sentence: ParentNode, suffix = ''): string | null {
-  const slot = (name: string) =>
-    sentence.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent ?? '';
-  const iso = `${slot('year')}-${slot('month')}-${slot('day')}`;
+  const iso = ['year', 'month', 'day']
+    .map((name) => sentence.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent)
+    .join('-');
   return iso.length === 10 ? iso : null;
 }
 
@@ -101,7 +101,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
     validate(context, form, { datk: DATE_RULES, enzymy: REQUIRED }, () => {
       const answer = checkedValue(form, 'enzymy');
       const outcome = postepowanieWatroba(datk.value, isEnzymyCode(answer) ? answer : '');
-      if (outcome.kind !== 'result') return;
+      if ('problems' in outcome) return;
       const [yearly, windowStart, windowEnd] = outcome.dates;
       fillDateSlots(wynik1, yearly.slots);
       for (const panel of [wynik2, wynik3]) {

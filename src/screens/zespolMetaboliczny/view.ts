@@ -51,9 +51,8 @@ export const SCREEN_ID = 'zespolMetaboliczny';
 type FixedField = keyof typeof FIXED_RANGES;
 type NumberField = FixedField | UnitField;
 
-const isFixed = (id: string): id is FixedField => id in FIXED_RANGES;
 const isUnit = (id: string): id is UnitField => id in UNIT_RANGES;
-const isNumber = (id: string): id is NumberField => isFixed(id) || isUnit(id);
+const isNumber = (id: string): id is NumberField => id in FIXED_RANGES || isUnit(id);
 
 /** Where an answer goes in the record: the sex as `plec`, every other under its own id. */
 const recordKey = (id: GuidedAnswer) => (id === 'gender' ? 'plec' : id);
