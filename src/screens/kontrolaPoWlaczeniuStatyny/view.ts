@@ -75,13 +75,13 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
   init(context) {
     const [get, form] = lookup(context, 'kontrolaPoWlaczeniuForm');
     const datz = get<HTMLInputElement>('datz');
-    const step2 = get('step2');
     const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');
     showTherapyStart(datz);
     validate(context, form, { datz: DATE_RULES }, () => {
       const outcome = kontrolaPoWlaczeniu(datz.value);
       if ('problems' in outcome) return;
-      fillDateSlots(step2, outcome.control.slots);
+      // The control date's slots are in step2, the only ones in the steps block.
+      fillDateSlots(kroki, outcome.control.slots);
       fillDateSlots(wynik2, outcome.nextControl.slots);
       slideDown(kroki);
       keepTherapyStart(outcome.terapiaStatyna);

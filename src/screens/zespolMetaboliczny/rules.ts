@@ -102,7 +102,7 @@ export function computeBmi(fields: Pick<BodyFields, 'wzrost' | 'waga'>): string 
   const height = ratioOf(fields.wzrost);
   const weight = ratioOf(fields.waga);
   if (!height || !weight || height.num === 0n) return null;
-  return formatRatio(div(mul(weight, { num: 10000n, den: 1n }), mul(height, height)), 2);
+  return formatRatio(div(mul(weight, exactRatio(10000)), mul(height, height)), 2);
 }
 
 /**
@@ -164,30 +164,30 @@ export type Criteria = readonly [
 ];
 
 /**
- * The sign of value − threshold, the threshold a decimal text so it compares
- * exactly. An empty field counts as 0; an unreadable one gives NaN, which
- * meets no threshold (every comparison with it is false).
+ * The sign of value − threshold. The threshold is read through its shortest
+ * text ("1.29"), so it compares as the exact decimal written. An empty field
+ * counts as 0; an unreadable one gives NaN, which meets no threshold (every
+ * comparison with it is false).
  */
-function sign(text: string | number, threshold: string): number {
+function sign(text: string | number, threshold: number): number {
   const value = toRatio(text || 0);
   return value ? compare(value, exactRatio(threshold)) : Number.NaN;
 }
 
 export function evaluateCriteria(input: CriteriaInput): Criteria {
   const { plec } = input;
+  const sexKnown = plec !== '';
   const woman = plec === 'kobieta';
   /** The sign against a threshold in the unit the field shows. */
-  const inUnit = (field: UnitField, mgdl: string, mmoll: string): number =>
+  const inUnit = (field: UnitField, mgdl: number, mmoll: number): number =>
     sign(input[field], input[`${field}Select` as const] === MMOLL ? mmoll : mgdl);
   return [
-    plec !== '' && (sign(input.obwodTalii, woman ? '80' : '94') >= 0 || sign(input.bmi, '30') > 0),
-    input.leczenieHipertrigli === 'true' || inUnit('triglicerydy', '150', '1.7') >= 0,
+    sexKnown && (sign(input.obwodTalii, woman ? 80 : 94) >= 0 || sign(input.bmi, 30) > 0),
+    input.leczenieHipertrigli === 'true' || inUnit('triglicerydy', 150, 1.7) >= 0,
     input.leczenieHDLC === 'true' ||
-      (plec !== '' && inUnit('hdlc', woman ? '50' : '40', woman ? '1.29' : '1.03') < 0),
-    input.leczenieNadcisnienia === 'true' ||
-      sign(input.sct, '130') >= 0 ||
-      sign(input.rct, '85') >= 0,
-    input.cukrzycaDwa === 'true' || inUnit('glukoza', '100', '5.6') >= 0,
+      (sexKnown && inUnit('hdlc', woman ? 50 : 40, woman ? 1.29 : 1.03) < 0),
+    input.leczenieNadcisnienia === 'true' || sign(input.sct, 130) >= 0 || sign(input.rct, 85) >= 0,
+    input.cukrzycaDwa === 'true' || inUnit('glukoza', 100, 5.6) >= 0,
   ];
 }
 

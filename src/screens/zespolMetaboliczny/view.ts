@@ -109,11 +109,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
       '',
       h('p', { class: 'screen-source' }, ZESPOL_SOURCE),
       clearDataButton(),
-      screenForm(
-        SCREEN_ID,
-        ...GUIDE_SEQUENCE.flatMap(rowsOf),
-        submitRow('zespolMetabolicznySubmit'),
-      ),
+      screenForm(SCREEN_ID, ...GUIDE_SEQUENCE.flatMap(rowsOf), submitRow(`${SCREEN_ID}Submit`)),
       resultPanel('wynik', h('h2', { class: 'result-heading' }, INITIAL_HEADING)),
     ),
   init(context) {
@@ -216,7 +212,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
     );
     if (MOBILE && pacjent.izespolmetaboliczny !== 1) {
       // Guided scrolling: after each answer, the next one (last, the submit button) comes into view.
-      const submit = get('zespolMetabolicznySubmit');
+      const submit = get(`${SCREEN_ID}Submit`);
       form.addEventListener(
         'change',
         (event) => {
