@@ -5,7 +5,6 @@ import { type FieldProblem, readEnteredDate } from '../app/entered-date';
 
 /** Refused inputs in screen order, so the first takes the focus. */
 export interface Refused<F extends string> {
-  readonly kind: 'invalid';
   readonly problems: readonly FieldProblem<F>[];
 }
 
@@ -24,5 +23,5 @@ export function readDateAnswer<F extends string>(
   const problems: FieldProblem<F>[] = [];
   if (!entered.ok) problems.push({ field, problem: entered.problem });
   if (group && answer === '') problems.push({ field: group, problem: 'required' });
-  return entered.ok && !problems[0] ? entered.date : { kind: 'invalid', problems };
+  return entered.ok && !problems[0] ? entered.date : { problems };
 }

@@ -18,7 +18,6 @@ describe('kontrolaAktywnosci puts the ALT check 56 days after the entered date',
     { dat: '2014-02-30', problem: 'dateISO' },
   ])('refuses $dat as $problem', ({ dat, problem }) => {
     expect(kontrolaAktywnosci(dat)).toEqual({
-      kind: 'invalid',
       problems: [{ field: 'dat', problem }],
     });
   });

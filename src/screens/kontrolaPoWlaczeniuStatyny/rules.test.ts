@@ -33,7 +33,6 @@ describe('kontrolaPoWlaczeniu counts the control 56 days on and the next one a y
     { datz: '2014/11/03', problem: 'dateISO' },
   ])('refuses $datz as $problem', ({ datz, problem }) => {
     expect(kontrolaPoWlaczeniu(datz)).toEqual({
-      kind: 'invalid',
       problems: [{ field: 'datz', problem }],
     });
   });

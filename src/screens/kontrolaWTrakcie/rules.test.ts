@@ -48,6 +48,6 @@ describe('kontrolaWTrakcie', () => {
     { datw: '2014-02-30', doc: 'true', problems: [{ field: 'datw', problem: 'dateISO' }] },
     { datw: '2014-11-03', doc: '', problems: [{ field: 'doc', problem: 'required' }] },
   ] as const)('refuses $datw / $doc', ({ datw, doc, problems }) => {
-    expect(kontrolaWTrakcie(datw, doc)).toEqual({ kind: 'invalid', problems });
+    expect(kontrolaWTrakcie(datw, doc)).toEqual({ problems });
   });
 });

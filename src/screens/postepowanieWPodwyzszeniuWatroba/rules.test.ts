@@ -47,6 +47,6 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
     { datk: '2014-02-30', enzymy: 'ponizej', problems: [{ field: 'datk', problem: 'dateISO' }] },
     { datk: '2014-11-03', enzymy: '', problems: [{ field: 'enzymy', problem: 'required' }] },
   ] as const)('refuses $datk / $enzymy', ({ datk, enzymy, problems }) => {
-    expect(postepowanieWatroba(datk, enzymy)).toEqual({ kind: 'invalid', problems });
+    expect(postepowanieWatroba(datk, enzymy)).toEqual({ problems });
   });
 });
