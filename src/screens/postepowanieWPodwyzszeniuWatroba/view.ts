@@ -41,7 +41,7 @@ import {
   submitRow,
   validate,
 } from '../monitoring-frame';
-import { isEnzymyCode, postepowanieWatroba } from './rules';
+import { ENZYMY_CODES, isEnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
 /** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
@@ -85,7 +85,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
         toggleField({
           id: 'enzymy',
           label: ENZYMY_LABEL,
-          options: Object.entries(ENZYMY_OPTIONS).map(([value, text]) => ({ value, text })),
+          options: ENZYMY_CODES.map((value) => ({ value, text: ENZYMY_OPTIONS[value] })),
         }),
         submitRow(),
       ),

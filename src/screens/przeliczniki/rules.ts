@@ -26,12 +26,15 @@ export const unitsOf = (quantity: Quantity): readonly [typeof MGDL, ConverterUni
   quantity === 'creatinine' ? UMOLL : MMOLL,
 ];
 
-export const unitText = (unit: ConverterUnit): string =>
-  unit === UMOLL ? UMOLL_LABEL : UNIT_LABEL[unit];
+/** The shown text of every converter unit. */
+export const UNIT_TEXT: Readonly<Record<ConverterUnit, string>> = {
+  ...UNIT_LABEL,
+  umoll: UMOLL_LABEL,
+};
 
 /** The shown text of the unit a quantity converts into from `unit`. */
 export const convertedUnitText = (quantity: Quantity, unit: ConverterUnit): string =>
-  unitText(unit === MGDL ? unitsOf(quantity)[1] : MGDL);
+  UNIT_TEXT[unit === MGDL ? unitsOf(quantity)[1] : MGDL];
 
 /**
  * The entry converted from `unit`, the unit its drop-down shows, or null to

@@ -13,7 +13,7 @@ import {
   PRZELICZNIKI as SCREEN_ID,
   screenForm,
 } from '../monitoring-frame';
-import { convert, convertedUnitText, ROWS, unitsOf, unitText } from './rules';
+import { convert, convertedUnitText, ROWS, UNIT_TEXT, unitsOf } from './rules';
 import './style.css';
 
 // The converters stand apart from the patient record: nothing here reads or
@@ -26,7 +26,7 @@ function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number)
     label: ROW_LABELS[index] ?? '',
     unit: {
       id: `${id}Select`,
-      options: units.map((unit) => ({ value: unit, text: unitText(unit) })),
+      options: units.map((unit) => ({ value: unit, text: UNIT_TEXT[unit] })),
     },
   });
   field

@@ -34,7 +34,6 @@ export const UNIT_RANGES = {
 } as const satisfies Readonly<Record<string, Readonly<Record<UnitCode, Range>>>>;
 
 export type UnitField = keyof typeof UNIT_RANGES;
-export const UNIT_FIELDS = Object.keys(UNIT_RANGES) as UnitField[];
 
 export const QUANTITY_OF = {
   triglicerydy: 'triglycerides',

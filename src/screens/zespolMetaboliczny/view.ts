@@ -140,6 +140,8 @@ export const zespolMetaboliczny: ScreenDefinition = {
       // Two decimals when computed, "0" after a reset.
       bmiOutput.textContent = String(bmi);
     };
+    /** Height or weight left (or the form sent): either empty resets the BMI. */
+    const leftBmi = () => showBmi(nextBmi(true, numbers, bmi));
     /** Either the waist or both height and weight: the others stop being required. */
     const applyRequired = (): void => {
       for (const [id, required] of Object.entries(requiredBody(numbers))) {
@@ -165,7 +167,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
       onValid: () => {
         // Height or weight emptied without leaving the field (Enter, or the data
         // removal) must not carry a BMI the fields no longer give.
-        showBmi(nextBmi(true, numbers, bmi));
+        leftBmi();
         slideUp(panel);
         // Every answer goes into the record; the criteria are judged on them.
         const record = pacjent as Record<string, unknown>;
@@ -206,7 +208,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
       (event) => {
         if (event.target !== numbers.wzrost && event.target !== numbers.waga) return;
         applyRequired();
-        showBmi(nextBmi(true, numbers, bmi));
+        leftBmi();
       },
       on,
     );
