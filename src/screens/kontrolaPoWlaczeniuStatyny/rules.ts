@@ -36,8 +36,8 @@ export function kontrolaPoWlaczeniu(datz: string): KontrolaPoWlaczeniuOutcome {
   };
 }
 
-/** Target LDL-C reached ("true") shows the next routine check; not reached ("false") the advice to modify therapy. */
-export function panelForDocLDL(docLDL: YesNo): KontrolaPoWlaczeniuPanel | null {
+/** Target LDL-C reached ("true") shows the next routine check; not reached ("false") the advice to modify therapy; no answer, neither. */
+export function panelForDocLDL(docLDL: YesNo | undefined): KontrolaPoWlaczeniuPanel | null {
   if (docLDL === 'true') return 'wynik2';
   if (docLDL === 'false') return 'wynik1';
   return null;

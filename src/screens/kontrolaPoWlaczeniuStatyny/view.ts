@@ -17,7 +17,7 @@ import {
   THERAPY_START_LABEL,
 } from '../../content/kontrolaPoWlaczeniuStatyny';
 import { W_TRAKCIE_TITLE } from '../../content/kontrolaWTrakcie';
-import { yesNoOf } from '../../record/fields';
+import type { YesNo } from '../../record/fields';
 import {
   DATE_RULES,
   hiddenPanels,
@@ -87,7 +87,8 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       keepTherapyStart(outcome.terapiaStatyna);
       setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
     });
-    const selected = () => panelForDocLDL(yesNoOf(checkedValue(form, 'docLDL')));
+    // The buttons' values are the answers themselves.
+    const selected = () => panelForDocLDL(checkedValue(form, 'docLDL') as YesNo | undefined);
     // The answer takes effect at once: the other panel shuts, the chosen one opens 400 ms later.
     get('docLDL').addEventListener(
       'change',

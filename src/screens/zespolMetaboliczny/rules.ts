@@ -82,7 +82,8 @@ export function requiredBody(fields: BodyFields): Record<keyof BodyFields, boole
   return { obwodTalii: !heightAndWeight(fields), wzrost: !waistGiven, waga: !waistGiven };
 }
 
-const heightAndWeight = ({ wzrost, waga }: Pick<BodyFields, 'wzrost' | 'waga'>): boolean =>
+/** Whether height and weight are both filled. */
+export const heightAndWeight = ({ wzrost, waga }: Pick<BodyFields, 'wzrost' | 'waga'>): boolean =>
   isEntered(wzrost.value) && isEntered(waga.value);
 
 // ---- BMI ----------------------------------------------------------------

@@ -34,6 +34,7 @@ import {
   GUIDE_SEQUENCE,
   type GuidedAnswer,
   guideTarget,
+  heightAndWeight,
   nextBmi,
   QUANTITY_OF,
   type Range,
@@ -243,8 +244,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
         }
       }
       applyRequired();
-      const { wzrost, waga } = numbers;
-      if (wzrost.value && waga.value) showBmi(computeBmi(numbers) ?? 0);
+      if (heightAndWeight(numbers)) showBmi(computeBmi(numbers) ?? 0);
     }, 300);
   },
 };
