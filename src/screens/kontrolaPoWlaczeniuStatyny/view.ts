@@ -34,6 +34,9 @@ import {
 } from '../monitoring-frame';
 import { kontrolaPoWlaczeniu, panelForDocLDL } from './rules';
 
+/** The form's id is this with "Form", shorter than the screen's. */
+const FORM_PREFIX = 'kontrolaPoWlaczeniu';
+
 export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
   id: 'kontrolaPoWlaczeniuStatyny',
   build: () =>
@@ -43,7 +46,7 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       W_TRAKCIE_TITLE,
       clearDataButton(),
       screenForm(
-        'kontrolaPoWlaczeniu',
+        FORM_PREFIX,
         dateField({ id: 'datz', label: THERAPY_START_LABEL }),
         submitRow(),
         h(
@@ -73,7 +76,7 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       nextCheckPanel(dayFirstDate()),
     ),
   init(context) {
-    const [get, form] = lookup(context, 'kontrolaPoWlaczeniuForm');
+    const [get, form] = lookup(context, `${FORM_PREFIX}Form`);
     const datz = get<HTMLInputElement>('datz');
     const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');
     showTherapyStart(datz);

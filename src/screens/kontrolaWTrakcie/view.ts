@@ -69,12 +69,11 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
       () => {
         const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
         if ('problems' in outcome) return;
-        const current = calculation();
         const [other, chosen] = outcome.panel === 'wynik1' ? [wynik2, wynik1] : [wynik1, wynik2];
         fillDateSlots(wynik2, outcome.nextControl.slots);
         slideUp(other);
         keepTherapyStart(outcome.terapiaStatyna);
-        reveal(chosen, current, scrollBelowBar);
+        reveal(chosen, calculation(), scrollBelowBar);
       },
       { doc: { required: DOC_REQUIRED } },
     );

@@ -10,10 +10,6 @@ import { type Refused, readDateAnswer } from '../monitoring-rules';
 export const ENZYMY_CODES = Object.keys(ENZYMY_OPTIONS) as (keyof typeof ENZYMY_OPTIONS)[];
 export type EnzymyCode = keyof typeof ENZYMY_OPTIONS;
 
-export function isEnzymyCode(value: unknown): value is EnzymyCode {
-  return (ENZYMY_CODES as unknown[]).includes(value);
-}
-
 /** The re-measurement window: from 4 to 6 weeks after the measurement. */
 export const WINDOW_START_DAYS = 28;
 export const WINDOW_END_DAYS = 42;

@@ -41,7 +41,7 @@ import {
   submitRow,
   validate,
 } from '../monitoring-frame';
-import { ENZYMY_CODES, isEnzymyCode, postepowanieWatroba } from './rules';
+import { ENZYMY_CODES, type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
 /** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
@@ -99,8 +99,9 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
     const panels = hiddenPanels(get, 'wynik1', 'wynik2', 'wynik3');
     const [wynik1, wynik2, wynik3] = panels;
     validate(context, form, { datk: DATE_RULES, enzymy: REQUIRED }, () => {
-      const answer = checkedValue(form, 'enzymy');
-      const outcome = postepowanieWatroba(datk.value, isEnzymyCode(answer) ? answer : '');
+      // The buttons' values are the answer codes themselves.
+      const answer = (checkedValue(form, 'enzymy') ?? '') as EnzymyCode | '';
+      const outcome = postepowanieWatroba(datk.value, answer);
       if ('problems' in outcome) return;
       const [yearly, windowStart, windowEnd] = outcome.dates;
       fillDateSlots(wynik1, yearly.slots);

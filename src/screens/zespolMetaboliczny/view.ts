@@ -139,7 +139,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
     const showBmi = (next: Bmi) => {
       bmi = next;
       // Two decimals when computed, "0" after a reset.
-      bmiOutput.textContent = String(bmi);
+      bmiOutput.textContent = `${bmi}`;
     };
     /** Height or weight left (or the form sent): either empty resets the BMI. */
     const leftBmi = () => showBmi(nextBmi(true, numbers, bmi));
