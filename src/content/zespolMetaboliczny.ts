@@ -21,7 +21,11 @@ export const ZESPOL_LABELS = {
 export const BMI_LABEL = 'BMI:';
 /** Shown after the BMI, with a superscript 2. */
 export const BMI_UNIT = 'kg/m';
-export const ZESPOL_YES_NO = { true: 'TAK', false: 'NIE' } as const;
+/** The choices of the four yes/no answers. */
+export const ZESPOL_YES_NO = [
+  { value: 'true', text: 'TAK' },
+  { value: 'false', text: 'NIE' },
+] as const;
 /** The result heading before the screen's first result. */
 export const INITIAL_HEADING =
   'Spełnione są wszystkie kryteria pozwalające rozpoznać zespół metaboliczny';

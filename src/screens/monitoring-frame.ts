@@ -26,7 +26,7 @@ export const PRZELICZNIKI = 'przeliczniki';
 
 /** A screen's content: its title band, its parts, then the source button and the link to `next` while that screen is there. */
 export function page(title: string, next: string, link: string, ...parts: Node[]): Node {
-  const fragment = document.createDocumentFragment();
+  const fragment = new DocumentFragment();
   fragment.append(
     titleBand(title),
     ...parts,
@@ -52,7 +52,8 @@ export const nextCheckPanel = (display: HTMLElement): HTMLElement =>
   resultPanel(
     'wynik2',
     h('h2', { class: 'result-heading' }, NEXT_CHECK_CAPTION),
-    dateWithCalendar(display, NEXT_CHECK_CAPTION.replace(/:\s*$/, '')),
+    // The calendar entry is the caption without its colon.
+    dateWithCalendar(display, NEXT_CHECK_CAPTION.slice(0, -1)),
     h('p', {}, h('small', {}, NEXT_CHECK_NOTE)),
   );
 

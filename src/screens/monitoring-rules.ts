@@ -5,25 +5,23 @@ import { type FieldProblem, readEnteredDate } from '../app/entered-date';
 
 /** Refused inputs in screen order, so the first takes the focus. */
 export interface Refused<F extends string> {
-  readonly kind: 'invalid';
   readonly problems: readonly FieldProblem<F>[];
 }
 
 /**
  * Reads the date field `field`, then, when `group` is named, its answer ("" while
- * none is selected): the date counted from, or every problem found.
+ * none is selected): the date counted from, or every problem found. A result
+ * built on the date carries no `problems`, which is what tells the two apart.
  */
 export function readDateAnswer<F extends string>(
   field: F,
   text: string,
   group?: F,
   answer?: string,
-): Refused<F> | { readonly kind: 'ok'; readonly date: CalendarDate } {
+): Refused<F> | CalendarDate {
   const entered = readEnteredDate(text);
   const problems: FieldProblem<F>[] = [];
   if (!entered.ok) problems.push({ field, problem: entered.problem });
   if (group && answer === '') problems.push({ field: group, problem: 'required' });
-  return entered.ok && !problems[0]
-    ? { kind: 'ok', date: entered.date }
-    : { kind: 'invalid', problems };
+  return entered.ok && !problems[0] ? entered.date : { problems };
 }

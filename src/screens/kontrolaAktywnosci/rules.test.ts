@@ -7,8 +7,7 @@ describe('kontrolaAktywnosci puts the ALT check 56 days after the entered date',
     { dat: '2014-11-20', dayFirst: '15/01/2015', yearFirst: '2015/01/15' },
     { dat: '2012-01-04', dayFirst: '29/02/2012', yearFirst: '2012/02/29' },
   ])('$dat → $dayFirst', ({ dat, dayFirst, yearFirst }) => {
-    expect(kontrolaAktywnosci({ dat })).toEqual({
-      kind: 'dates',
+    expect(kontrolaAktywnosci(dat)).toEqual({
       control: expect.objectContaining({ dayFirst, yearFirst }),
       terapiaStatyna: `${dat}T00:00:00.000Z`,
     });
@@ -18,8 +17,7 @@ describe('kontrolaAktywnosci puts the ALT check 56 days after the entered date',
     { dat: '', problem: 'required' },
     { dat: '2014-02-30', problem: 'dateISO' },
   ])('refuses $dat as $problem', ({ dat, problem }) => {
-    expect(kontrolaAktywnosci({ dat })).toEqual({
-      kind: 'invalid',
+    expect(kontrolaAktywnosci(dat)).toEqual({
       problems: [{ field: 'dat', problem }],
     });
   });

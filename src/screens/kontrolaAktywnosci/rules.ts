@@ -5,27 +5,21 @@ import { type ShownDate, showDate } from '../../app/entered-date';
 import { controlDate } from '../kontrolaPoWlaczeniuStatyny/rules';
 import { type Refused, readDateAnswer } from '../monitoring-rules';
 
-export interface KontrolaAktywnosciInput {
-  /** The text of the date field. */
-  readonly dat: string;
-}
-
 export type KontrolaAktywnosciOutcome =
   | Refused<'dat'>
   | {
-      readonly kind: 'dates';
       /** Fills `step2`, both forms. */
       readonly control: ShownDate;
       /** The value to write into the record's `terapiaStatyna`. */
       readonly terapiaStatyna: string;
     };
 
-export function kontrolaAktywnosci(input: KontrolaAktywnosciInput): KontrolaAktywnosciOutcome {
-  const read = readDateAnswer('dat', input.dat);
-  if (read.kind !== 'ok') return read;
+/** From the text of the date field `dat`. */
+export function kontrolaAktywnosci(dat: string): KontrolaAktywnosciOutcome {
+  const read = readDateAnswer('dat', dat);
+  if ('problems' in read) return read;
   return {
-    kind: 'dates',
-    control: showDate(controlDate(read.date)),
-    terapiaStatyna: toStoredDate(read.date),
+    control: showDate(controlDate(read)),
+    terapiaStatyna: toStoredDate(read),
   };
 }

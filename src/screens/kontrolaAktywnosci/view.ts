@@ -57,8 +57,8 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
     const [kroki] = hiddenPanels(get, 'kroki');
     showTherapyStart(dat);
     validate(context, form, { dat: DATE_RULES }, () => {
-      const outcome = kontrolaAktywnosci({ dat: dat.value });
-      if (outcome.kind !== 'dates') return;
+      const outcome = kontrolaAktywnosci(dat.value);
+      if ('problems' in outcome) return;
       fillDateSlots(kroki, outcome.control.slots);
       slideDown(kroki);
       keepTherapyStart(outcome.terapiaStatyna);

@@ -8,8 +8,8 @@ describe('kontrolaPoWlaczeniu counts the control 56 days on and the next one a y
     { datz: '2014-01-04', dayFirst: '01/03/2014', yearFirst: '2014/03/01', next: '01/03/2015' },
     { datz: '2012-01-04', dayFirst: '29/02/2012', yearFirst: '2012/02/29', next: '28/02/2013' },
   ])('$datz → $dayFirst, next $next', ({ datz, dayFirst, yearFirst, next }) => {
-    const outcome = kontrolaPoWlaczeniu({ datz });
-    if (outcome.kind !== 'dates') throw new Error(`refused ${datz}`);
+    const outcome = kontrolaPoWlaczeniu(datz);
+    if ('problems' in outcome) throw new Error(`refused ${datz}`);
     expect(outcome.control.dayFirst).toBe(dayFirst);
     expect(outcome.control.yearFirst).toBe(yearFirst);
     expect(outcome.nextControl.dayFirst).toBe(next);
@@ -17,8 +17,8 @@ describe('kontrolaPoWlaczeniu counts the control 56 days on and the next one a y
   });
 
   it('fills the slots of the control date', () => {
-    const outcome = kontrolaPoWlaczeniu({ datz: '2014-11-03' });
-    expect(outcome.kind === 'dates' && outcome.control.slots).toEqual({
+    const outcome = kontrolaPoWlaczeniu('2014-11-03');
+    expect('control' in outcome && outcome.control.slots).toEqual({
       day: '29',
       month: '12',
       year: '2014',
@@ -32,8 +32,7 @@ describe('kontrolaPoWlaczeniu counts the control 56 days on and the next one a y
     { datz: '2013-02-29', problem: 'dateISO' },
     { datz: '2014/11/03', problem: 'dateISO' },
   ])('refuses $datz as $problem', ({ datz, problem }) => {
-    expect(kontrolaPoWlaczeniu({ datz })).toEqual({
-      kind: 'invalid',
+    expect(kontrolaPoWlaczeniu(datz)).toEqual({
       problems: [{ field: 'datz', problem }],
     });
   });

@@ -13,15 +13,9 @@ export function controlDate(entered: CalendarDate): CalendarDate {
 
 export type KontrolaPoWlaczeniuPanel = 'wynik1' | 'wynik2';
 
-export interface KontrolaPoWlaczeniuInput {
-  /** The text of the date field. */
-  readonly datz: string;
-}
-
 export type KontrolaPoWlaczeniuOutcome =
   | Refused<'datz'>
   | {
-      readonly kind: 'dates';
       /** Fills `step2`, both forms. */
       readonly control: ShownDate;
       /** Fills `wynik2`, which shows only the day-first form on every device. */
@@ -30,21 +24,20 @@ export type KontrolaPoWlaczeniuOutcome =
       readonly terapiaStatyna: string;
     };
 
-export function kontrolaPoWlaczeniu(input: KontrolaPoWlaczeniuInput): KontrolaPoWlaczeniuOutcome {
-  const read = readDateAnswer('datz', input.datz);
-  if (read.kind !== 'ok') return read;
-  const control = controlDate(read.date);
-  const { slots, dayFirst } = showDate(addOneYear(control));
+/** From the text of the date field `datz`. */
+export function kontrolaPoWlaczeniu(datz: string): KontrolaPoWlaczeniuOutcome {
+  const read = readDateAnswer('datz', datz);
+  if ('problems' in read) return read;
+  const control = controlDate(read);
   return {
-    kind: 'dates',
     control: showDate(control),
-    nextControl: { slots, dayFirst },
-    terapiaStatyna: toStoredDate(read.date),
+    nextControl: showDate(addOneYear(control)),
+    terapiaStatyna: toStoredDate(read),
   };
 }
 
-/** Target LDL-C reached ("true") shows the next routine check; not reached ("false") the advice to modify therapy. */
-export function panelForDocLDL(docLDL: YesNo): KontrolaPoWlaczeniuPanel | null {
+/** Target LDL-C reached ("true") shows the next routine check; not reached ("false") the advice to modify therapy; no answer, neither. */
+export function panelForDocLDL(docLDL: YesNo | undefined): KontrolaPoWlaczeniuPanel | null {
   if (docLDL === 'true') return 'wynik2';
   if (docLDL === 'false') return 'wynik1';
   return null;

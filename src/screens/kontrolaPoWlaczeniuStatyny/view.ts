@@ -17,7 +17,7 @@ import {
   THERAPY_START_LABEL,
 } from '../../content/kontrolaPoWlaczeniuStatyny';
 import { W_TRAKCIE_TITLE } from '../../content/kontrolaWTrakcie';
-import { yesNoOf } from '../../record/fields';
+import type { YesNo } from '../../record/fields';
 import {
   DATE_RULES,
   hiddenPanels,
@@ -34,6 +34,9 @@ import {
 } from '../monitoring-frame';
 import { kontrolaPoWlaczeniu, panelForDocLDL } from './rules';
 
+/** The form's id is this with "Form", shorter than the screen's. */
+const FORM_PREFIX = 'kontrolaPoWlaczeniu';
+
 export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
   id: 'kontrolaPoWlaczeniuStatyny',
   build: () =>
@@ -43,7 +46,7 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       W_TRAKCIE_TITLE,
       clearDataButton(),
       screenForm(
-        'kontrolaPoWlaczeniu',
+        FORM_PREFIX,
         dateField({ id: 'datz', label: THERAPY_START_LABEL }),
         submitRow(),
         h(
@@ -73,21 +76,22 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       nextCheckPanel(dayFirstDate()),
     ),
   init(context) {
-    const [get, form] = lookup(context, 'kontrolaPoWlaczeniuForm');
+    const [get, form] = lookup(context, `${FORM_PREFIX}Form`);
     const datz = get<HTMLInputElement>('datz');
-    const step2 = get('step2');
     const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');
     showTherapyStart(datz);
     validate(context, form, { datz: DATE_RULES }, () => {
-      const outcome = kontrolaPoWlaczeniu({ datz: datz.value });
-      if (outcome.kind !== 'dates') return;
-      fillDateSlots(step2, outcome.control.slots);
+      const outcome = kontrolaPoWlaczeniu(datz.value);
+      if ('problems' in outcome) return;
+      // The control date's slots are in step2, the only ones in the steps block.
+      fillDateSlots(kroki, outcome.control.slots);
       fillDateSlots(wynik2, outcome.nextControl.slots);
       slideDown(kroki);
       keepTherapyStart(outcome.terapiaStatyna);
       setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
     });
-    const selected = () => panelForDocLDL(yesNoOf(checkedValue(form, 'docLDL')));
+    // The buttons' values are the answers themselves.
+    const selected = () => panelForDocLDL(checkedValue(form, 'docLDL') as YesNo | undefined);
     // The answer takes effect at once: the other panel shuts, the chosen one opens 400 ms later.
     get('docLDL').addEventListener(
       'change',

@@ -28,8 +28,7 @@ describe('kontrolaWTrakcie', () => {
   ] as const)(
     '$datw with $doc → $panel, next $dayFirst',
     ({ datw, doc, panel, dayFirst, yearFirst }) => {
-      expect(kontrolaWTrakcie({ datw, doc })).toEqual({
-        kind: 'result',
+      expect(kontrolaWTrakcie(datw, doc)).toEqual({
         panel,
         nextControl: expect.objectContaining({ dayFirst, yearFirst }),
         terapiaStatyna: `${datw}T00:00:00.000Z`,
@@ -49,6 +48,6 @@ describe('kontrolaWTrakcie', () => {
     { datw: '2014-02-30', doc: 'true', problems: [{ field: 'datw', problem: 'dateISO' }] },
     { datw: '2014-11-03', doc: '', problems: [{ field: 'doc', problem: 'required' }] },
   ] as const)('refuses $datw / $doc', ({ datw, doc, problems }) => {
-    expect(kontrolaWTrakcie({ datw, doc })).toEqual({ kind: 'invalid', problems });
+    expect(kontrolaWTrakcie(datw, doc)).toEqual({ problems });
   });
 });

@@ -7,17 +7,9 @@ import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 export type KontrolaWTrakciePanel = 'wynik1' | 'wynik2';
 
-export interface KontrolaWTrakcieInput {
-  /** The text of the date field. */
-  readonly datw: string;
-  /** Target LDL-C reached: "true", "false", or "" when unanswered. */
-  readonly doc: YesNo;
-}
-
 export type KontrolaWTrakcieOutcome =
   | Refused<'datw' | 'doc'>
   | {
-      readonly kind: 'result';
       /** Fills `wynik2` on every calculation, whichever panel is shown. */
       readonly nextControl: ShownDate;
       readonly panel: KontrolaWTrakciePanel;
@@ -25,13 +17,13 @@ export type KontrolaWTrakcieOutcome =
       readonly terapiaStatyna: string;
     };
 
-export function kontrolaWTrakcie(input: KontrolaWTrakcieInput): KontrolaWTrakcieOutcome {
-  const read = readDateAnswer('datw', input.datw, 'doc', input.doc);
-  if (read.kind !== 'ok') return read;
+/** From the text of the date field `datw` and the answer `doc`, target LDL-C reached: "true", "false", or "" when unanswered. */
+export function kontrolaWTrakcie(datw: string, doc: YesNo): KontrolaWTrakcieOutcome {
+  const read = readDateAnswer('datw', datw, 'doc', doc);
+  if ('problems' in read) return read;
   return {
-    kind: 'result',
-    nextControl: showDate(addOneYear(read.date)),
-    panel: input.doc === 'true' ? 'wynik2' : 'wynik1',
-    terapiaStatyna: toStoredDate(read.date),
+    nextControl: showDate(addOneYear(read)),
+    panel: doc === 'true' ? 'wynik2' : 'wynik1',
+    terapiaStatyna: toStoredDate(read),
   };
 }

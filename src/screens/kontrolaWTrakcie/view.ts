@@ -67,17 +67,13 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
       form,
       { datw: DATE_RULES, doc: REQUIRED },
       () => {
-        const outcome = kontrolaWTrakcie({
-          datw: datw.value,
-          doc: yesNoOf(checkedValue(form, 'doc')),
-        });
-        if (outcome.kind !== 'result') return;
-        const current = calculation();
+        const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
+        if ('problems' in outcome) return;
         const [other, chosen] = outcome.panel === 'wynik1' ? [wynik2, wynik1] : [wynik1, wynik2];
         fillDateSlots(wynik2, outcome.nextControl.slots);
         slideUp(other);
         keepTherapyStart(outcome.terapiaStatyna);
-        reveal(chosen, current, scrollBelowBar);
+        reveal(chosen, calculation(), scrollBelowBar);
       },
       { doc: { required: DOC_REQUIRED } },
     );

@@ -15,7 +15,7 @@ import {
   CK_WYNIK2_PARTS,
 } from '../../content/postepowanieWPodwyzszeniuCK';
 import { WATROBA_TITLE } from '../../content/postepowanieWPodwyzszeniuWatroba';
-import { yesNoOf } from '../../record/fields';
+import type { YesNo } from '../../record/fields';
 import {
   hiddenPanels,
   lookup,
@@ -44,7 +44,8 @@ export const postepowanieWPodwyzszeniuCK: ScreenDefinition = {
   init(context) {
     const [get, form] = lookup(context);
     const [wynik1, wynik2] = hiddenPanels(get, 'wynik1', 'wynik2');
-    const answer = () => yesNoOf(checkedValue(form, 'ck'));
+    // The buttons' values are the answers themselves.
+    const answer = () => checkedValue(form, 'ck') as YesNo | undefined;
     // The answer acts at once, with no submit step.
     neverSent(form, context);
     form.addEventListener(

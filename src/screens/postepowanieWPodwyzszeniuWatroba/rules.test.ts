@@ -10,22 +10,21 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
     { datk: '2012-02-29', yearly: '28/02/2013', start: '28/03/2012', end: '11/04/2012' },
   ])('$datk → $start–$end, yearly $yearly', ({ datk, yearly, start, end }) => {
     for (const enzymy of ['ponizej', 'powyzej', 'powyzej3x'] as const) {
-      const outcome = postepowanieWatroba({ datk, enzymy });
-      if (outcome.kind !== 'result') throw new Error(`refused ${datk}`);
-      expect(outcome.dates.yearly.dayFirst).toBe(yearly);
-      expect(outcome.dates.windowStart.dayFirst).toBe(start);
-      expect(outcome.dates.windowEnd.dayFirst).toBe(end);
+      const outcome = postepowanieWatroba(datk, enzymy);
+      if ('problems' in outcome) throw new Error(`refused ${datk}`);
+      const [shownYearly, windowStart, windowEnd] = outcome.dates;
+      expect(shownYearly.dayFirst).toBe(yearly);
+      expect(windowStart.dayFirst).toBe(start);
+      expect(windowEnd.dayFirst).toBe(end);
     }
   });
 
   it('shows the year-first forms of the window', () => {
-    const outcome = postepowanieWatroba({ datk: '2014-11-03', enzymy: 'powyzej' });
-    if (outcome.kind !== 'result') throw new Error('refused');
-    expect([outcome.dates.windowStart.yearFirst, outcome.dates.windowEnd.yearFirst]).toEqual([
-      '2014/12/01',
-      '2014/12/15',
-    ]);
-    expect(outcome.dates.yearly.yearFirst).toBe('2015/11/03');
+    const outcome = postepowanieWatroba('2014-11-03', 'powyzej');
+    if ('problems' in outcome) throw new Error('refused');
+    const [yearly, windowStart, windowEnd] = outcome.dates;
+    expect([windowStart.yearFirst, windowEnd.yearFirst]).toEqual(['2014/12/01', '2014/12/15']);
+    expect(yearly.yearFirst).toBe('2015/11/03');
   });
 
   it.each([
@@ -33,7 +32,7 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
     { enzymy: 'powyzej', panel: 'wynik2' },
     { enzymy: 'powyzej3x', panel: 'wynik3' },
   ] as const)('$enzymy → $panel', ({ enzymy, panel }) => {
-    expect(postepowanieWatroba({ datk: '2014-11-03', enzymy })).toMatchObject({ panel });
+    expect(postepowanieWatroba('2014-11-03', enzymy)).toMatchObject({ panel });
   });
 
   it.each([
@@ -48,6 +47,6 @@ describe('postepowanieWatroba dates count from the measurement, whatever the ans
     { datk: '2014-02-30', enzymy: 'ponizej', problems: [{ field: 'datk', problem: 'dateISO' }] },
     { datk: '2014-11-03', enzymy: '', problems: [{ field: 'enzymy', problem: 'required' }] },
   ] as const)('refuses $datk / $enzymy', ({ datk, enzymy, problems }) => {
-    expect(postepowanieWatroba({ datk, enzymy })).toEqual({ kind: 'invalid', problems });
+    expect(postepowanieWatroba(datk, enzymy)).toEqual({ problems });
   });
 });

@@ -41,25 +41,24 @@ import {
   submitRow,
   validate,
 } from '../monitoring-frame';
-import { ENZYMY_CODES, isEnzymyCode, postepowanieWatroba } from './rules';
+import { ENZYMY_CODES, type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
 /** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
 function shownIso(sentence: ParentNode, suffix = ''): string | null {
-  const slot = (name: string) =>
-    sentence.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent ?? '';
-  const iso = `${slot('year')}-${slot('month')}-${slot('day')}`;
+  const iso = ['year', 'month', 'day']
+    .map((name) => sentence.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent)
+    .join('-');
   return iso.length === 10 ? iso : null;
 }
 
-/** A result panel: its sentence, then "Dodaj do kalendarza" for the date (or, with `span`, the window) it shows. */
-function datedPanel(id: string, sentence: HTMLElement, span?: boolean): HTMLElement {
+/** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
+function datedPanel(id: string, sentence: HTMLElement): HTMLElement {
   const event = (): CalendarEvent | null => {
     const start = shownIso(sentence);
-    if (!start) return null;
-    if (!span) return { summary: ALT_CONTROL, start };
-    const end = shownIso(sentence, '2');
-    return end ? { summary: WINDOW_EVENT, start, end } : null;
+    // Only a window sentence has a second date, filled with the first.
+    const end = shownIso(sentence, '2') ?? undefined;
+    return start ? { summary: end ? WINDOW_EVENT : ALT_CONTROL, start, end } : null;
   };
   return resultPanel(
     id,
@@ -91,8 +90,8 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
         submitRow(),
       ),
       datedPanel('wynik1', h('p', {}, `${WYNIK1_BEFORE} `, dualDate(), ` ${WYNIK1_AFTER}`)),
-      datedPanel('wynik2', windowSentence(WYNIK2_BEFORE), true),
-      datedPanel('wynik3', windowSentence(WYNIK3_BEFORE, h('br'), WYNIK3_AFTER), true),
+      datedPanel('wynik2', windowSentence(WYNIK2_BEFORE)),
+      datedPanel('wynik3', windowSentence(WYNIK3_BEFORE, h('br'), WYNIK3_AFTER)),
     ),
   init(context) {
     const [get, form] = lookup(context);
@@ -100,13 +99,11 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
     const panels = hiddenPanels(get, 'wynik1', 'wynik2', 'wynik3');
     const [wynik1, wynik2, wynik3] = panels;
     validate(context, form, { datk: DATE_RULES, enzymy: REQUIRED }, () => {
-      const answer = checkedValue(form, 'enzymy');
-      const outcome = postepowanieWatroba({
-        datk: datk.value,
-        enzymy: isEnzymyCode(answer) ? answer : '',
-      });
-      if (outcome.kind !== 'result') return;
-      const { yearly, windowStart, windowEnd } = outcome.dates;
+      // The buttons' values are the answer codes themselves.
+      const answer = (checkedValue(form, 'enzymy') ?? '') as EnzymyCode | '';
+      const outcome = postepowanieWatroba(datk.value, answer);
+      if ('problems' in outcome) return;
+      const [yearly, windowStart, windowEnd] = outcome.dates;
       fillDateSlots(wynik1, yearly.slots);
       for (const panel of [wynik2, wynik3]) {
         fillDateSlots(panel, windowStart.slots);

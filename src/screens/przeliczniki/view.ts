@@ -13,23 +13,20 @@ import {
   PRZELICZNIKI as SCREEN_ID,
   screenForm,
 } from '../monitoring-frame';
-import { convert, convertedUnitText, ROWS, type Row, unitsOf, unitText } from './rules';
+import { convert, convertedUnitText, ROWS, UNIT_TEXT, unitsOf } from './rules';
 import './style.css';
 
 // The converters stand apart from the patient record: nothing here reads or
 // writes it, and there is nothing to submit or validate.
 
-const rows = Object.keys(ROWS) as Row[];
-
-function converterRow(row: Row): HTMLElement {
-  const [id] = ROWS[row];
-  const units = unitsOf(row);
+function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number): HTMLElement {
+  const units = unitsOf(quantity);
   const field = numberField({
     id,
-    label: ROW_LABELS[row],
+    label: ROW_LABELS[index] ?? '',
     unit: {
       id: `${id}Select`,
-      options: units.map((unit) => ({ value: unit, text: unitText(unit) })),
+      options: units.map((unit) => ({ value: unit, text: UNIT_TEXT[unit] })),
     },
   });
   field
@@ -40,7 +37,7 @@ function converterRow(row: Row): HTMLElement {
         { class: 'converted' },
         h('output', { id: `${id}Wynik`, for: id, 'aria-live': 'polite' }),
         ' ',
-        h('span', { id: `${id}Jednostka` }, convertedUnitText(row, units[0])),
+        h('span', { id: `${id}Jednostka` }, convertedUnitText(quantity, units[0])),
       ),
     );
   return h('section', { id: row, class: 'converter-row' }, field);
@@ -54,16 +51,15 @@ export const przeliczniki: ScreenDefinition = {
       'scorePage',
       PRZELICZNIKI_SEE_ALSO,
       clearDataButton(),
-      screenForm(SCREEN_ID, ...rows.map(converterRow)),
+      screenForm(SCREEN_ID, ...ROWS.map(converterRow)),
     ),
   init(context) {
     const [get, form] = lookup(context);
     const on = { signal: context.signal };
     // Nothing is submitted: an entry must never reach the address.
     neverSent(form, context);
-    for (const row of rows) {
-      const [id] = ROWS[row];
-      const [first, second] = unitsOf(row);
+    for (const [, id, quantity] of ROWS) {
+      const [first, second] = unitsOf(quantity);
       const entry = get<HTMLInputElement>(id);
       const select = get<HTMLSelectElement>(`${id}Select`);
       const value = get(`${id}Wynik`);
@@ -75,10 +71,10 @@ export const przeliczniki: ScreenDefinition = {
        */
       const recompute = (unitSwitched: boolean): void => {
         const unit = select.value === second ? second : first;
-        const result = convert({ row, unit, entry: entry.value });
-        shownUnit.textContent = result.unitText;
-        if (result.value !== null) value.textContent = result.value;
-        else if (unitSwitched) value.textContent = '';
+        const result = convert(quantity, unit, entry.value);
+        shownUnit.textContent = convertedUnitText(quantity, unit);
+        // An empty result empties the value.
+        if (result !== null || unitSwitched) value.textContent = result;
       };
       // A key release, any other typing (pasting, dictation), and a change.
       for (const type of ['keyup', 'input', 'change']) {

@@ -1,15 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { NOT_RECOGNISED, RECOGNISED } from '../../content/zespolMetaboliczny';
 import {
-  type Criteria,
   type CriteriaInput,
   computeBmi,
+  evaluateCriteria,
   guideTarget,
+  recognised as isRecognised,
   nextBmi,
   requiredBody,
   switchUnit,
-  verdict,
+  verdictHeading,
 } from './rules';
+
+/** The criteria in the order evaluateCriteria gives them. */
+const CRITERIA = ['centralObesity', 'triglycerides', 'hdlc', 'bloodPressure', 'glucose'] as const;
+
+/** Field texts as the controls the body rules read. */
+const controls = <K extends string>(texts: Record<K, string>) =>
+  Object.fromEntries(Object.entries(texts).map(([id, value]) => [id, { value }])) as Record<
+    K,
+    { value: string }
+  >;
 
 /** A woman who meets none of the five criteria. */
 const NONE_MET: CriteriaInput = {
@@ -34,7 +45,7 @@ describe('each criterion at its cutoff', () => {
   it.each<{
     name: string;
     change: Partial<CriteriaInput>;
-    criterion: keyof Criteria;
+    criterion: (typeof CRITERIA)[number];
     met: boolean;
   }>([
     {
@@ -205,7 +216,7 @@ describe('each criterion at its cutoff', () => {
       met: true,
     },
   ])('$name → $criterion met: $met', ({ change, criterion, met }) => {
-    expect(verdict({ ...NONE_MET, ...change }).criteria[criterion]).toBe(met);
+    expect(evaluateCriteria({ ...NONE_MET, ...change })[CRITERIA.indexOf(criterion)]).toBe(met);
   });
 });
 
@@ -230,9 +241,9 @@ describe('verdict: central obesity and at least two of the other four', () => {
       recognised: false,
     },
   ])('$name → recognised: $recognised', ({ change, recognised }) => {
-    const result = verdict({ ...NONE_MET, ...change });
-    expect(result.recognised).toBe(recognised);
-    expect(result.heading).toBe(recognised ? RECOGNISED : NOT_RECOGNISED);
+    const input = { ...NONE_MET, ...change };
+    expect(isRecognised(input)).toBe(recognised);
+    expect(verdictHeading(input)).toBe(recognised ? RECOGNISED : NOT_RECOGNISED);
   });
 });
 
@@ -243,11 +254,13 @@ describe('computeBmi', () => {
     { waga: '120.04', wzrost: '200', bmi: '30.01' },
     // 30.005 is a half on the decimal; its nearest double lies just below it.
     { waga: '30.005', wzrost: '100', bmi: '30.01' },
+    // A decimal comma reads as the point.
+    { waga: '95,0', wzrost: '175', bmi: '31.02' },
     { waga: '', wzrost: '175', bmi: null },
     { waga: '95', wzrost: '', bmi: null },
     { waga: '95', wzrost: '0', bmi: null },
   ])('$waga kg, $wzrost cm → $bmi', ({ waga, wzrost, bmi }) => {
-    expect(computeBmi({ waga, wzrost })).toBe(bmi);
+    expect(computeBmi(controls({ waga, wzrost }))).toBe(bmi);
   });
 });
 
@@ -262,7 +275,8 @@ describe('nextBmi', () => {
   ] as const)(
     '$event with $wzrost/$waga from $current → $next',
     ({ event, wzrost, waga, current, next }) => {
-      expect(nextBmi(event, { wzrost, waga }, current)).toBe(next);
+      // A pre-fill acts as a change.
+      expect(nextBmi(event === 'blur', controls({ wzrost, waga }), current)).toBe(next);
     },
   );
 });
@@ -300,7 +314,7 @@ describe('requiredBody: the waist, or height and weight', () => {
       required: { obwodTalii: false, wzrost: false, waga: false },
     },
   ])('waist $obwodTalii, height $wzrost, weight $waga', ({ required, ...fields }) => {
-    expect(requiredBody(fields)).toEqual(required);
+    expect(requiredBody(controls(fields))).toEqual(required);
   });
 });
 

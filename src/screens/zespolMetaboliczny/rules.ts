@@ -2,50 +2,38 @@
 // least two of four further criteria. Every comparison is exact on the decimal
 // the field shows, in the unit it shows, so 1.695 mmol/l stays below 1.7.
 
-import { compare, div, formatRatio, mul, toRatio } from '../../app/decimal';
+import { compare, div, formatRatio, mul, readDecimal, toRatio } from '../../app/decimal';
 import { MGDL, MMOLL, switchUnitValue, type UnitCode } from '../../app/units';
-import { NOT_RECOGNISED, RECOGNISED } from '../../content/zespolMetaboliczny';
+import { NOT_RECOGNISED, RECOGNISED, ZESPOL_LABELS } from '../../content/zespolMetaboliczny';
 import { isEntered, type SexCode, type YesNo } from '../../record/fields';
 import { exactRatio } from '../scorePage/exact';
 
 // ---- Ranges -------------------------------------------------------------
 
-export interface Range {
-  /** Inclusive at both ends. */
-  readonly range: readonly [min: number, max: number];
-  readonly placeholder: string;
-}
+/** Inclusive at both ends. */
+export type Range = readonly [min: number, max: number];
 
-/** The placeholder reads the range itself: "50-200". */
-function range(min: number, max: number): Range {
-  return { range: [min, max], placeholder: `${min}-${max}` };
-}
+/** A range with the placeholder that reads it: "50-200". */
+export const withPlaceholder = (range: Range): { range: Range; placeholder: string } => ({
+  range,
+  placeholder: range.join('-'),
+});
 
 export const FIXED_RANGES = {
-  obwodTalii: range(50, 200),
-  wzrost: range(100, 250),
-  waga: range(30, 250),
-  sct: range(50, 300),
-  rct: range(40, 200),
-} satisfies Readonly<Record<string, Range>>;
-
-export const UNIT_FIELDS = ['triglicerydy', 'hdlc', 'glukoza'] as const;
-export type UnitField = (typeof UNIT_FIELDS)[number];
+  obwodTalii: [50, 200],
+  wzrost: [100, 250],
+  waga: [30, 250],
+  sct: [50, 300],
+  rct: [40, 200],
+} as const satisfies Readonly<Record<string, Range>>;
 
 export const UNIT_RANGES = {
-  triglicerydy: {
-    mgdl: range(50, 1000),
-    mmoll: range(0.5, 11.3),
-  },
-  hdlc: {
-    mgdl: range(20, 100),
-    mmoll: range(0.5, 2.6),
-  },
-  glukoza: {
-    mgdl: range(40, 500),
-    mmoll: range(2, 28),
-  },
-} satisfies Readonly<Record<UnitField, Readonly<Record<UnitCode, Range>>>>;
+  triglicerydy: { mgdl: [50, 1000], mmoll: [0.5, 11.3] },
+  hdlc: { mgdl: [20, 100], mmoll: [0.5, 2.6] },
+  glukoza: { mgdl: [40, 500], mmoll: [2, 28] },
+} as const satisfies Readonly<Record<string, Readonly<Record<UnitCode, Range>>>>;
+
+export type UnitField = keyof typeof UNIT_RANGES;
 
 export const QUANTITY_OF = {
   triglicerydy: 'triglycerides',
@@ -54,7 +42,7 @@ export const QUANTITY_OF = {
 } as const satisfies Readonly<Record<UnitField, string>>;
 
 /** A stored unit, or mg/dl when none was stored: the drop-down's preselected option. */
-export function shownUnit(stored: string | null | undefined): UnitCode {
+export function shownUnit(stored: unknown): UnitCode {
   return stored === MMOLL ? MMOLL : MGDL;
 }
 
@@ -68,27 +56,20 @@ export interface SwitchUnitInput {
 /** The field's new text (three decimals, an empty field becoming 0.000) and the range of the new unit. */
 export function switchUnit(input: SwitchUnitInput): {
   readonly text: string;
-  readonly range: Range;
+  readonly range: { range: Range; placeholder: string };
 } {
   return {
     text: switchUnitValue(input.text, input.to, QUANTITY_OF[input.field]),
-    range: UNIT_RANGES[input.field][input.to],
+    range: withPlaceholder(UNIT_RANGES[input.field][input.to]),
   };
 }
 
 // ---- Waist or height and weight -----------------------------------------
 
-export interface BodyFields {
-  readonly obwodTalii: string;
-  readonly wzrost: string;
-  readonly waga: string;
-}
-
-export interface RequiredBody {
-  readonly obwodTalii: boolean;
-  readonly wzrost: boolean;
-  readonly waga: boolean;
-}
+/** The three body fields as their controls, each read by its text. */
+export type BodyFields = Readonly<
+  Record<'obwodTalii' | 'wzrost' | 'waga', { readonly value: string }>
+>;
 
 /**
  * Either the waist or both height and weight must be given: the waist is
@@ -96,11 +77,14 @@ export interface RequiredBody {
  * the waist is. Recompute on every change of the three fields and after the
  * pre-fill; with all three empty (the state at init) all three are required.
  */
-export function requiredBody(fields: BodyFields): RequiredBody {
-  const waistGiven = isEntered(fields.obwodTalii);
-  const heightAndWeightGiven = isEntered(fields.wzrost) && isEntered(fields.waga);
-  return { obwodTalii: !heightAndWeightGiven, wzrost: !waistGiven, waga: !waistGiven };
+export function requiredBody(fields: BodyFields): Record<keyof BodyFields, boolean> {
+  const waistGiven = isEntered(fields.obwodTalii.value);
+  return { obwodTalii: !heightAndWeight(fields), wzrost: !waistGiven, waga: !waistGiven };
 }
+
+/** Whether height and weight are both filled. */
+export const heightAndWeight = ({ wzrost, waga }: Pick<BodyFields, 'wzrost' | 'waga'>): boolean =>
+  isEntered(wzrost.value) && isEntered(waga.value);
 
 // ---- BMI ----------------------------------------------------------------
 
@@ -110,56 +94,36 @@ export type Bmi = string | 0;
 /** What the BMI line shows before anything is computed. */
 export const BMI_INITIAL_TEXT = '0.00';
 
+/** A field's text as a ratio, a decimal comma read as the point. */
+const ratioOf = ({ value }: { readonly value: string }) => toRatio(readDecimal(value) ?? value);
+
 /** weight ÷ (height/100)², exactly, rounded to two decimals; null when either is empty or not a usable number. */
 export function computeBmi(fields: Pick<BodyFields, 'wzrost' | 'waga'>): string | null {
-  const height = toRatio(fields.wzrost);
-  const weight = toRatio(fields.waga);
+  const height = ratioOf(fields.wzrost);
+  const weight = ratioOf(fields.waga);
   if (!height || !weight || height.num === 0n) return null;
-  return formatRatio(div(mul(weight, { num: 10000n, den: 1n }), mul(height, height)), 2);
+  return formatRatio(div(mul(weight, exactRatio(10000)), mul(height, height)), 2);
 }
 
 /**
- * - `change`: height or weight changed; both filled computes the BMI, otherwise it keeps its value.
- * - `blur`: height or weight lost the focus; either empty resets the BMI to 0.
- * - `prefill`: stored height and weight both filled compute the BMI.
+ * After height or weight changed (or were pre-filled), both filled computes
+ * the BMI and otherwise it keeps its value; after either lost the focus
+ * (`left`), either empty resets it to 0.
  */
-export type BmiEvent = 'change' | 'blur' | 'prefill';
-
 export function nextBmi(
-  event: BmiEvent,
+  left: boolean,
   fields: Pick<BodyFields, 'wzrost' | 'waga'>,
   current: Bmi,
 ): Bmi {
-  const bothGiven = isEntered(fields.wzrost) && isEntered(fields.waga);
-  if (event === 'blur') return bothGiven ? current : 0;
-  if (!bothGiven) return current;
+  if (!heightAndWeight(fields)) return left ? 0 : current;
   // A height of 0 gives no BMI; showing a stale one would misstate the patient.
-  return computeBmi(fields) ?? 0;
-}
-
-/** The BMI line's number: two decimals when computed, "0" after a reset. */
-export function bmiText(bmi: Bmi): string {
-  return bmi === 0 ? '0' : bmi;
+  return left ? current : (computeBmi(fields) ?? 0);
 }
 
 // ---- Guided scrolling ---------------------------------------------------
 
-/** The answers in screen order; after each, the next one (last, the submit button) is brought into view. */
-export const GUIDE_SEQUENCE = [
-  'gender',
-  'obwodTalii',
-  'wzrost',
-  'waga',
-  'triglicerydy',
-  'leczenieHipertrigli',
-  'hdlc',
-  'leczenieHDLC',
-  'sct',
-  'rct',
-  'leczenieNadcisnienia',
-  'glukoza',
-  'cukrzycaDwa',
-] as const;
+/** The answers in screen order (the order of their labels); after each, the next one (last, the submit button) is brought into view. */
+export const GUIDE_SEQUENCE = Object.keys(ZESPOL_LABELS) as (keyof typeof ZESPOL_LABELS)[];
 export type GuidedAnswer = (typeof GUIDE_SEQUENCE)[number];
 
 /** What comes after an answer: the next answer, or 'submit' after the last; null for a control outside the sequence. */
@@ -190,66 +154,49 @@ export interface CriteriaInput {
   readonly cukrzycaDwa: YesNo;
 }
 
-export interface Criteria {
-  readonly centralObesity: boolean;
-  readonly triglycerides: boolean;
-  readonly hdlc: boolean;
-  readonly bloodPressure: boolean;
-  readonly glucose: boolean;
-}
+/** Whether each criterion is met, in this order. */
+export type Criteria = readonly [
+  centralObesity: boolean,
+  triglycerides: boolean,
+  hdlc: boolean,
+  bloodPressure: boolean,
+  glucose: boolean,
+];
 
 /**
- * The sign of value − threshold, the threshold a decimal text so it compares
- * exactly. An empty field counts as 0; an unreadable one gives NaN, which
- * meets no threshold (every comparison with it is false).
+ * The sign of value − threshold. The threshold is read through its shortest
+ * text ("1.29"), so it compares as the exact decimal written. An empty field
+ * counts as 0; an unreadable one gives NaN, which meets no threshold (every
+ * comparison with it is false).
  */
-function sign(text: string | number, threshold: string): number {
-  const value = text === '' ? { num: 0n, den: 1n } : toRatio(text);
+function sign(text: string | number, threshold: number): number {
+  const value = toRatio(text || 0);
   return value ? compare(value, exactRatio(threshold)) : Number.NaN;
 }
 
-/** A threshold in the unit the field shows. */
-const inUnit = (unit: UnitCode, mgdl: string, mmoll: string): string =>
-  unit === MMOLL ? mmoll : mgdl;
-
 export function evaluateCriteria(input: CriteriaInput): Criteria {
-  const { plec, hdlcSelect } = input;
+  const { plec } = input;
+  const sexKnown = plec !== '';
   const woman = plec === 'kobieta';
-  return {
-    centralObesity:
-      plec !== '' &&
-      (sign(input.obwodTalii, woman ? '80' : '94') >= 0 || sign(input.bmi, '30') > 0),
-    triglycerides:
-      input.leczenieHipertrigli === 'true' ||
-      sign(input.triglicerydy, inUnit(input.triglicerydySelect, '150', '1.7')) >= 0,
-    hdlc:
-      input.leczenieHDLC === 'true' ||
-      (plec !== '' &&
-        sign(
-          input.hdlc,
-          woman ? inUnit(hdlcSelect, '50', '1.29') : inUnit(hdlcSelect, '40', '1.03'),
-        ) < 0),
-    bloodPressure:
-      input.leczenieNadcisnienia === 'true' ||
-      sign(input.sct, '130') >= 0 ||
-      sign(input.rct, '85') >= 0,
-    glucose:
-      input.cukrzycaDwa === 'true' ||
-      sign(input.glukoza, inUnit(input.glukozaSelect, '100', '5.6')) >= 0,
-  };
+  /** The sign against a threshold in the unit the field shows. */
+  const inUnit = (field: UnitField, mgdl: number, mmoll: number): number =>
+    sign(input[field], input[`${field}Select` as const] === MMOLL ? mmoll : mgdl);
+  return [
+    sexKnown && (sign(input.obwodTalii, woman ? 80 : 94) >= 0 || sign(input.bmi, 30) > 0),
+    input.leczenieHipertrigli === 'true' || inUnit('triglicerydy', 150, 1.7) >= 0,
+    input.leczenieHDLC === 'true' ||
+      (sexKnown && inUnit('hdlc', woman ? 50 : 40, woman ? 1.29 : 1.03) < 0),
+    input.leczenieNadcisnienia === 'true' || sign(input.sct, 130) >= 0 || sign(input.rct, 85) >= 0,
+    input.cukrzycaDwa === 'true' || inUnit('glukoza', 100, 5.6) >= 0,
+  ];
 }
 
-export interface Verdict {
-  readonly criteria: Criteria;
-  readonly recognised: boolean;
-  /** The result panel's heading. */
-  readonly heading: string;
+/** Central obesity is necessary; then at least two of the other four. */
+export function recognised(input: CriteriaInput): boolean {
+  const [centralObesity, ...others] = evaluateCriteria(input);
+  return centralObesity && others.filter(Boolean).length >= 2;
 }
 
-export function verdict(input: CriteriaInput): Verdict {
-  const criteria = evaluateCriteria(input);
-  const { centralObesity, ...others } = criteria;
-  // Central obesity is necessary; then at least two of the other four.
-  const recognised = centralObesity && Object.values(others).filter(Boolean).length >= 2;
-  return { criteria, recognised, heading: recognised ? RECOGNISED : NOT_RECOGNISED };
-}
+/** The result panel's heading. */
+export const verdictHeading = (input: CriteriaInput): string =>
+  recognised(input) ? RECOGNISED : NOT_RECOGNISED;

@@ -1,6 +1,5 @@
 import { MOBILE } from '../../app/build';
-import { readDecimal } from '../../app/decimal';
-import { find, h } from '../../app/dom';
+import { h } from '../../app/dom';
 import {
   checkedValue,
   clearDataButton,
@@ -9,7 +8,7 @@ import {
   selectToggle,
   toggleField,
 } from '../../app/fields';
-import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
+import { scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { FieldRules } from '../../app/rules';
 import type { ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
@@ -23,123 +22,83 @@ import {
   ZESPOL_SOURCE,
   ZESPOL_YES_NO,
 } from '../../content/zespolMetaboliczny';
-import {
-  isEntered,
-  numberTextOf,
-  pacjent,
-  reloadData,
-  saveData,
-  unitTextOf,
-  yesNoOf,
-} from '../../record';
-import { lookup, page, REQUIRED, screenForm } from '../monitoring-frame';
+import { numberTextOf, pacjent, saveData } from '../../record';
+import { hiddenPanels, lookup, page, REQUIRED, screenForm } from '../monitoring-frame';
 import { followUnit, submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
   type Bmi,
-  type BodyFields,
-  bmiText,
   type CriteriaInput,
+  computeBmi,
   FIXED_RANGES,
   GUIDE_SEQUENCE,
   type GuidedAnswer,
   guideTarget,
+  heightAndWeight,
   nextBmi,
   QUANTITY_OF,
   type Range,
   requiredBody,
   shownUnit,
-  UNIT_FIELDS,
   UNIT_RANGES,
   type UnitField,
-  verdict,
+  verdictHeading,
+  withPlaceholder,
 } from './rules';
 import './style.css';
 
 export const SCREEN_ID = 'zespolMetaboliczny';
 
-const PREFILL_MS = 300;
-const HEADING_MS = 300;
-const SCROLL_MS = 1000;
-const GUIDE_MS = 400;
-
 type FixedField = keyof typeof FIXED_RANGES;
-const FIXED_FIELDS = Object.keys(FIXED_RANGES) as FixedField[];
-const NUMBER_FIELDS = [...FIXED_FIELDS, ...UNIT_FIELDS];
-const YES_NO_GROUPS = [
-  'leczenieHipertrigli',
-  'leczenieHDLC',
-  'leczenieNadcisnienia',
-  'cukrzycaDwa',
-] as const;
-const BODY_FIELDS = ['obwodTalii', 'wzrost', 'waga'] as const;
+type NumberField = FixedField | UnitField;
 
-const YES_NO_OPTIONS = (['true', 'false'] as const).map((value) => ({
-  value,
-  text: ZESPOL_YES_NO[value],
-}));
-
-const isFixed = (id: string): id is FixedField => id in FIXED_RANGES;
 const isUnit = (id: string): id is UnitField => id in UNIT_RANGES;
+const isNumber = (id: string): id is NumberField => id in FIXED_RANGES || isUnit(id);
 
-const bmiLine = (): HTMLElement =>
-  h(
-    'div',
-    { class: 'field', 'data-field': 'bmi' },
-    h('span', { class: 'field-label', id: 'bmi-label' }, BMI_LABEL),
-    h(
-      'div',
-      { class: 'control bmi-line' },
-      h('output', { id: 'bmi', 'aria-labelledby': 'bmi-label' }, BMI_INITIAL_TEXT),
-      ' ',
-      h('span', {}, BMI_UNIT, h('sup', {}, '2')),
-    ),
-  );
+/** Where an answer goes in the record: the sex as `plec`, every other under its own id. */
+const recordKey = (id: GuidedAnswer) => (id === 'gender' ? 'plec' : id);
 
-/** The rows of one answer, in screen order; the BMI line follows the weight. */
-function rowsOf(id: GuidedAnswer): HTMLElement[] {
+/** A number field's range, a concentration's for mg/dl, which its drop-down shows first. */
+const firstRange = (id: NumberField): Range =>
+  isUnit(id) ? UNIT_RANGES[id].mgdl : FIXED_RANGES[id];
+
+/** The row of one answer, in screen order; the BMI line follows the weight. */
+function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
   const label = ZESPOL_LABELS[id];
-  if (id === 'gender') return [toggleField({ id, label, options: SEX_OPTIONS })];
-  if (isUnit(id)) {
-    return [
-      numberField({
-        id,
-        label,
-        placeholder: UNIT_RANGES[id].mgdl.placeholder,
-        unit: { id: `${id}Select`, options: UNIT_OPTIONS },
-      }),
-    ];
+  if (!isNumber(id)) {
+    return toggleField({ id, label, options: id === 'gender' ? SEX_OPTIONS : ZESPOL_YES_NO });
   }
-  if (!isFixed(id)) return [toggleField({ id, label, options: YES_NO_OPTIONS })];
   // A pressure label breaks onto two lines before its parenthesis.
-  const pressure = id === 'sct' || id === 'rct';
   const at = label.indexOf(' (');
+  const pressure = id === 'sct' || id === 'rct';
   const field = numberField({
     id,
     label: pressure ? label.slice(0, at) : label,
-    placeholder: FIXED_RANGES[id].placeholder,
+    placeholder: firstRange(id).join('-'),
+    unit: isUnit(id) ? { id: `${id}Select`, options: UNIT_OPTIONS } : undefined,
   });
   if (pressure) {
     field
       .querySelector('label')
       ?.append(' ', h('span', { class: 'label-line' }, label.slice(at + 1)));
   }
-  return id === 'waga' ? [field, bmiLine()] : [field];
-}
-
-function rangeRule({ range }: Range): FieldRules {
-  return { required: true, number: true, range };
-}
-
-function formRules(): Record<string, FieldRules> {
-  const rules: Record<string, FieldRules> = { gender: REQUIRED };
-  for (const id of FIXED_FIELDS) rules[id] = rangeRule(FIXED_RANGES[id]);
-  for (const id of UNIT_FIELDS) {
-    rules[id] = rangeRule(UNIT_RANGES[id].mgdl);
-    rules[`${id}Select`] = REQUIRED;
-  }
-  for (const id of YES_NO_GROUPS) rules[id] = REQUIRED;
-  return rules;
+  return id === 'waga'
+    ? [
+        field,
+        h(
+          'div',
+          { class: 'field', 'data-field': 'bmi' },
+          h('span', { class: 'field-label', id: 'bmi-label' }, BMI_LABEL),
+          h(
+            'div',
+            { class: 'control bmi-line' },
+            h('output', { id: 'bmi', 'aria-labelledby': 'bmi-label' }, BMI_INITIAL_TEXT),
+            ' ',
+            h('span', {}, BMI_UNIT, h('sup', {}, '2')),
+          ),
+        ),
+      ]
+    : field;
 }
 
 export const zespolMetaboliczny: ScreenDefinition = {
@@ -151,44 +110,44 @@ export const zespolMetaboliczny: ScreenDefinition = {
       '',
       h('p', { class: 'screen-source' }, ZESPOL_SOURCE),
       clearDataButton(),
-      screenForm(
-        SCREEN_ID,
-        ...GUIDE_SEQUENCE.flatMap(rowsOf),
-        submitRow('zespolMetabolicznySubmit'),
-      ),
+      screenForm(SCREEN_ID, ...GUIDE_SEQUENCE.flatMap(rowsOf), submitRow(`${SCREEN_ID}Submit`)),
       resultPanel('wynik', h('h2', { class: 'result-heading' }, INITIAL_HEADING)),
     ),
   init(context) {
     const { root, signal } = context;
     const on = { signal };
     const [get, form] = lookup(context);
-    const numbers = {} as Record<FixedField | UnitField, HTMLInputElement>;
-    for (const id of NUMBER_FIELDS) numbers[id] = get(id);
+    const numbers = {} as Record<NumberField, HTMLInputElement>;
     const units = {} as Record<UnitField, HTMLSelectElement>;
-    for (const id of UNIT_FIELDS) units[id] = get(`${id}Select`);
+    // Each number field's rule is its range; every answer and unit is required.
+    const rules: Record<string, FieldRules> = {};
+    for (const id of GUIDE_SEQUENCE) {
+      rules[id] = REQUIRED;
+      if (isNumber(id)) {
+        numbers[id] = get(id);
+        rules[id] = { required: true, number: true, range: firstRange(id) };
+      }
+      if (isUnit(id)) {
+        units[id] = get(`${id}Select`);
+        rules[`${id}Select`] = REQUIRED;
+        units[id].addEventListener('change', () => applyUnitRange(id, true), on);
+      }
+    }
     const bmiOutput = get('bmi');
-    const panel = get('wynik');
-    const heading = find(panel, '.result-heading', root.id);
-    hideNow(panel);
+    const [panel] = hiddenPanels(get, 'wynik');
     let bmi: Bmi = 0;
     const showBmi = (next: Bmi) => {
       bmi = next;
-      bmiOutput.textContent = bmiText(bmi);
+      // Two decimals when computed, "0" after a reset.
+      bmiOutput.textContent = `${bmi}`;
     };
-    reloadData();
-
-    /** The body fields as typed, a decimal comma read as the point. */
-    const body = (): BodyFields =>
-      Object.fromEntries(
-        BODY_FIELDS.map((id) => {
-          const text = numbers[id].value;
-          return [id, readDecimal(text) ?? text];
-        }),
-      ) as Record<keyof BodyFields, string>;
+    /** Height or weight left (or the form sent): either empty resets the BMI. */
+    const leftBmi = () => showBmi(nextBmi(true, numbers, bmi));
     /** Either the waist or both height and weight: the others stop being required. */
     const applyRequired = (): void => {
-      const required = requiredBody(body());
-      for (const id of BODY_FIELDS) validator.setRules(id, { required: required[id] });
+      for (const [id, required] of Object.entries(requiredBody(numbers))) {
+        validator.setRules(id, { required });
+      }
     };
     /** The range and placeholder of a concentration field follow the unit its drop-down shows. */
     const applyUnitRange = (field: UnitField, convert?: boolean): void =>
@@ -196,41 +155,38 @@ export const zespolMetaboliczny: ScreenDefinition = {
         numbers[field],
         units[field],
         validator,
-        (unit) => UNIT_RANGES[field][unit],
+        (unit) => withPlaceholder(UNIT_RANGES[field][unit]),
         convert ? QUANTITY_OF[field] : undefined,
       );
-    const choice = (name: string) => checkedValue(form, name) ?? '';
 
     // Registered before the validator, so the rules follow the fields as they
     // stand when the submission is checked.
     form.addEventListener('submit', applyRequired, on);
     const validator = new Validator({
       form,
-      rules: formRules(),
+      rules,
       onValid: () => {
         // Height or weight emptied without leaving the field (Enter, or the data
         // removal) must not carry a BMI the fields no longer give.
-        showBmi(nextBmi('blur', body(), bmi));
+        leftBmi();
         slideUp(panel);
         // Every answer goes into the record; the criteria are judged on them.
-        const answers: Record<string, unknown> = { plec: choice('gender'), bmi };
-        for (const id of NUMBER_FIELDS) answers[id] = numbers[id].value;
-        for (const id of UNIT_FIELDS) answers[`${id}Select`] = unitOf(units[id]);
-        for (const id of YES_NO_GROUPS) answers[id] = choice(id);
-        Object.assign(pacjent, answers);
+        const record = pacjent as Record<string, unknown>;
+        record.bmi = bmi;
+        for (const id of GUIDE_SEQUENCE) {
+          record[recordKey(id)] = isNumber(id) ? numbers[id].value : (checkedValue(form, id) ?? '');
+          if (isUnit(id)) record[`${id}Select`] = unitOf(units[id]);
+        }
         saveData();
-        const shown = verdict(answers as unknown as CriteriaInput).heading;
+        const shown = verdictHeading(record as unknown as CriteriaInput);
         slideDown(panel);
         setTimeout(() => {
-          heading.textContent = shown;
-        }, HEADING_MS);
-        setTimeout(() => scrollToResult(panel, { tallToTop: true }), SCROLL_MS);
+          (panel.firstChild as Node).textContent = shown;
+        }, 300);
+        setTimeout(() => scrollToResult(panel, { tallToTop: true }), 1000);
       },
       signal,
     });
-    for (const field of UNIT_FIELDS) {
-      units[field].addEventListener('change', () => applyUnitRange(field, true), on);
-    }
     for (const type of ['input', 'change']) {
       numbers.obwodTalii.addEventListener(type, applyRequired, on);
       for (const id of ['wzrost', 'waga'] as const) {
@@ -239,7 +195,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
           () => {
             applyRequired();
             // Either field empty keeps the BMI, and the line shows it as it was.
-            const next = nextBmi('change', body(), bmi);
+            const next = nextBmi(false, numbers, bmi);
             if (next !== bmi) showBmi(next);
           },
           on,
@@ -253,13 +209,13 @@ export const zespolMetaboliczny: ScreenDefinition = {
       (event) => {
         if (event.target !== numbers.wzrost && event.target !== numbers.waga) return;
         applyRequired();
-        showBmi(nextBmi('blur', body(), bmi));
+        leftBmi();
       },
       on,
     );
     if (MOBILE && pacjent.izespolmetaboliczny !== 1) {
       // Guided scrolling: after each answer, the next one (last, the submit button) comes into view.
-      const submit = get('zespolMetabolicznySubmit');
+      const submit = get(`${SCREEN_ID}Submit`);
       form.addEventListener(
         'change',
         (event) => {
@@ -270,26 +226,25 @@ export const zespolMetaboliczny: ScreenDefinition = {
             const next =
               target === 'submit' ? submit : form.querySelector(`[data-field="${target}"]`);
             if (next) scrollToMiddle(next);
-          }, GUIDE_MS);
+          }, 400);
         },
         on,
       );
     }
     // Fills the form from the record; stored height and weight give the BMI.
     setTimeout(() => {
-      selectToggle(form, 'gender', pacjent.plec);
-      for (const id of NUMBER_FIELDS) numbers[id].value = numberTextOf(pacjent[id]);
-      // Without a conversion the range follows the unit alone, whatever the field holds.
-      for (const id of UNIT_FIELDS) {
-        units[id].value = shownUnit(unitTextOf(pacjent[`${id}Select`]));
-        applyUnitRange(id);
+      for (const id of GUIDE_SEQUENCE) {
+        // A stored answer other than a button's value selects none.
+        if (isNumber(id)) numbers[id].value = numberTextOf(pacjent[id]);
+        else selectToggle(form, id, pacjent[recordKey(id)]);
+        // Without a conversion the range follows the unit alone, whatever the field holds.
+        if (isUnit(id)) {
+          units[id].value = shownUnit(pacjent[`${id}Select`]);
+          applyUnitRange(id);
+        }
       }
-      for (const id of YES_NO_GROUPS) selectToggle(form, id, yesNoOf(pacjent[id]));
       applyRequired();
-      const fields = body();
-      if (isEntered(fields.wzrost) && isEntered(fields.waga)) {
-        showBmi(nextBmi('prefill', fields, 0));
-      }
-    }, PREFILL_MS);
+      if (heightAndWeight(numbers)) showBmi(computeBmi(numbers) ?? 0);
+    }, 300);
   },
 };
