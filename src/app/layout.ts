@@ -18,21 +18,27 @@ export function onResize(hook: () => void): void {
   resizeHooks.push(hook);
 }
 
-/** Sets a length in pixels on an element, if the page has it. */
-function setPx(id: string, property: 'marginTop' | 'height' | 'minHeight', px: number): void {
-  const element = byId(id);
-  if (element) element.style[property] = `${px}px`;
+function heightOf(id: string) {
+  return byId(id)?.offsetHeight ?? 0;
+}
+
+/** Sets a length in pixels on an element, if it is there; '' when `px` is none. */
+function setPx(
+  element: HTMLElement | null,
+  property: 'marginTop' | 'height' | 'minHeight',
+  px?: number,
+): void {
+  if (element) element.style[property] = px === undefined ? '' : `${px}px`;
 }
 
 /** Fits the content below the displayed top bar and the side menu's list to the window. */
 export function setMobileContentHeight(): void {
-  const content = byId('content');
-  if (content) {
-    content.style.marginTop = isWide()
-      ? ''
-      : `${Math.max(0, (byId('narrow-bar')?.offsetHeight ?? 0) - 2)}px`;
-  }
-  setPx('side-menu-list', 'height', innerHeight - (byId('side-menu-heading')?.offsetHeight ?? 0));
+  setPx(
+    byId('content'),
+    'marginTop',
+    isWide() ? undefined : Math.max(0, heightOf('narrow-bar') - 2),
+  );
+  setPx(byId('side-menu-list'), 'height', innerHeight - heightOf('side-menu-heading'));
   setTimeout(() => {
     for (const hook of alignHooks) hook();
   }, 100);
@@ -40,7 +46,7 @@ export function setMobileContentHeight(): void {
 
 /** Makes the side menu as high as the window. */
 export function fitMenuHeight(): void {
-  setPx('side-menu', 'height', innerHeight);
+  setPx(byId('side-menu'), 'height', innerHeight);
 }
 
 /**
@@ -67,17 +73,19 @@ export function fitPageHeight(screen: HTMLElement | null): void {
   const page = byId('page');
   const content = byId('content');
   const height = innerHeight - 53;
-  setPx('page', 'minHeight', height);
+  setPx(page, 'minHeight', height);
   if (!content) return;
   const contentHeight = Math.max(
     0,
     height - (page ? content.getBoundingClientRect().top - page.getBoundingClientRect().top : 0),
   );
   const { paddingTop, paddingBottom } = getComputedStyle(content);
-  content.style.minHeight = `${contentHeight}px`;
-  if (screen) {
-    screen.style.minHeight = `${Math.max(0, contentHeight - parseFloat(paddingTop) - parseFloat(paddingBottom))}px`;
-  }
+  setPx(content, 'minHeight', contentHeight);
+  setPx(
+    screen,
+    'minHeight',
+    Math.max(0, contentHeight - parseFloat(paddingTop) - parseFloat(paddingBottom)),
+  );
 }
 
 /** The window-resize steps. */
@@ -96,11 +104,12 @@ const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"
 
 /**
  * In the narrow layout the fixed top bar scrolls with the page while a field
- * has the focus, so an on-screen keyboard cannot push it over the field.
+ * has the focus, so an on-screen keyboard cannot push it over the field; a swipe
+ * to the left anywhere closes the side menu.
  */
-export function bindFieldFocus(): void {
-  const unfix = (event: FocusEvent, unfixed: boolean) => {
-    if ((event.target as Element).matches?.(FOCUS_FIELDS)) {
+export function bindGestures(): void {
+  const unfix = ({ target }: FocusEvent, unfixed: boolean) => {
+    if ((target as Element).matches?.(FOCUS_FIELDS)) {
       byId('narrow-bar')?.classList.toggle('bar-unfixed', unfixed);
     }
   };
@@ -108,10 +117,6 @@ export function bindFieldFocus(): void {
     if (!isWide()) unfix(event, true);
   });
   onDocument('focusout', (event) => unfix(event, false));
-}
-
-/** A swipe to the left anywhere closes the side menu. */
-export function bindSwipeToClose(): void {
   let start: PointerEvent | null = null;
   onDocument('pointerdown', (event) => {
     start = event;

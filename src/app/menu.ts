@@ -7,10 +7,19 @@ import { all, byId, isDisplayed } from './dom';
 // into the menu and Tab cycles inside it and its menu button. The button stays
 // live, so a screen reader's user, who has no Escape key or swipe, can close it.
 
-const classes = () => document.documentElement.classList;
+function classes() {
+  return document.documentElement.classList;
+}
 const OPEN_CLASS = 'menu-open';
 /** What the open menu covers: everything but the menu and its button. */
 const BEHIND = '#page, #skip-link, #narrow-bar > :not(#menu-button)';
+
+function menuOf() {
+  return byId('side-menu');
+}
+function buttonOf() {
+  return byId('menu-button');
+}
 
 export function isMenuOpen(): boolean {
   return classes().contains(OPEN_CLASS);
@@ -18,23 +27,25 @@ export function isMenuOpen(): boolean {
 
 /** The menu's focusable controls that are drawn now (links in a closed group are not). */
 function menuControls(): HTMLElement[] {
-  const menu = byId('side-menu');
+  const menu = menuOf();
   return menu ? all('a[href], summary, button', menu).filter(isDisplayed) : [];
 }
 
 /** Sets the open state on the root, the button and the page behind (inert while open). */
 function setOpen(open: boolean, button: HTMLElement | null): void {
   classes().toggle(OPEN_CLASS, open);
-  button?.setAttribute('aria-expanded', String(open));
+  button?.setAttribute('aria-expanded', `${open}`);
   for (const element of all(BEHIND)) element.toggleAttribute('inert', open);
+  // The closed menu is inert; the open one is not.
+  menuOf()?.toggleAttribute('inert', !open);
 }
 
-const focusOn = (element: HTMLElement | null | undefined) =>
-  element?.focus({ preventScroll: true });
+function focusOn(element: HTMLElement | null | undefined) {
+  return element?.focus({ preventScroll: true });
+}
 
 export function openMenu(): void {
-  setOpen(true, byId('menu-button'));
-  byId('side-menu')?.removeAttribute('inert');
+  setOpen(true, buttonOf());
   focusOn(menuControls()[0]);
 }
 
@@ -42,14 +53,12 @@ export function openMenu(): void {
  * Closes the menu whatever the layout. Focus that was inside the menu goes
  * back to the menu button, so it is not lost to the page when the menu turns inert.
  */
-export function shutMenu(returnFocus = false): void {
-  const menu = byId('side-menu');
-  const button = byId('menu-button');
+export function shutMenu(returnFocus?: boolean): void {
+  const button = buttonOf();
   const wasOpen = isMenuOpen();
-  const focusInside = menu?.contains(document.activeElement);
-  setOpen(false, button);
+  const focusInside = menuOf()?.contains(document.activeElement);
   if (wasOpen && (focusInside || returnFocus)) focusOn(button);
-  menu?.setAttribute('inert', '');
+  setOpen(false, button);
 }
 
 /** Closes the side menu; acts only in the narrow layout (window 991 px or narrower). */
@@ -63,7 +72,7 @@ export function closeMenu(): void {
  */
 export function trapMenuFocus(event: KeyboardEvent): void {
   if (event.key !== 'Tab' || !isMenuOpen()) return;
-  const button = byId('menu-button');
+  const button = buttonOf();
   const controls = [...(button ? [button] : []), ...menuControls()];
   const last = controls.length - 1;
   const at = controls.indexOf(document.activeElement as HTMLElement);

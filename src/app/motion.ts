@@ -10,8 +10,10 @@ export function reducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-function stopAnimations(element: HTMLElement): void {
+/** Stops what runs on the element and forgets the slide under way. */
+function stop(element: HTMLElement): void {
   for (const animation of element.getAnimations()) animation.cancel();
+  delete element.dataset.sliding;
 }
 
 /**
@@ -22,16 +24,17 @@ function slide(element: HTMLElement, down: boolean): void {
   const { dataset } = element;
   // Open it when hidden or closing; shut it when shown and not already closing.
   if ((element.hidden || dataset.sliding === 'up') !== down) return;
-  stopAnimations(element);
-  delete dataset.sliding;
+  stop(element);
   element.hidden = false;
   if (reducedMotion()) {
     element.hidden = !down;
     return;
   }
   const mode = down ? 'down' : 'up';
-  const frame = (height: number) => ({ height: `${height}px`, overflow: 'hidden' });
-  const frames = [frame(0), frame(down ? element.scrollHeight : element.offsetHeight)];
+  const frames = [0, down ? element.scrollHeight : element.offsetHeight].map((height) => ({
+    height: `${height}px`,
+    overflow: 'hidden',
+  }));
   dataset.sliding = mode;
   element.animate(down ? frames : frames.reverse(), {
     duration: 250,
@@ -54,8 +57,7 @@ export function slideUp(element: HTMLElement): void {
 }
 
 function setNow(element: HTMLElement, hidden: boolean): void {
-  stopAnimations(element);
-  delete element.dataset.sliding;
+  stop(element);
   element.hidden = hidden;
 }
 
@@ -69,20 +71,23 @@ export function showNow(element: HTMLElement): void {
   setNow(element, false);
 }
 
-export function fadeIn(element: HTMLElement): void {
-  stopAnimations(element);
+/** Fades an element in (`to` 1) or out (`to` 0); a fade still running is replaced. */
+function fade(element: HTMLElement, to: number): void {
+  stop(element);
   element.hidden = false;
-  if (!reducedMotion()) element.animate([{ opacity: 0 }, { opacity: 1 }], 200);
+  if (reducedMotion()) element.hidden = !to;
+  else
+    element.animate([{ opacity: 1 - to }, { opacity: to }], 200).onfinish = () => {
+      element.hidden = !to;
+    };
+}
+
+export function fadeIn(element: HTMLElement): void {
+  fade(element, 1);
 }
 
 export function fadeOut(element: HTMLElement): void {
-  if (element.hidden) return;
-  stopAnimations(element);
-  if (reducedMotion()) element.hidden = true;
-  else
-    element.animate([{ opacity: 1 }, { opacity: 0 }], 200).onfinish = () => {
-      element.hidden = true;
-    };
+  if (!element.hidden) fade(element, 0);
 }
 
 /** Distance of an element's top from the top of the page. */

@@ -1,3 +1,5 @@
+import { MOBILE } from './build';
+import { deviceClassOf, isWide } from './device';
 import { find, h, on, onDocument } from './dom';
 import { reducedMotion } from './motion';
 
@@ -24,19 +26,16 @@ export interface ScreenDefinition {
 
 export type Transition = 'slide' | 'none';
 
+type Hook = (context: ScreenContext) => void;
+
 const registry = new Map<string, ScreenDefinition>();
 let current: ScreenContext | null = null;
 let discard = () => {};
-let defaultScreens: readonly string[] = [];
-
-type Hook = (context: ScreenContext) => void;
-const beforeChangeHooks: Hook[] = [];
-const run = (hooks: Hook[], context: ScreenContext) => {
-  for (const hook of hooks) hook(context);
-};
-const commonInitHooks: Hook[] = [];
-const shownHooks: Hook[] = [];
-let frame: (context: ScreenContext, definition: ScreenDefinition) => void = () => {};
+// The steps the app sets once per load (the lifecycle's and the shell's).
+let beforeChange = () => {};
+let commonInit: Hook = discard;
+let shown: Hook = discard;
+let frame: (context: ScreenContext, definition: ScreenDefinition) => void = discard;
 
 export function registerScreen(definition: ScreenDefinition): void {
   if (registry.has(definition.id)) throw new Error(`screen ${definition.id} twice`);
@@ -47,33 +46,31 @@ export function isRegistered(id: string): boolean {
   return registry.has(id);
 }
 
-/** The screens to open when the address names none, most wanted first. */
-export function setDefaultScreens(ids: readonly string[]): void {
-  defaultScreens = ids;
-}
-
+/** The screen to open when the address names none: the first registered of these. */
 export function defaultScreen(): string {
-  const found = defaultScreens.find(isRegistered) ?? [...registry.keys()][0];
+  const found =
+    (MOBILE ? ['index-mobile', 'index', 'scorePage'] : ['index', 'scorePage']).find(isRegistered) ??
+    [...registry.keys()][0];
   if (!found) throw new Error('no screens');
   return found;
 }
 
-/** Runs before every change of screen (menu closed, dialogs closed, inputs cleared). */
+/** Sets what runs before every change of screen (menu closed, dialogs closed, inputs cleared). */
 export function onBeforeChange(hook: () => void): void {
-  beforeChangeHooks.push(hook);
+  beforeChange = hook;
 }
 
-/** Runs first at every screen initialisation, before the screen's own. */
+/** Sets what runs first at every screen initialisation, before the screen's own. */
 export function onCommonInit(hook: Hook): void {
-  commonInitHooks.push(hook);
+  commonInit = hook;
 }
 
-/** Runs once a screen is shown. */
+/** Sets what runs once a screen is shown. */
 export function onShown(hook: Hook): void {
-  shownHooks.push(hook);
+  shown = hook;
 }
 
-/** Adds what surrounds every screen's content (footers). */
+/** Sets what surrounds every screen's content (footers). */
 export function setFrame(
   build: (context: ScreenContext, definition: ScreenDefinition) => void,
 ): void {
@@ -84,15 +81,12 @@ export function activeScreen(): ScreenContext | null {
   return current;
 }
 
-let defaultTransition: () => Transition = () => 'slide';
-
-export function setDefaultTransition(choose: () => Transition): void {
-  defaultTransition = choose;
-}
-
-/** The transition a change of screen would take now (a dialog form follows it too). */
+/**
+ * The transition a change of screen takes now (a dialog form follows it too): none in the
+ * wide layout and on Android.
+ */
 export function transitionNow(): Transition {
-  return defaultTransition();
+  return deviceClassOf(navigator.userAgent).android || isWide() ? 'none' : 'slide';
 }
 
 /** Opens a screen by changing the address, so back and forward move between screens. */
@@ -110,10 +104,10 @@ export function navigate(id: string, transition?: Transition): void {
  * are cleared; the old screen is discarded; then the common initialisation
  * runs, then the screen's own.
  */
-function show(id: string, transition = defaultTransition()): void {
+function show(id: string, transition = transitionNow()): void {
   const definition = registry.get(id);
   if (!definition) return;
-  if (current) run(beforeChangeHooks, current);
+  if (current) beforeChange();
   discard();
   const controller = new AbortController();
   const root = h('section', { class: 'screen', id, 'data-screen': id });
@@ -127,17 +121,17 @@ function show(id: string, transition = defaultTransition()): void {
   find(document, '#content', 'page').append(root);
   current = context;
   scrollTo(0, 0);
-  run(commonInitHooks, context);
+  commonInit(context);
   definition.init?.(context);
-  const shown = () => run(shownHooks, context);
+  const done = () => shown(context);
   // "Screen shown" comes once the transition has finished.
   if (transition === 'slide' && !reducedMotion()) {
     const animation = root.animate(
       [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
       { duration: 300, easing: 'ease-out' },
     );
-    animation.onfinish = animation.oncancel = shown;
-  } else shown();
+    animation.onfinish = animation.oncancel = done;
+  } else done();
 }
 
 /** The screen the address names; an address naming none is replaced by the default one. */
@@ -165,8 +159,16 @@ export function startRouter(): void {
     const link = (event.target as Element | null)?.closest?.<HTMLAnchorElement>(
       'a[data-screen-link]',
     );
-    if (!link || event.defaultPrevented || event.button) return;
-    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    if (
+      !link ||
+      event.defaultPrevented ||
+      event.button ||
+      event.metaKey ||
+      event.ctrlKey ||
+      event.shiftKey ||
+      event.altKey
+    )
+      return;
     event.preventDefault();
     // A link to the screen already shown does nothing.
     navigate(link.dataset.screenLink ?? '', link.dataset.transition === 'none' ? 'none' : 'slide');

@@ -1,5 +1,5 @@
 import { SETTINGS } from '../content/settings';
-import { h } from './dom';
+import { h, screenLink } from './dom';
 import { isRegistered } from './screens';
 
 /** The sponsor's logo; `large` on the partners screen. Null while no sponsor is set. */
@@ -22,16 +22,20 @@ export function sponsorLogo(large = false): HTMLElement | null {
 export function sponsorLink(): HTMLElement | null {
   const logo = sponsorLogo();
   return logo && isRegistered('partnerzy')
-    ? h('a', { href: '#partnerzy', 'data-screen-link': 'partnerzy', class: 'sponsor-link' }, logo)
+    ? screenLink('partnerzy', logo, { class: 'sponsor-link' })
     : logo;
 }
 
-/** "Projekt wspiera" with the sponsor's logo (a link when `linked`); null while no sponsor is set. */
+/**
+ * "Projekt wspiera" with the sponsor's logo (a link when `linked`), in a `div` unless another
+ * tag is named; null while no sponsor is set.
+ */
 export function sponsorBlock(
   className: string,
   caption: string,
   linked = true,
+  tag: 'div' | 'footer' = 'div',
 ): HTMLElement | null {
   const logo = linked ? sponsorLink() : sponsorLogo();
-  return logo ? h('div', className, h('span', {}, caption), logo) : null;
+  return logo && h(tag, className, h('span', {}, caption), logo);
 }
