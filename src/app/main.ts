@@ -39,10 +39,6 @@ function start(): void {
     },
     true,
   );
-  // Any tap on a link to a screen closes the side menu.
-  onDocument('click', (event) => {
-    if ((event.target as Element).closest?.('a[data-screen-link]')) closeMenu();
-  });
   bindGestures();
   on(window, 'resize', () => handleResize(android));
   setMobileContentHeight();
