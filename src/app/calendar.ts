@@ -1,5 +1,5 @@
 import { CALENDAR_TEXT } from '../content/calendar';
-import { addDays, type CalendarDate, parseIsoDate } from './dates';
+import { addDays, type CalendarDate, formatIso, parseIsoDate } from './dates';
 import { h } from './dom';
 
 // An all-day event as an iCalendar file, made in the browser: only the date(s)
@@ -18,34 +18,20 @@ const CRLF = '\r\n';
 const LINE_OCTETS = 75;
 const REVOKE_AFTER_MS = 60_000;
 const encoder = new TextEncoder();
-// Control characters other than the tab, built from their codes so the
-// pattern itself stays plain text.
-const CONTROL = new RegExp(
-  `[${String.fromCharCode(0)}-${String.fromCharCode(8)}${String.fromCharCode(10)}-${String.fromCharCode(31)}${String.fromCharCode(127)}]`,
-  'g',
-);
+// Control characters other than the tab (codes 0–8, 10–31 and 127), as what
+// they are not, so the pattern itself stays plain text.
+const CONTROL = /[^\t -~\x80-\uffff]/g;
 
-function day(text: string, what: string): CalendarDate {
-  const date = parseIsoDate(text);
-  if (!date) throw new RangeError(`calendar: ${what} is not a calendar date: ${text}`);
-  return date;
-}
+const refuse = (why: string): never => {
+  throw new RangeError(`calendar: ${why}`);
+};
 
+const day = (text: string): CalendarDate => parseIsoDate(text) ?? refuse(`not a date: ${text}`);
+
+/** YYYYMMDD; the year must fit four digits. */
 function basicDate(date: CalendarDate): string {
-  const year = String(date.year).padStart(4, '0');
-  if (year.length > 4) throw new RangeError('calendar: the year does not fit four digits');
-  return `${year}${String(date.month).padStart(2, '0')}${String(date.day).padStart(2, '0')}`;
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** A UTC time as YYYYMMDDTHHMMSSZ. */
-function utcStamp(stamp: Date): string {
-  if (Number.isNaN(stamp.getTime())) throw new RangeError('calendar: invalid stamp');
-  const date = `${String(stamp.getUTCFullYear()).padStart(4, '0')}${two(stamp.getUTCMonth() + 1)}${two(stamp.getUTCDate())}`;
-  return `${date}T${two(stamp.getUTCHours())}${two(stamp.getUTCMinutes())}${two(stamp.getUTCSeconds())}Z`;
+  const text = formatIso(date).replace(/-/g, '');
+  return text.length > 8 ? refuse('year > 9999') : text;
 }
 
 /**
@@ -55,8 +41,7 @@ function utcStamp(stamp: Date): string {
  */
 export function escapeText(text: string): string {
   return text
-    .replace(/\r\n|\r|\n/g, '\n')
-    .replace(/[\\;,\n]/g, (match) => (match === '\n' ? '\\n' : `\\${match}`))
+    .replace(/\r\n?|[\n\\;,]/g, (match) => (match < ' ' ? '\\n' : `\\${match}`))
     .replace(CONTROL, '');
 }
 
@@ -66,48 +51,46 @@ export function escapeText(text: string): string {
  * a multi-byte character is never split between lines.
  */
 export function foldLine(line: string): string {
-  const parts: string[] = [];
-  let current = '';
+  let folded = '';
   let octets = 0;
   for (const character of line) {
     const size = encoder.encode(character).length;
     if (octets + size > LINE_OCTETS) {
-      parts.push(current);
-      current = ' ';
+      folded += `${CRLF} `;
       octets = 1;
     }
-    current += character;
+    folded += character;
     octets += size;
   }
-  parts.push(current);
-  return parts.join(CRLF);
+  return folded;
 }
 
 /** The .ics text (RFC 5545): one all-day VEVENT, CRLF line ends, folding at 75 octets, escaping. */
 export function icsText(event: CalendarEvent, stamp: Date, uid: string): string {
-  const first = day(event.start, 'start');
-  const last = event.end === undefined ? first : day(event.end, 'end');
-  const dayAfter = addDays(last, 1);
+  const first = day(event.start);
+  const last = day(event.end ?? event.start);
   const start = basicDate(first);
-  if (basicDate(last) < start) throw new RangeError('calendar: the window ends before it starts');
+  if (basicDate(last) < start) refuse('end < start');
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
-    `PRODID:${escapeText(CALENDAR_TEXT.productId)}`,
+    // The product id is plain text: nothing in it to escape.
+    `PRODID:${CALENDAR_TEXT.productId}`,
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',
     `UID:${escapeText(uid)}`,
-    `DTSTAMP:${utcStamp(stamp)}`,
+    // A UTC time as YYYYMMDDTHHMMSSZ; an invalid stamp throws a RangeError.
+    `DTSTAMP:${stamp.toISOString().replace(/[-:]|\.\d+/g, '')}`,
     `DTSTART;VALUE=DATE:${start}`,
     // The end of an all-day event is exclusive: the day after its last day.
-    `DTEND;VALUE=DATE:${basicDate(dayAfter)}`,
+    `DTEND;VALUE=DATE:${basicDate(addDays(last, 1))}`,
     `SUMMARY:${escapeText(event.summary)}`,
     'TRANSP:TRANSPARENT',
     'END:VEVENT',
     'END:VCALENDAR',
   ];
-  return lines.map((line) => foldLine(line) + CRLF).join('');
+  return lines.map(foldLine).join(CRLF) + CRLF;
 }
 
 // getRandomValues, unlike randomUUID, exists on pages served over plain http to the
@@ -136,7 +119,7 @@ export function calendarLink(
     });
     const url = URL.createObjectURL(blob);
     const save = h('a', { href: url, download: fileName, hidden: true });
-    document.body.appendChild(save);
+    document.body.append(save);
     save.click();
     save.remove();
     // The browser reads the file after the click returns, at its own pace;

@@ -1,17 +1,15 @@
 import { type CalendarEvent, calendarLink } from './calendar';
 import { isIsoDate } from './dates';
-import { h } from './dom';
+import { classed, slashedDate } from './fields';
 import { pageTop, scrollToY, topBarHeight } from './motion';
 import './control-dates.css';
 
 // Pieces the control-date screens share: a date shown in the fixed day-first
 // form, the calendar link beside a shown date, and their scroll targets.
 
-const slot = (name: string) => h('span', { 'data-slot': name });
-
 /** A date in the day-first form on every device (DD/MM/RRRR). */
 export function dayFirstDate(): HTMLElement {
-  return h('span', { class: 'fixed-date' }, slot('day'), '/', slot('month'), '/', slot('year'));
+  return slashedDate('fixed-date', 'day', 'year');
 }
 
 /** The date filled into a display's slots, as RRRR-MM-DD; null while nothing real is there. */
@@ -34,28 +32,31 @@ export function dateWithCalendar(
     const start = slotsIso(display);
     return start ? { summary, start } : null;
   };
-  return h(
+  return classed(
     'div',
-    { class: 'control-date' },
-    h('p', { class: 'control-date-value' }, display, ...after),
-    h('p', { class: 'calendar-row' }, calendarLink(event)),
+    'control-date',
+    classed('p', 'control-date-value', display, ...after),
+    classed('p', 'calendar-row', calendarLink(event)),
   );
+}
+
+/**
+ * Scrolls a block still on the page: a block taller than the window goes to
+ * the window's top, any other to the place `place` gives from its top.
+ */
+function scrollBlock(element: HTMLElement, place: (top: number, height: number) => number): void {
+  if (!element.isConnected) return;
+  const top = pageTop(element);
+  const height = element.offsetHeight;
+  scrollToY(height > window.innerHeight ? top : place(top, height));
 }
 
 /** A tall block goes to the window's top; otherwise its middle comes `below` px under the window's middle. */
 export function scrollBlockToMiddle(element: HTMLElement, below: number): void {
-  if (!element.isConnected) return;
-  const top = pageTop(element);
-  if (element.offsetHeight > window.innerHeight) {
-    scrollToY(top);
-    return;
-  }
-  scrollToY(top + element.offsetHeight / 2 - window.innerHeight / 2 - below);
+  scrollBlock(element, (top, height) => top + height / 2 - window.innerHeight / 2 - below);
 }
 
 /** A tall panel goes to the window's top; otherwise its top comes just below the top bar shown. */
 export function scrollBelowBar(element: HTMLElement): void {
-  if (!element.isConnected) return;
-  const top = pageTop(element);
-  scrollToY(element.offsetHeight > window.innerHeight ? top : top - topBarHeight());
+  scrollBlock(element, (top) => top - topBarHeight());
 }

@@ -10,25 +10,19 @@ export interface CalendarDate {
 }
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DAY_MS = 86_400_000;
 
-function utcMidnight(year: number, month: number, day: number): Date {
+/** Midnight UTC of a day; a day or month past its end carries into the next. */
+function utcDay(year: number, month: number, day: number): Date {
   const date = new Date(0);
   // setUTCFullYear, unlike Date.UTC, keeps years 0–99 as they are.
   date.setUTCFullYear(year, month - 1, day);
   return date;
 }
 
-function fromUtc(date: Date): CalendarDate {
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
+/** The days of a month (leap years by the Gregorian rule); 0 for a month outside 1–12. */
 export function daysInMonth(year: number, month: number): number {
-  return [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
+  // Day 0 of the next month is the last day of this one.
+  return month > 0 && month < 13 ? utcDay(year, month + 1, 0).getUTCDate() : 0;
 }
 
 /**
@@ -36,25 +30,20 @@ export function daysInMonth(year: number, month: number): number {
  * 2014-02-30 and 2014-13-01 are refused, as is year 0000.
  */
 export function parseIsoDate(text: string): CalendarDate | null {
-  const match = ISO_DATE.exec(text);
-  if (!match) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    return null;
-  }
-  return { year, month, day };
+  // Text that is not in the form gives year 0, which is refused; a month
+  // outside 1–12 has no days, so its day is refused with it.
+  const [, year = 0, month = 0, day = 0] = (ISO_DATE.exec(text) ?? []).map(Number);
+  return year < 1 || day < 1 || day > daysInMonth(year, month) ? null : { year, month, day };
 }
 
 export function isIsoDate(text: string): boolean {
-  return parseIsoDate(text) !== null;
+  return !!parseIsoDate(text);
 }
 
 /** The calendar date `days` whole days after `date` (negative counts back). */
-export function addDays(date: CalendarDate, days: number): CalendarDate {
-  const start = utcMidnight(date.year, date.month, date.day).getTime();
-  return fromUtc(new Date(start + days * DAY_MS));
+export function addDays({ year, month, day }: CalendarDate, days: number): CalendarDate {
+  const date = utcDay(year, month, day + days);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
 /**
@@ -66,13 +55,8 @@ export function addOneYear(date: CalendarDate): CalendarDate {
   return { year, month: date.month, day: Math.min(date.day, daysInMonth(year, date.month)) };
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function four(value: number): string {
-  return String(value).padStart(4, '0');
-}
+/** A number with leading zeros to `width` digits. */
+export const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
 /** The three display slots of a date. */
 export interface DateSlots {
@@ -82,26 +66,22 @@ export interface DateSlots {
 }
 
 export function dateSlots(date: CalendarDate): DateSlots {
-  return { day: two(date.day), month: two(date.month), year: four(date.year) };
+  return { day: pad(date.day), month: pad(date.month), year: pad(date.year, 4) };
 }
+
+const joined = (date: CalendarDate, separator: string, yearFirst?: boolean): string => {
+  const parts = Object.values(dateSlots(date));
+  return (yearFirst ? parts.reverse() : parts).join(separator);
+};
 
 /** DD/MM/RRRR, the form shown on iOS devices and always in some panels. */
-export function formatDayFirst(date: CalendarDate): string {
-  const { day, month, year } = dateSlots(date);
-  return `${day}/${month}/${year}`;
-}
+export const formatDayFirst = (date: CalendarDate): string => joined(date, '/');
 
 /** RRRR/MM/DD, the form shown on devices other than iOS. */
-export function formatYearFirst(date: CalendarDate): string {
-  const { day, month, year } = dateSlots(date);
-  return `${year}/${month}/${day}`;
-}
+export const formatYearFirst = (date: CalendarDate): string => joined(date, '/', true);
 
 /** RRRR-MM-DD, the value of a date field. */
-export function formatIso(date: CalendarDate): string {
-  const { day, month, year } = dateSlots(date);
-  return `${year}-${month}-${day}`;
-}
+export const formatIso = (date: CalendarDate): string => joined(date, '-', true);
 
 /** The stored form of an entered date: midnight UTC, e.g. 2014-11-03T00:00:00.000Z. */
 export function toStoredDate(date: CalendarDate): string {
@@ -113,7 +93,6 @@ export function toStoredDate(date: CalendarDate): string {
  * are a real calendar date; anything else pre-fills nothing.
  */
 export function fromStoredDate(stored: unknown): string {
-  if (typeof stored !== 'string') return '';
-  const head = stored.slice(0, 10);
+  const head = typeof stored === 'string' ? stored.slice(0, 10) : '';
   return isIsoDate(head) ? head : '';
 }

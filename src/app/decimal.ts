@@ -9,60 +9,50 @@ export interface Ratio {
   readonly den: bigint;
 }
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+const tenTo = (power: number): bigint => 10n ** BigInt(power);
+const ratio = (num: bigint, den: bigint): Ratio => ({ num, den });
 
 /**
  * Reads a decimal text such as "5.181", "-0.5", ".5", "1e3" or a finite number
- * into an exact ratio. Returns null for anything that is not a finite decimal.
+ * into an exact ratio. Returns null for anything that is not a finite decimal
+ * (a number that is not finite writes as "NaN" or "Infinity").
  */
 export function toRatio(value: string | number): Ratio | null {
-  if (typeof value === 'number' && !Number.isFinite(value)) return null;
-  const text = String(value).trim();
-  const match = DECIMAL.exec(text);
+  const match = DECIMAL.exec(String(value).trim());
   if (!match) return null;
-  const [, sign = '', whole = '', fraction = '', exponentText = '0'] = match;
-  if (whole === '' && fraction === '') return null;
-  const exponent = Number.parseInt(exponentText, 10);
-  if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > 1000) return null;
-  let num = BigInt(`${whole}${fraction}` || '0');
-  let den = 10n ** BigInt(fraction.length);
-  if (exponent > 0) num *= 10n ** BigInt(exponent);
-  else if (exponent < 0) den *= 10n ** BigInt(-exponent);
-  if (sign === '-') num = -num;
-  return { num, den };
+  const [, sign, whole = '', fraction = '', exponentText = '0'] = match;
+  const exponent = Number(exponentText);
+  // The exponent's bound also refuses one too long to be a safe integer.
+  if (!(whole || fraction) || !(Math.abs(exponent) <= 1000)) return null;
+  const num = BigInt(whole + fraction || '0') * tenTo(Math.max(exponent, 0));
+  return ratio(sign === '-' ? -num : num, tenTo(fraction.length + Math.max(-exponent, 0)));
 }
 
-export function mul(a: Ratio, b: Ratio): Ratio {
-  return { num: a.num * b.num, den: a.den * b.den };
-}
+export const mul = (a: Ratio, b: Ratio): Ratio => ratio(a.num * b.num, a.den * b.den);
 
 export function div(a: Ratio, b: Ratio): Ratio {
   if (b.num === 0n) throw new RangeError('division by zero');
   const sign = b.num < 0n ? -1n : 1n;
-  return { num: a.num * b.den * sign, den: a.den * b.num * sign };
+  return mul(a, ratio(b.den * sign, b.num * sign));
 }
 
-export function sub(a: Ratio, b: Ratio): Ratio {
-  return { num: a.num * b.den - b.num * a.den, den: a.den * b.den };
-}
+export const sub = (a: Ratio, b: Ratio): Ratio =>
+  ratio(a.num * b.den - b.num * a.den, a.den * b.den);
 
 export function compare(a: Ratio, b: Ratio): number {
-  const diff = a.num * b.den - b.num * a.den;
+  const diff = sub(a, b).num;
   return diff < 0n ? -1 : diff > 0n ? 1 : 0;
 }
 
-/** Rounds num / den to a whole number, halves away from zero. */
-function roundHalfAway(num: bigint, den: bigint): bigint {
-  const negative = num < 0n;
-  const abs = negative ? -num : num;
-  const rounded = (2n * abs + den) / (2n * den);
-  return negative ? -rounded : rounded;
-}
+const abs = (value: bigint): bigint => (value < 0n ? -value : value);
 
 /** The ratio rounded to `decimals` places, halves away from zero, as a ratio. */
-export function roundRatio(value: Ratio, decimals: number): Ratio {
-  const scale = 10n ** BigInt(decimals);
-  return { num: roundHalfAway(value.num * scale, value.den), den: scale };
+export function roundRatio({ num, den }: Ratio, decimals: number): Ratio {
+  const scale = tenTo(decimals);
+  const rounded = (2n * abs(num * scale) + den) / (2n * den);
+  return ratio(num < 0n ? -rounded : rounded, scale);
 }
 
 /**
@@ -71,13 +61,14 @@ export function roundRatio(value: Ratio, decimals: number): Ratio {
  */
 export function formatRatio(value: Ratio, decimals: number): string {
   const scaled = roundRatio(value, decimals).num;
-  const negative = scaled < 0n;
-  const digits = (negative ? -scaled : scaled).toString().padStart(decimals + 1, '0');
-  const whole = digits.slice(0, digits.length - decimals);
-  const fraction = digits.slice(digits.length - decimals);
+  const digits = abs(scaled)
+    .toString()
+    .padStart(decimals + 1, '0');
   // A value that rounds to zero shows no minus sign.
-  const sign = negative ? '-' : '';
-  return decimals > 0 ? `${sign}${whole}.${fraction}` : `${sign}${whole}`;
+  return (
+    (scaled < 0n ? '-' : '') +
+    (decimals > 0 ? `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}` : digits)
+  );
 }
 
 /**
@@ -92,7 +83,7 @@ export function formatFixed(value: string | number, decimals: number): string {
 // What a number field accepts: one optional minus, digits, and at most one
 // decimal separator, a comma or a point, with a digit after it. No exponent, no
 // grouping: "1e3" or "1 500" are not what a physician means by a number here.
-const ENTRY = /^(-?)(\d*)[.,]?(\d*)$/;
+const ENTRY = /^(-?)(\d*)([.,]?)(\d*)$/;
 
 /**
  * Reads the text typed into a number field as the record's value form: the
@@ -102,12 +93,13 @@ const ENTRY = /^(-?)(\d*)[.,]?(\d*)$/;
  * ("1,5,0", "1.2.3", "12a", "1e3", "5,") and for the empty text.
  */
 export function readDecimal(text: string): string | null {
-  const trimmed = text.trim();
-  const match = ENTRY.exec(trimmed);
-  if (!match) return null;
-  const [, sign = '', whole = '', fraction = ''] = match;
-  const separated = trimmed.length > sign.length + whole.length + fraction.length;
-  if (separated ? fraction === '' : whole === '') return null;
-  const digits = whole === '' ? '0' : whole;
-  return separated ? `${sign}${digits}.${fraction}` : `${sign}${digits}`;
+  const [, sign, whole, point, fraction] = ENTRY.exec(text.trim()) ?? [];
+  if (sign === undefined || !(point ? fraction : whole)) return null;
+  return `${sign}${whole || '0'}${point ? `.${fraction}` : ''}`;
+}
+
+/** What a number field holds, read by `readDecimal`, as an exact ratio; null when not one number. */
+export function readRatio(text: string): Ratio | null {
+  // The empty text is no ratio.
+  return toRatio(readDecimal(text) ?? '');
 }

@@ -27,9 +27,8 @@ export type EnteredDate =
 /** Reads a date field: empty is "required", anything but a real RRRR-MM-DD date is "dateISO". */
 export function readEnteredDate(text: string): EnteredDate {
   const trimmed = text.trim();
-  if (trimmed === '') return { ok: false, problem: 'required' };
   const date = parseIsoDate(trimmed);
-  return date ? { ok: true, date } : { ok: false, problem: 'dateISO' };
+  return date ? { ok: true, date } : { ok: false, problem: trimmed ? 'dateISO' : 'required' };
 }
 
 /** A date ready for the view: the `day`/`month`/`year` slots and both display forms. */

@@ -5,11 +5,20 @@ import { h } from './dom';
 // with the ids the screen code and the tests look for; every control has its
 // label, and toggle buttons are real radio inputs inside their labels.
 
+/** An element with a class and children, the shape most of these parts take. */
+export const classed = <K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  ...children: (Node | string | null)[]
+) => h(tag, { class: className }, ...children);
+
+const errorId = (name: string) => `${name}-error`;
+
 /** Where the validator writes a control's message: beside it, on its left. */
 export function messageSlot(name: string): HTMLElement {
   return h('span', {
     class: 'field-message',
-    id: `${name}-error`,
+    id: errorId(name),
     'data-message-for': name,
     role: 'alert',
     hidden: true,
@@ -27,7 +36,7 @@ export function fieldRow(
     'div',
     { class: 'field', 'data-field': id },
     h('label', { for: id, class: 'field-label', id: `${id}-label` }, label),
-    h('div', { class: controlClass }, messageSlot(id), ...controls),
+    classed('div', controlClass, messageSlot(id), ...controls),
   );
 }
 
@@ -46,18 +55,16 @@ export interface UnitSelectSpec {
   readonly options: readonly { readonly value: string; readonly text: string }[];
 }
 
-export function unitSelect(spec: UnitSelectSpec, label: string): HTMLSelectElement {
+export function unitSelect({ id, options }: UnitSelectSpec, label: string): HTMLSelectElement {
   return h(
     'select',
     {
-      id: spec.id,
-      name: spec.id,
+      id,
+      name: id,
       class: 'unit-select',
       'aria-label': `Jednostka (${label.replace(/:\s*$/, '')})`,
     },
-    ...spec.options.map((option, index) =>
-      h('option', { value: option.value, selected: index === 0 }, option.text),
-    ),
+    ...options.map(({ value, text }, index) => h('option', { value, selected: !index }, text)),
   );
 }
 
@@ -69,27 +76,32 @@ export const NUMBER_FIELD = 'input.number-field';
  * is a text input with the decimal keypad, so that a decimal comma reaches our
  * own reading (`readDecimal`) instead of being dropped by the browser.
  */
-export function numberField(spec: NumberFieldSpec): HTMLElement {
-  const suffixId = `${spec.id}-suffix`;
-  const input = h('input', {
-    type: 'text',
-    id: spec.id,
-    name: spec.id,
-    inputmode: 'decimal',
-    autocomplete: 'off',
-    placeholder: spec.placeholder,
-    'aria-describedby': spec.suffix ? `${spec.id}-error ${suffixId}` : `${spec.id}-error`,
-    class: 'number-field',
-  });
-  const suffix = spec.suffix
-    ? h('span', { class: 'field-suffix', id: suffixId }, spec.suffix)
-    : null;
-  if (!spec.unit) return fieldRow(spec.id, spec.label, [input, suffix]);
+export function numberField({
+  id,
+  label,
+  placeholder,
+  suffix,
+  unit,
+}: NumberFieldSpec): HTMLElement {
+  const suffixId = `${id}-suffix`;
   return fieldRow(
-    spec.id,
-    spec.label,
-    [input, suffix, messageSlot(spec.unit.id), unitSelect(spec.unit, spec.label)],
-    'control control-with-unit',
+    id,
+    label,
+    [
+      h('input', {
+        type: 'text',
+        id,
+        name: id,
+        inputmode: 'decimal',
+        autocomplete: 'off',
+        placeholder,
+        'aria-describedby': errorId(id) + (suffix ? ` ${suffixId}` : ''),
+        class: 'number-field',
+      }),
+      suffix ? h('span', { class: 'field-suffix', id: suffixId }, suffix) : null,
+      ...(unit ? [messageSlot(unit.id), unitSelect(unit, label)] : []),
+    ],
+    unit ? 'control control-with-unit' : 'control',
   );
 }
 
@@ -102,15 +114,16 @@ export interface DateFieldSpec {
  * A date field: the native date input; where the browser has none, the screen
  * framework turns it into a text field with a year-month-day picker.
  */
-export function dateField(spec: DateFieldSpec): HTMLElement {
-  const input = h('input', {
-    type: 'date',
-    id: spec.id,
-    name: spec.id,
-    'aria-describedby': `${spec.id}-error`,
-    class: 'date-field',
-  });
-  return fieldRow(spec.id, spec.label, [input]);
+export function dateField({ id, label }: DateFieldSpec): HTMLElement {
+  return fieldRow(id, label, [
+    h('input', {
+      type: 'date',
+      id,
+      name: id,
+      'aria-describedby': errorId(id),
+      class: 'date-field',
+    }),
+  ]);
 }
 
 export interface ToggleOption {
@@ -127,32 +140,31 @@ export interface ToggleFieldSpec {
 }
 
 /** A group of toggle buttons acting as one radio group. */
-export function toggleField(spec: ToggleFieldSpec): HTMLElement {
-  const name = spec.name ?? spec.id;
-  const labelId = `${spec.id}-label`;
+export function toggleField({ id, name = id, label, options }: ToggleFieldSpec): HTMLElement {
+  const labelId = `${id}-label`;
   return h(
     'div',
     { class: 'field toggle-field', 'data-field': name },
-    h('span', { class: 'field-label', id: labelId }, spec.label),
-    h(
+    h('span', { class: 'field-label', id: labelId }, label),
+    classed(
       'div',
-      { class: 'control' },
+      'control',
       messageSlot(name),
       h(
         'div',
         {
           class: 'toggle-group',
-          id: spec.id,
+          id,
           role: 'radiogroup',
           'aria-labelledby': labelId,
-          'aria-describedby': `${name}-error`,
+          'aria-describedby': errorId(name),
         },
-        ...spec.options.map((option) =>
-          h(
+        ...options.map(({ value, text }) =>
+          classed(
             'label',
-            { class: 'toggle' },
-            h('input', { type: 'radio', name, value: option.value, class: 'toggle-input' }),
-            h('span', { class: 'toggle-caption' }, option.text),
+            'toggle',
+            h('input', { type: 'radio', name, value, class: 'toggle-input' }),
+            classed('span', 'toggle-caption', text),
           ),
         ),
       ),
@@ -165,22 +177,30 @@ export const YES_NO: readonly ToggleOption[] = [
   { value: 'false', text: 'Nie' },
 ];
 
+const band =
+  (className: string) =>
+  (title: string): HTMLElement =>
+    classed('header', className, h('h1', {}, title));
+
 /** The title band of a data screen, its title shown in capitals. */
-export function titleBand(title: string): HTMLElement {
-  return h('header', { class: 'title-band' }, h('h1', {}, title));
-}
+export const titleBand = band('title-band');
 
 /** The title band of an information screen, its heading shown as written. */
-export function infoTitleBand(title: string): HTMLElement {
-  return h('header', { class: 'title-band info-band' }, h('h1', {}, title));
-}
+export const infoTitleBand = band('title-band info-band');
+
+/** A plain button (type "button") with its caption; `extra` adds attributes after the class. */
+export const button = (
+  className: string,
+  text: string,
+  extra?: Readonly<Record<string, string | boolean>>,
+): HTMLButtonElement => h('button', { type: 'button', class: className, ...extra }, text);
 
 /** "WYCZYŚĆ DANE": opens the data removal; shown only while data are stored. */
 export function clearDataButton(): HTMLElement {
-  return h(
+  return classed(
     'div',
-    { class: 'clear-data-row' },
-    h('button', { type: 'button', class: 'clear-data', hidden: true }, SHELL_TEXT.clearData),
+    'clear-data-row',
+    button('clear-data', SHELL_TEXT.clearData, { hidden: true }),
   );
 }
 
@@ -195,15 +215,15 @@ export function resultPanel(id: string, ...children: (Node | string)[]): HTMLEle
 
 /** "SPRAWDŹ ŹRÓDŁO" and the "ZOBACZ TAKŻE:" line. */
 export function sourceAndSeeAlso(seeAlso?: { screen: string; text: string }): HTMLElement {
-  return h(
+  return classed(
     'div',
-    { class: 'screen-links' },
-    h('button', { type: 'button', class: 'link-button check-source' }, SHELL_TEXT.checkSource),
+    'screen-links',
+    button('link-button check-source', SHELL_TEXT.checkSource),
     seeAlso
-      ? h(
+      ? classed(
           'p',
-          { class: 'see-also' },
-          h('span', { class: 'see-also-caption' }, SHELL_TEXT.seeAlso),
+          'see-also',
+          classed('span', 'see-also-caption', SHELL_TEXT.seeAlso),
           ' ',
           h('a', { href: `#${seeAlso.screen}`, 'data-screen-link': seeAlso.screen }, seeAlso.text),
         )
@@ -211,14 +231,28 @@ export function sourceAndSeeAlso(seeAlso?: { screen: string; text: string }): HT
   );
 }
 
+/**
+ * A date as three slots between slashes, month in the middle: `first` and
+ * `last` are "day" and "year" in either order, each slot name followed by
+ * `suffix`.
+ */
+export function slashedDate(
+  className: string,
+  first: string,
+  last: string,
+  suffix = '',
+): HTMLElement {
+  const slot = (name: string) => h('span', { 'data-slot': name + suffix });
+  return classed('span', className, slot(first), '/', slot('month'), '/', slot(last));
+}
+
 /** A date shown in both orders; the framework displays the one for the device. */
 export function dualDate(slotPrefix = ''): HTMLElement {
-  const slot = (name: string) => h('span', { 'data-slot': `${name}${slotPrefix}` });
-  return h(
+  return classed(
     'span',
-    { class: 'dual-date' },
-    h('span', { class: 'date-day-first' }, slot('day'), '/', slot('month'), '/', slot('year')),
-    h('span', { class: 'date-year-first' }, slot('year'), '/', slot('month'), '/', slot('day')),
+    'dual-date',
+    slashedDate('date-day-first', 'day', 'year', slotPrefix),
+    slashedDate('date-year-first', 'year', 'day', slotPrefix),
   );
 }
 
@@ -235,9 +269,10 @@ export function fillDateSlots(
   }
 }
 
-function radiosOf(root: ParentNode, name: string): HTMLInputElement[] {
+/** The radio inputs of a toggle group. */
+export function radiosOf(root: ParentNode, name: string): HTMLInputElement[] {
   return [
-    ...root.querySelectorAll<HTMLInputElement>(`input[type="radio"][name="${CSS.escape(name)}"]`),
+    ...root.querySelectorAll<HTMLInputElement>(`input[type=radio][name="${CSS.escape(name)}"]`),
   ];
 }
 
@@ -253,10 +288,5 @@ export function selectToggle(root: ParentNode, name: string, value: unknown): vo
 
 /** One paragraph whose parts stand an empty line apart. */
 export function partsParagraph(parts: readonly (Node | string)[]): HTMLElement {
-  const paragraph = h('p', {});
-  parts.forEach((part, index) => {
-    if (index > 0) paragraph.append(h('br'), h('br'));
-    paragraph.append(part);
-  });
-  return paragraph;
+  return h('p', {}, ...parts.flatMap((part, index) => (index ? [h('br'), h('br'), part] : [part])));
 }

@@ -1,12 +1,24 @@
 import { pacjent } from '../record';
+import { checkedValue, radiosOf } from './fields';
 import { slideDown, slideUp } from './motion';
 
 // Chronic kidney disease has two stage questions, stage 3 (block `stad3`,
 // answer `nerki3`) and stage 4–5 (block `stad4`, answer `nerki4`); at most one
 // of them can be answered "Tak", so a "Tak" to one hides the other.
 
-function radios(root: ParentNode, name: string): HTMLInputElement[] {
-  return [...root.querySelectorAll<HTMLInputElement>(`input[type="radio"][name="${name}"]`)];
+const ANSWERS = ['nerki3', 'nerki4'] as const;
+
+/** Both stage blocks, stage 3 first; null on a screen without both. */
+function blocksOf(root: HTMLElement): [HTMLElement, HTMLElement] | null {
+  const block = (id: string) => root.querySelector<HTMLElement>(`#stad${id}`);
+  const stad3 = block('3');
+  const stad4 = block('4');
+  return stad3 && stad4 ? [stad3, stad4] : null;
+}
+
+/** A "Tak" hides the block, a "Nie" shows it, anything else leaves it. */
+function follow(block: HTMLElement, answer: unknown, hide = answer === 'true'): void {
+  if (hide || answer === 'false') block.hidden = hide;
 }
 
 /**
@@ -16,20 +28,19 @@ function radios(root: ParentNode, name: string): HTMLInputElement[] {
  * screen without both blocks.
  */
 export function applyKidneyRule(root: HTMLElement, signal: AbortSignal): void {
-  const stad3 = root.querySelector<HTMLElement>('#stad3');
-  const stad4 = root.querySelector<HTMLElement>('#stad4');
-  if (!stad3 || !stad4) return;
-  if (root.dataset.kidneyRule === 'bound') return;
-  root.dataset.kidneyRule = 'bound';
-  stad4.hidden = true;
-  if (pacjent.nerki3 === 'false') stad4.hidden = false;
+  const blocks = blocksOf(root);
+  const { dataset } = root;
+  if (!blocks || dataset.kidneyRule === 'bound') return;
+  dataset.kidneyRule = 'bound';
+  const [stad3, stad4] = blocks;
+  const { nerki3, nerki4 } = pacjent;
   // A stored stage 4–5 "Tak" stays in sight, so it can be seen and changed,
   // even when stage 3 is unanswered (which alone would keep stage 4–5 hidden).
-  if (pacjent.nerki4 === 'true') stad4.hidden = false;
-  if (pacjent.nerki4 === 'true') stad3.hidden = true;
-  else if (pacjent.nerki4 === 'false') stad3.hidden = false;
-  const follow = (name: string, other: HTMLElement) => {
-    for (const radio of radios(root, name)) {
+  stad4.hidden = nerki3 !== 'false' && nerki4 !== 'true';
+  follow(stad3, nerki4);
+  ANSWERS.forEach((name, index) => {
+    const other = blocks[1 - index] as HTMLElement;
+    for (const radio of radiosOf(root, name)) {
       radio.addEventListener(
         'change',
         () => {
@@ -40,15 +51,13 @@ export function applyKidneyRule(root: HTMLElement, signal: AbortSignal): void {
         { signal },
       );
     }
-  };
-  follow('nerki3', stad4);
-  follow('nerki4', stad3);
+  });
 }
 
 /** Programmatic answers (a pre-fill) run the same rule as a tap. */
 export function followKidneyAnswers(root: HTMLElement): void {
-  for (const name of ['nerki3', 'nerki4']) {
-    const checked = radios(root, name).find((radio) => radio.checked);
+  for (const name of ANSWERS) {
+    const checked = radiosOf(root, name).find((radio) => radio.checked);
     checked?.dispatchEvent(new Event('change', { bubbles: true }));
   }
 }
@@ -58,16 +67,11 @@ export function followKidneyAnswers(root: HTMLElement): void {
  * telling anyone of a change (a restore must not re-run the screen's rules).
  */
 export function syncKidneyBlocks(root: HTMLElement): void {
-  const stad3 = root.querySelector<HTMLElement>('#stad3');
-  const stad4 = root.querySelector<HTMLElement>('#stad4');
-  if (!stad3 || !stad4) return;
-  const answer = (name: string) => radios(root, name).find((radio) => radio.checked)?.value;
-  const nerki3 = answer('nerki3');
-  const nerki4 = answer('nerki4');
-  if (nerki3 === 'true') stad4.hidden = true;
-  else if (nerki3 === 'false') stad4.hidden = false;
-  if (nerki4 === 'true') {
-    stad3.hidden = true;
-    stad4.hidden = false;
-  } else if (nerki4 === 'false') stad3.hidden = false;
+  const blocks = blocksOf(root);
+  if (!blocks) return;
+  const [stad3, stad4] = blocks;
+  const nerki4 = checkedValue(root, 'nerki4');
+  follow(stad4, checkedValue(root, 'nerki3'));
+  follow(stad3, nerki4);
+  if (nerki4 === 'true') stad4.hidden = false;
 }

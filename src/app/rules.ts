@@ -1,5 +1,5 @@
 import { isIsoDate } from './dates';
-import { compare, readDecimal, toRatio } from './decimal';
+import { compare, type Ratio, readRatio, toRatio } from './decimal';
 
 // The validator's rules, as pure checks over a field's current value. The
 // messages they name are the validator's message keys.
@@ -46,51 +46,49 @@ export interface FieldValue {
   readonly badInput?: boolean;
 }
 
-// The e-mail form HTML itself accepts.
+// The e-mail form HTML itself accepts; without the u flag, i folds ASCII letters only.
 const EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
-function inRange(decimal: string | null, low: number, high: number): boolean {
-  const value = decimal === null ? null : toRatio(decimal);
+  /^[\w.!#$%&'*+/=?^`{|}~-]+@[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?)*$/i;
+
+function inRange(value: Ratio | null, low: number, high: number): boolean {
   const min = toRatio(low);
   const max = toRatio(high);
-  if (!value || !min || !max) return false;
-  return compare(value, min) >= 0 && compare(value, max) <= 0;
+  return !!(value && min && max) && compare(value, min) >= 0 && compare(value, max) <= 0;
 }
+
+const fail = (rule: RuleName, ...params: number[]): Failure => ({ rule, params });
 
 /**
  * The first rule the value breaks, or null. An empty optional field passes
  * every other rule; a value the browser could not read counts as not a number.
  */
-export function checkField(rules: FieldRules, value: FieldValue): Failure | null {
-  const text = value.text.trim();
-  if (text === '' && !value.badInput) {
-    return rules.required ? { rule: 'required', params: [] } : null;
-  }
+export function checkField(
+  { required, number, range, min, max, minlength, email, dateISO }: FieldRules,
+  { text: typed, badInput }: FieldValue,
+): Failure | null {
+  const text = typed.trim();
+  if (text === '' && !badInput) return required ? fail('required') : null;
   // The one reading every number field shares: a decimal comma or point.
-  const decimal = value.badInput ? null : readDecimal(text);
-  if (rules.number && decimal === null) return { rule: 'number', params: [] };
-  if (rules.range) {
-    const [low, high] = rules.range;
-    if (!inRange(decimal, low, high)) return { rule: 'range', params: [low, high] };
-  }
-  if (rules.min !== undefined && !inRange(decimal, rules.min, Number.MAX_VALUE)) {
-    return { rule: 'min', params: [rules.min] };
-  }
-  if (rules.max !== undefined && !inRange(decimal, -Number.MAX_VALUE, rules.max)) {
-    return { rule: 'max', params: [rules.max] };
-  }
-  if (rules.minlength !== undefined && text.length < rules.minlength) {
-    return { rule: 'minlength', params: [rules.minlength] };
-  }
-  if (rules.email && !EMAIL.test(text)) return { rule: 'email', params: [] };
-  if (rules.dateISO && !isIsoDate(text)) return { rule: 'dateISO', params: [] };
-  return null;
+  const value = badInput ? null : readRatio(text);
+  const most = Number.MAX_VALUE;
+  return number && !value
+    ? fail('number')
+    : range && !inRange(value, ...range)
+      ? fail('range', ...range)
+      : min !== undefined && !inRange(value, min, most)
+        ? fail('min', min)
+        : max !== undefined && !inRange(value, -most, max)
+          ? fail('max', max)
+          : minlength !== undefined && text.length < minlength
+            ? fail('minlength', minlength)
+            : email && !EMAIL.test(text)
+              ? fail('email')
+              : dateISO && !isIsoDate(text)
+                ? fail('dateISO')
+                : null;
 }
 
 /** Puts the rule's parameters into a message: {0}, {1}. */
 export function formatMessage(template: string, params: readonly (number | string)[]): string {
-  return template.replace(/\{(\d+)\}/g, (whole, index: string) => {
-    const param = params[Number(index)];
-    return param === undefined ? whole : String(param);
-  });
+  return template.replace(/\{(\d+)\}/g, (whole, index: string) => String(params[+index] ?? whole));
 }

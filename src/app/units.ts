@@ -1,4 +1,4 @@
-import { div, formatRatio, mul, type Ratio, readDecimal, toRatio } from './decimal';
+import { div, formatRatio, mul, readRatio, toRatio } from './decimal';
 
 /** Concentration unit codes as the forms and the record carry them. */
 export const MGDL = 'mgdl';
@@ -27,12 +27,6 @@ export const FACTOR = {
 } as const;
 export type Quantity = keyof typeof FACTOR;
 
-function factorRatio(quantity: Quantity): Ratio {
-  const ratio = toRatio(FACTOR[quantity]);
-  if (!ratio) throw new Error(`bad factor for ${quantity}`);
-  return ratio;
-}
-
 /**
  * Multiplies or divides a number field's text (decimal comma or point) by a
  * quantity's factor and shows the result with `decimals` places. Returns null
@@ -44,10 +38,10 @@ export function scaleByFactor(
   direction: 'multiply' | 'divide',
   decimals: number,
 ): string | null {
-  const decimal = readDecimal(text);
-  const value = decimal === null ? null : toRatio(decimal);
-  if (!value) return null;
-  const factor = factorRatio(quantity);
+  const value = readRatio(text);
+  // Every factor is a decimal text, so it always reads.
+  const factor = toRatio(FACTOR[quantity]);
+  if (!value || !factor) return null;
   return formatRatio(direction === 'multiply' ? mul(value, factor) : div(value, factor), decimals);
 }
 
@@ -62,7 +56,7 @@ export function switchUnitValue(
   to: UnitCode,
   quantity: Exclude<Quantity, 'creatinine'>,
 ): string {
-  const source = text.trim() === '' ? '0' : text;
+  const source = text.trim() ? text : '0';
   const converted = scaleByFactor(source, quantity, to === MMOLL ? 'divide' : 'multiply', 3);
   return converted ?? source;
 }

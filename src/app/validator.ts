@@ -2,7 +2,7 @@ import { VALIDATION_MESSAGES } from '../content/validation';
 import { readDecimal } from './decimal';
 import { isDisplayed } from './dom';
 import { NUMBER_FIELD } from './fields';
-import { checkField, type Failure, type FieldRules, formatMessage, type RuleName } from './rules';
+import { checkField, type FieldRules, formatMessage, type RuleName } from './rules';
 
 export type { FieldRules } from './rules';
 
@@ -27,29 +27,125 @@ let focusingInvalid = false;
 /** Class that marks a toggle button whose radio group is in error. */
 export const TOGGLE_ERROR_CLASS = 'toggle-error';
 
+// Node.DOCUMENT_POSITION_FOLLOWING.
+const FOLLOWING = 4;
+
+const messageFor = (form: ParentNode | null, name: string) =>
+  form?.querySelector<HTMLElement>(`[data-message-for="${CSS.escape(name)}"]`);
+
 /**
  * A form validator. Messages stand beside the control (under it at 767 px or
  * less), controls in error carry aria-invalid, and a failed
- * submission moves the focus to the first invalid control.
+ * submission moves the focus to the first invalid control. Its state lives in
+ * the constructor's closure, so the build keeps no private member names.
  */
 export class Validator {
-  private readonly rules: Map<string, FieldRules>;
-  private readonly invalid = new Set<string>();
+  /** Replaces some of a control's rules, e.g. the range after a unit switch. */
+  declare readonly setRules: (name: string, rules: Partial<FieldRules>) => void;
+  /**
+   * Checks every control; shows or clears each message; focuses the first
+   * invalid. When all pass, every number field holds its value form ("1,5"
+   * becomes "1.5"), so whatever the screen reads from it next is that.
+   */
+  declare readonly validate: () => boolean;
+  /** Checks one control and shows or clears its message; true when it passes. */
+  declare readonly validateField: (name: string) => boolean;
 
-  constructor(private readonly options: ValidatorOptions) {
-    this.rules = new Map(
-      Object.entries(options.rules).map(([name, rules]) => [name, { ...rules }]),
-    );
-    const { form, signal } = options;
+  constructor(options: ValidatorOptions) {
+    const { form, messages, signal } = options;
+    const rules = new Map(Object.entries(options.rules).map(([name, rule]) => [name, { ...rule }]));
+    const invalid = new Set<string>();
+
+    const controlsOf = (name: string): Control[] => {
+      const item = form.elements.namedItem(name);
+      return (item instanceof RadioNodeList ? [...item] : [item]).filter(isControl);
+    };
+    /**
+     * Sets or takes away a true-valued ARIA state on the controls and, for a
+     * radio group, on its role="radiogroup" element; `groupOnly` leaves the
+     * radios themselves out.
+     */
+    const mark = (controls: Control[], state: string, on: unknown, groupOnly?: boolean) => {
+      const group = controls[0]?.closest('[role=radiogroup]');
+      for (const target of group ? (groupOnly ? [group] : [...controls, group]) : controls) {
+        if (on) target.setAttribute(state, 'true');
+        else target.removeAttribute(state);
+      }
+    };
+
+    // A radio itself takes no aria-required: its group does.
+    const markRequired = (name: string, required: boolean): void =>
+      mark(controlsOf(name), 'aria-required', required, true);
+
+    const validateField = (name: string): boolean => {
+      const rule = rules.get(name);
+      const controls = controlsOf(name);
+      const [control] = controls;
+      // Radio inputs are invisible, but they are laid out inside their buttons,
+      // so they count as displayed exactly when the buttons are. A radio,
+      // checkbox, drop-down or text area never has a bad input.
+      const failure =
+        rule && control && (options.validateHidden || controls.some(isDisplayed))
+          ? checkField(rule, {
+              text:
+                control.type === 'radio' || control.type === 'checkbox'
+                  ? (controls.find((item) => (item as HTMLInputElement).checked)?.value ?? '')
+                  : control.value,
+              badInput: control.validity.badInput,
+            })
+          : null;
+      if (failure) invalid.add(name);
+      else invalid.delete(name);
+      mark(controls, 'aria-invalid', failure);
+      const message = messageFor(form, name);
+      if (message) {
+        message.textContent = failure
+          ? (messages?.[name]?.[failure.rule] ??
+            formatMessage(VALIDATION_MESSAGES[failure.rule], failure.params))
+          : '';
+        message.hidden = !failure;
+      }
+      return !failure;
+    };
+
+    const validate = (): boolean => {
+      let first: Control | undefined;
+      for (const name of rules.keys()) {
+        const [control] = validateField(name) ? [] : controlsOf(name);
+        if (control && (!first || control.compareDocumentPosition(first) & FOLLOWING)) {
+          first = control;
+        }
+      }
+      syncToggleMarks(form);
+      if (first) {
+        // The message must stay readable beside the control the focus moves to.
+        focusingInvalid = true;
+        first.focus();
+        focusingInvalid = false;
+        return false;
+      }
+      for (const input of form.querySelectorAll<HTMLInputElement>(NUMBER_FIELD)) {
+        const decimal = readDecimal(input.value);
+        if (decimal !== null) input.value = decimal;
+      }
+      return true;
+    };
+
+    this.setRules = (name, rule) => {
+      rules.set(name, { ...rules.get(name), ...rule });
+      // A field that stops or starts being required says so to assistive technology.
+      if (rule.required !== undefined) markRequired(name, rule.required);
+    };
+    this.validate = validate;
+    this.validateField = validateField;
+
     form.noValidate = true;
-    for (const [name, rules] of this.rules) {
-      if (rules.required) this.markRequired(name, true);
-    }
+    for (const [name, rule] of rules) if (rule.required) markRequired(name, true);
     form.addEventListener(
       'submit',
       (event) => {
         event.preventDefault();
-        if (this.validate()) options.onValid();
+        if (validate()) options.onValid();
       },
       { signal },
     );
@@ -57,126 +153,9 @@ export class Validator {
     // corrected answer loses its mark without another submission.
     const recheck = (event: Event): void => {
       const name = (event.target as Partial<Control>).name;
-      if (name && this.invalid.has(name)) this.validateField(name);
+      if (name && invalid.has(name)) validateField(name);
     };
-    form.addEventListener('change', recheck, { signal });
-    form.addEventListener('input', recheck, { signal });
-  }
-
-  /** Replaces some of a control's rules, e.g. the range after a unit switch. */
-  setRules(name: string, rules: Partial<FieldRules>): void {
-    this.rules.set(name, { ...this.rules.get(name), ...rules });
-    // A field that stops or starts being required says so to assistive technology.
-    if (rules.required !== undefined) this.markRequired(name, rules.required);
-  }
-
-  private markRequired(name: string, required: boolean): void {
-    // A radio itself takes no aria-required: its group does.
-    const controls = this.controlsOf(name);
-    const group = controls[0]?.closest('[role="radiogroup"]');
-    for (const target of group ? [group] : controls) {
-      if (required) target.setAttribute('aria-required', 'true');
-      else target.removeAttribute('aria-required');
-    }
-  }
-
-  /**
-   * Checks every control; shows or clears each message; focuses the first
-   * invalid. When all pass, every number field holds its value form ("1,5"
-   * becomes "1.5"), so whatever the screen reads from it next is that.
-   */
-  validate(): boolean {
-    let first: Control | null = null;
-    for (const name of this.rules.keys()) {
-      if (!this.validateField(name)) {
-        const control = this.controlsOf(name)[0];
-        if (control && (!first || precedes(control, first))) first = control;
-      }
-    }
-    syncToggleMarks(this.options.form);
-    if (first) {
-      // The message must stay readable beside the control the focus moves to.
-      focusingInvalid = true;
-      try {
-        first.focus();
-      } finally {
-        focusingInvalid = false;
-      }
-    }
-    if (first) return false;
-    for (const input of this.options.form.querySelectorAll<HTMLInputElement>(NUMBER_FIELD)) {
-      const decimal = readDecimal(input.value);
-      if (decimal !== null) input.value = decimal;
-    }
-    return true;
-  }
-
-  /** Checks one control and shows or clears its message; true when it passes. */
-  validateField(name: string): boolean {
-    const rules = this.rules.get(name);
-    const controls = this.controlsOf(name);
-    const failure =
-      rules && controls.length > 0 && this.isChecked(controls) ? this.check(rules, controls) : null;
-    this.show(name, controls, failure);
-    return failure === null;
-  }
-
-  private controlsOf(name: string): Control[] {
-    const item = this.options.form.elements.namedItem(name);
-    if (!item) return [];
-    if (item instanceof RadioNodeList) return [...item].filter(isControl);
-    return isControl(item) ? [item] : [];
-  }
-
-  private isChecked(controls: Control[]): boolean {
-    if (this.options.validateHidden) return true;
-    // Radio inputs are invisible, but they are laid out inside their buttons,
-    // so they count as displayed exactly when the buttons are.
-    return controls.some(isDisplayed);
-  }
-
-  private check(rules: FieldRules, controls: Control[]): Failure | null {
-    const [control] = controls;
-    if (!control) return null;
-    if (
-      control instanceof HTMLInputElement &&
-      (control.type === 'radio' || control.type === 'checkbox')
-    ) {
-      const checked = controls.find((item) => (item as HTMLInputElement).checked);
-      return checkField(rules, { text: checked?.value ?? '' });
-    }
-    const badInput = control instanceof HTMLInputElement && control.validity.badInput;
-    return checkField(rules, { text: control.value, badInput });
-  }
-
-  private show(name: string, controls: Control[], failure: Failure | null): void {
-    const message = this.messageElement(name);
-    if (failure) this.invalid.add(name);
-    else this.invalid.delete(name);
-    for (const target of this.marked(name, controls)) {
-      if (failure) target.setAttribute('aria-invalid', 'true');
-      else target.removeAttribute('aria-invalid');
-    }
-    if (!message) return;
-    if (failure) {
-      const custom = this.options.messages?.[name]?.[failure.rule];
-      message.textContent =
-        custom ?? formatMessage(VALIDATION_MESSAGES[failure.rule], failure.params);
-      message.hidden = false;
-    } else {
-      message.textContent = '';
-      message.hidden = true;
-    }
-  }
-
-  /** What carries a control's invalid state: the control, or its radios and their group. */
-  private marked(name: string, controls = this.controlsOf(name)): Element[] {
-    const group = controls[0]?.closest('[role="radiogroup"]');
-    return group ? [...controls, group] : controls;
-  }
-
-  private messageElement(name: string): HTMLElement | null {
-    return this.options.form.querySelector<HTMLElement>(`[data-message-for="${CSS.escape(name)}"]`);
+    for (const type of ['change', 'input']) form.addEventListener(type, recheck, { signal });
   }
 }
 
@@ -192,20 +171,14 @@ export function syncToggleMarks(root: ParentNode = document): void {
   }
 }
 
+/** An input, drop-down or text area (the form controls this app makes are all HTML). */
 function isControl(node: unknown): node is Control {
-  return (
-    node instanceof HTMLInputElement ||
-    node instanceof HTMLSelectElement ||
-    node instanceof HTMLTextAreaElement
-  );
-}
-
-function precedes(a: Node, b: Node): boolean {
-  return (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  return node instanceof Element && node.matches('input,select,textarea');
 }
 
 // Date fields and toggle buttons keep their message while focused.
-const HIDES_MESSAGE_ON_FOCUS = 'input[type="text"], input[type="email"], select, textarea';
+// Only inputs, drop-downs and text areas are asked, so the type alone tells the inputs.
+const HIDES_MESSAGE_ON_FOCUS = '[type=text],[type=email],select,textarea';
 
 /**
  * Hides the message beside a text, e-mail or number field, a drop-down or a
@@ -214,14 +187,9 @@ const HIDES_MESSAGE_ON_FOCUS = 'input[type="text"], input[type="email"], select,
 export function hideMessageOnFocus(root: HTMLElement, signal: AbortSignal): void {
   root.addEventListener(
     'focusin',
-    (event) => {
-      const target = event.target;
-      if (focusingInvalid) return;
-      if (!isControl(target) || !target.matches(HIDES_MESSAGE_ON_FOCUS)) return;
-      const form = target.form;
-      const message = form?.querySelector<HTMLElement>(
-        `[data-message-for="${CSS.escape(target.name)}"]`,
-      );
+    ({ target }) => {
+      if (focusingInvalid || !isControl(target) || !target.matches(HIDES_MESSAGE_ON_FOCUS)) return;
+      const message = messageFor(target.form, target.name);
       if (message) message.hidden = true;
     },
     { signal },

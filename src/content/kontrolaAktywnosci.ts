@@ -1,12 +1,6 @@
 // Texts of the liver-enzyme (ALT) control screen.
-export const KONTROLA_AKTYWNOSCI_TEXT = {
-  title: 'Kontrola aktywności enzymów wątrobowych (ALT)',
-  note: 'Zalecane oznaczenie przed rozpoczęciem leczenia',
-  datLabel: 'Data rozpoczęcia leczenia statyną lub zmiany dawkowania:',
-  datPlaceholder: 'RRRR-MM-DD',
-  submit: 'PRZELICZ',
-  step2Caption: 'Kontrola enzymów wątrobowych powinna odbyć się:',
-  /** The calendar entry of the control date. */
-  calendarControl: 'Kontrola enzymów wątrobowych (ALT)',
-  seeAlsoLink: 'Kontrola aktywności kinazy kreatynowej (CK)',
-} as const;
+export const AKTYWNOSCI_TITLE = 'Kontrola aktywności enzymów wątrobowych (ALT)';
+export const AKTYWNOSCI_NOTE = 'Zalecane oznaczenie przed rozpoczęciem leczenia';
+export const AKTYWNOSCI_STEP2 = 'Kontrola enzymów wątrobowych powinna odbyć się:';
+/** The calendar entry of the control date, and of the yearly check on raised ALT. */
+export const ALT_CONTROL = 'Kontrola enzymów wątrobowych (ALT)';

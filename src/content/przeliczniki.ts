@@ -1,13 +1,11 @@
 // Texts of the unit-converter screen.
-export const PRZELICZNIKI_TEXT = {
-  heading: 'Przeliczniki stężeń lipidów, glukozy i kreatyniny',
-  rowLabels: {
-    cholesterol: 'Stężenie cholesterolu całkowitego/cholesterolu LDL/cholesterolu HDL:',
-    triglicerydy: 'Stężenie triglicerydów:',
-    stezenieGlukozy: 'Stężenie glukozy:',
-    stezenieKreatyniny: 'Stężenie kreatyniny:',
-  },
-  /** Shown text of every unit an entry or a result can carry. */
-  unitLabels: { mgdl: 'mg/dl', mmoll: 'mmol/l', umoll: 'μmol/l' },
-  seeAlsoLink: 'Ocena ryzyka',
-} as const;
+export const PRZELICZNIKI_HEADING = 'Przeliczniki stężeń lipidów, glukozy i kreatyniny';
+export const ROW_LABELS = {
+  cholesterol: 'Stężenie cholesterolu całkowitego/cholesterolu LDL/cholesterolu HDL:',
+  triglicerydy: 'Stężenie triglicerydów:',
+  stezenieGlukozy: 'Stężenie glukozy:',
+  stezenieKreatyniny: 'Stężenie kreatyniny:',
+};
+/** The creatinine unit; mg/dl and mmol/l read as every screen shows them. */
+export const UMOLL_LABEL = 'μmol/l';
+export const PRZELICZNIKI_SEE_ALSO = 'Ocena ryzyka';

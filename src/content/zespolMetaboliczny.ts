@@ -1,30 +1,29 @@
 // Texts of the metabolic-syndrome screen.
-export const ZESPOL_METABOLICZNY_TEXT = {
-  heading: 'Algorytm rozpoznawania zespołu metabolicznego',
-  source:
-    'Na podstawie: The IDF consensus worldwide definition of the metabolic syndrome. International Diabetes Federation, 2006.',
-  labels: {
-    gender: 'płeć:',
-    obwodTalii: 'Obwód talii (cm):',
-    wzrost: 'Wzrost (cm):',
-    waga: 'Waga (kg):',
-    bmi: 'BMI:',
-    /** Shown after the BMI, with a superscript 2. */
-    bmiUnit: 'kg/m',
-    triglicerydy: 'Stężenie triglicerydow:',
-    leczenieHipertrigli: 'Leczenie hipertriglicerydemii:',
-    hdlc: 'Stężenie HDL-C:',
-    leczenieHDLC: 'Leczenie z powodu niskich wartości HDL-C:',
-    /** Broken onto two lines before the parenthesis. */
-    sct: 'Skurczowe ciśnienie tętnicze (mm Hg):',
-    rct: 'Rozkurczowe ciśnienie tętnicze (mm Hg):',
-    leczenieNadcisnienia: 'Leczenie rozpoznanego wcześniej nadciśnienia tętniczego:',
-    glukoza: 'Stężenie glukozy w osoczu na czczo:',
-    cukrzycaDwa: 'Wczesniej rozpoznana cukrzyca typu 2:',
-  },
-  yesNoOptions: { true: 'TAK', false: 'NIE' },
-  /** The result heading before the screen's first result. */
-  initialHeading: 'Spełnione są wszystkie kryteria pozwalające rozpoznać zespół metaboliczny',
-  recognised: 'Spełnione są kryteria pozwalające rozpoznać zespół metaboliczny',
-  notRecognised: 'Nie są spełnione kryteria pozwalające rozpoznać zespół metaboliczny',
+export const ZESPOL_HEADING = 'Algorytm rozpoznawania zespołu metabolicznego';
+export const ZESPOL_SOURCE =
+  'Na podstawie: The IDF consensus worldwide definition of the metabolic syndrome. International Diabetes Federation, 2006.';
+export const ZESPOL_LABELS = {
+  gender: 'płeć:',
+  obwodTalii: 'Obwód talii (cm):',
+  wzrost: 'Wzrost (cm):',
+  waga: 'Waga (kg):',
+  triglicerydy: 'Stężenie triglicerydow:',
+  leczenieHipertrigli: 'Leczenie hipertriglicerydemii:',
+  hdlc: 'Stężenie HDL-C:',
+  leczenieHDLC: 'Leczenie z powodu niskich wartości HDL-C:',
+  /** Broken onto two lines before the parenthesis. */
+  sct: 'Skurczowe ciśnienie tętnicze (mm Hg):',
+  rct: 'Rozkurczowe ciśnienie tętnicze (mm Hg):',
+  leczenieNadcisnienia: 'Leczenie rozpoznanego wcześniej nadciśnienia tętniczego:',
+  glukoza: 'Stężenie glukozy w osoczu na czczo:',
+  cukrzycaDwa: 'Wczesniej rozpoznana cukrzyca typu 2:',
 } as const;
+export const BMI_LABEL = 'BMI:';
+/** Shown after the BMI, with a superscript 2. */
+export const BMI_UNIT = 'kg/m';
+export const ZESPOL_YES_NO = { true: 'TAK', false: 'NIE' } as const;
+/** The result heading before the screen's first result. */
+export const INITIAL_HEADING =
+  'Spełnione są wszystkie kryteria pozwalające rozpoznać zespół metaboliczny';
+export const RECOGNISED = 'Spełnione są kryteria pozwalające rozpoznać zespół metaboliczny';
+export const NOT_RECOGNISED = 'Nie są spełnione kryteria pozwalające rozpoznać zespół metaboliczny';

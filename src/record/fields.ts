@@ -72,76 +72,86 @@ export type FieldName = keyof PatientFields;
  */
 export type Pacjent = Partial<PatientFields>;
 
-/** Every field with its value in an empty record, in record order. */
-export const INITIAL_RECORD: Readonly<PatientFields> = Object.freeze({
-  wiek: null,
-  plec: '',
-  smoke: '',
-  sct: null,
-  scc: null,
-  sccSelect: '',
-  ldlc: null,
-  ldlcSelect: '',
-  chw: '',
-  ozw: '',
-  zs: '',
-  rw: '',
-  udar: '',
-  mtsz: '',
-  mto: '',
-  cukrzyca: '',
-  cukrzycaplus: '',
-  nerki3: '',
-  nerki4: '',
-  highrisk: '',
-  score: null,
-  risk: '',
-  obwodTalii: null,
-  wzrost: null,
-  waga: null,
-  bmi: null,
-  triglicerydy: null,
-  triglicerydySelect: '',
-  leczenieHipertrigli: '',
-  hdlc: null,
-  hdlcSelect: '',
-  leczenieHDLC: '',
-  rct: null,
-  leczenieNadcisnienia: '',
-  glukoza: null,
-  glukozaSelect: '',
-  cukrzycaDwa: '',
-  terapiaStatyna: '',
-  iocenawskazan: null,
-  iscore: null,
-  izespolmetaboliczny: null,
-  isugerowane: null,
-  ipatientdata: null,
-});
+type ValueForm = (value: unknown) => boolean;
 
-export const FIELD_NAMES: readonly FieldName[] = Object.freeze(
-  Object.keys(INITIAL_RECORD) as FieldName[],
+const textOrNull = (value: unknown): value is string | null =>
+  value === null || typeof value === 'string';
+const oneOf =
+  <T>(...codes: readonly T[]) =>
+  (value: unknown): value is T =>
+    codes.includes(value as T);
+const yesNo = oneOf<YesNo>('true', 'false', '');
+const unit = oneOf<UnitText>('mgdl', 'mmoll', '');
+const risk = oneOf<RiskText>('small', 'medium', 'high', 'veryHigh', '');
+
+// The value form of every field, as the screens write it: a stored member in any
+// other form (an object, an array, a nested value) is never taken back into the record.
+// Codes in capitals start as null, the others as the empty text.
+const FORMS: Readonly<Record<string, ValueForm>> = {
+  /** A number text. */
+  N: textOrNull,
+  /** A yes/no answer, the code left out. */
+  y: yesNo,
+  u: unit,
+  s: oneOf<SexCode>('kobieta', 'mezczyzna', ''),
+  C: (value) =>
+    value === null ||
+    (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 47),
+  r: risk,
+  // Number.isFinite is false for anything but a finite number.
+  B: (value) => textOrNull(value) || Number.isFinite(value),
+  /** The therapy start date, "" when none. */
+  t: textOrNull,
+  F: oneOf<Flag>(1, null),
+};
+
+/** Every field with the code of its value form, in record order. */
+const LAYOUT = (
+  'wiek:N plec:s smoke sct:N scc:N sccSelect:u ldlc:N ldlcSelect:u chw ozw zs rw udar mtsz mto ' +
+  'cukrzyca cukrzycaplus nerki3 nerki4 highrisk score:C risk:r obwodTalii:N wzrost:N waga:N ' +
+  'bmi:B triglicerydy:N triglicerydySelect:u leczenieHipertrigli hdlc:N hdlcSelect:u ' +
+  'leczenieHDLC rct:N leczenieNadcisnienia glukoza:N glukozaSelect:u cukrzycaDwa ' +
+  'terapiaStatyna:t iocenawskazan:F iscore:F izespolmetaboliczny:F isugerowane:F ipatientdata:F'
+)
+  .split(' ')
+  .map((entry) => entry.split(':') as [FieldName, string?]);
+
+/** Every field with its value in an empty record, in record order. */
+export const INITIAL_RECORD: Readonly<PatientFields> = Object.freeze(
+  Object.fromEntries(LAYOUT.map(([name, code = 'y']) => [name, code < 'a' ? null : ''])) as Record<
+    FieldName,
+    unknown
+  > as PatientFields,
 );
 
-/** The twelve diagnosis answers, in the order the statin screens ask them. */
-export const ESTABLISHED_DISEASES = ['chw', 'ozw', 'zs', 'rw', 'udar', 'mtsz', 'mto'] as const;
-export const VERY_HIGH_CONDITIONS = ['cukrzycaplus', 'nerki4'] as const;
-export const HIGH_CONDITIONS = ['cukrzyca', 'nerki3', 'highrisk'] as const;
-export const DIAGNOSES = [
-  'chw',
-  'ozw',
-  'zs',
-  'rw',
-  'udar',
-  'mtsz',
-  'mto',
+const namesOf = (entries: readonly [FieldName, string?][]): FieldName[] =>
+  entries.map(([name]) => name);
+
+export const FIELD_NAMES: readonly FieldName[] = /* @__PURE__ */ Object.freeze(
+  /* @__PURE__ */ namesOf(LAYOUT),
+);
+
+const VALUE_FORMS = new Map(LAYOUT.map(([name, code = 'y']) => [name, FORMS[code]]));
+
+type Established = readonly ['chw', 'ozw', 'zs', 'rw', 'udar', 'mtsz', 'mto'];
+type Diagnoses = readonly [
+  ...Established,
   'cukrzyca',
   'cukrzycaplus',
   'nerki3',
   'nerki4',
   'highrisk',
-] as const;
-export type DiagnosisField = (typeof DIAGNOSES)[number];
+];
+
+/**
+ * The twelve diagnosis answers, in the order the statin screens ask them,
+ * which is also their order in the record: the record's 9th to 20th fields.
+ */
+export const DIAGNOSES = namesOf(LAYOUT.slice(8, 20)) as unknown as Diagnoses;
+export type DiagnosisField = Diagnoses[number];
+export const ESTABLISHED_DISEASES = DIAGNOSES.slice(0, 7) as unknown as Established;
+export const VERY_HIGH_CONDITIONS = ['cukrzycaplus', 'nerki4'] as const;
+export const HIGH_CONDITIONS = ['cukrzyca', 'nerki3', 'highrisk'] as const;
 
 /** Presence test: null, the empty text and a missing field are all "not entered". */
 export function isEntered(value: unknown): boolean {
@@ -153,68 +163,20 @@ export function isEntered(value: unknown): boolean {
 // counts it as an answer.
 
 /** A yes/no answer: "true", "false", or "" for anything else. */
-export function yesNoOf(value: unknown): YesNo {
-  return value === 'true' || value === 'false' ? value : '';
-}
+export const yesNoOf = (value: unknown): YesNo => (yesNo(value) ? value : '');
 
 /** A risk category code, or "" for anything else. */
-export function riskTextOf(value: unknown): RiskText {
-  return value === 'small' || value === 'medium' || value === 'high' || value === 'veryHigh'
-    ? value
-    : '';
-}
+export const riskTextOf = (value: unknown): RiskText => (risk(value) ? value : '');
 
 /** A unit code, or "" for anything else. */
-export function unitTextOf(value: unknown): UnitText {
-  return value === 'mgdl' || value === 'mmoll' ? value : '';
-}
+export const unitTextOf = (value: unknown): UnitText => (unit(value) ? value : '');
 
 /** A number field's text as stored, or "" when none (null, missing, or not a text or number). */
 export function numberTextOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (Number.isFinite(value)) return String(value);
   return '';
 }
-
-// The value form of every field, as the screens write it: a stored member in any
-// other form (an object, an array, a nested value) is never taken back into the record.
-
-const textOrNull = (value: unknown): boolean => value === null || typeof value === 'string';
-const oneOf =
-  (...codes: readonly unknown[]) =>
-  (value: unknown): boolean =>
-    codes.includes(value);
-const yesNo = oneOf('true', 'false', '');
-const unit = oneOf('mgdl', 'mmoll', '');
-const flag = oneOf(1, null);
-
-type ValueForm = (value: unknown) => boolean;
-
-// The fields whose form is not told by their initial value: an initial null is a number
-// text, an initial empty text a yes/no answer, and a name ending in "Select" a unit code.
-const SPECIAL_FORMS: Partial<Record<FieldName, ValueForm>> = {
-  plec: oneOf('kobieta', 'mezczyzna', ''),
-  score: (value) =>
-    value === null ||
-    (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 47),
-  risk: oneOf('small', 'medium', 'high', 'veryHigh', ''),
-  bmi: (value) => textOrNull(value) || (typeof value === 'number' && Number.isFinite(value)),
-  terapiaStatyna: textOrNull,
-  iocenawskazan: flag,
-  iscore: flag,
-  izespolmetaboliczny: flag,
-  isugerowane: flag,
-  ipatientdata: flag,
-};
-
-function valueFormOf(name: FieldName): ValueForm {
-  const special = SPECIAL_FORMS[name];
-  if (special) return special;
-  if (name.endsWith('Select')) return unit;
-  return INITIAL_RECORD[name] === null ? textOrNull : yesNo;
-}
-
-const VALUE_FORMS = new Map(FIELD_NAMES.map((name) => [name, valueFormOf(name)]));
 
 /** True when `name` is a record field and `value` has that field's value form. */
 export function hasValueForm(name: string, value: unknown): name is FieldName {

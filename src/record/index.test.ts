@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../tests/support/storage';
 import {
   checkPacjent,
+  DIAGNOSES,
+  ESTABLISHED_DISEASES,
   FIELD_NAMES,
   numberTextOf,
   onPacjentCount,
@@ -49,6 +51,22 @@ describe('the stored record', () => {
     expect(checkPacjent()).toBe(0);
   });
 
+  // The fields are described in one compact line: every name, order and empty value must
+  // still come out as the stored text has always been.
+  it('stores an empty record as exactly this text', () => {
+    resetData();
+    expect(stored()).toBe(
+      '{"wiek":null,"plec":"","smoke":"","sct":null,"scc":null,"sccSelect":"","ldlc":null,' +
+        '"ldlcSelect":"","chw":"","ozw":"","zs":"","rw":"","udar":"","mtsz":"","mto":"",' +
+        '"cukrzyca":"","cukrzycaplus":"","nerki3":"","nerki4":"","highrisk":"","score":null,' +
+        '"risk":"","obwodTalii":null,"wzrost":null,"waga":null,"bmi":null,"triglicerydy":null,' +
+        '"triglicerydySelect":"","leczenieHipertrigli":"","hdlc":null,"hdlcSelect":"",' +
+        '"leczenieHDLC":"","rct":null,"leczenieNadcisnienia":"","glukoza":null,"glukozaSelect":"",' +
+        '"cukrzycaDwa":"","terapiaStatyna":"","iocenawskazan":null,"iscore":null,' +
+        '"izespolmetaboliczny":null,"isugerowane":null,"ipatientdata":null}',
+    );
+  });
+
   it('keeps number texts exactly as entered, and an emptied field as the empty text', () => {
     pacjent.scc = '5.181';
     pacjent.sct = '';
@@ -78,6 +96,27 @@ describe('the stored record', () => {
     saveData();
     expect(stored()).toContain('"score":0');
     expect(stored()).toContain('"iscore":1');
+  });
+});
+
+describe('the diagnosis answers', () => {
+  // They are cut from the record's field list: a field moved there must not move a question.
+  it('are the twelve answers the statin screens ask, the seven established diseases first', () => {
+    expect(DIAGNOSES).toEqual([
+      'chw',
+      'ozw',
+      'zs',
+      'rw',
+      'udar',
+      'mtsz',
+      'mto',
+      'cukrzyca',
+      'cukrzycaplus',
+      'nerki3',
+      'nerki4',
+      'highrisk',
+    ]);
+    expect(ESTABLISHED_DISEASES).toEqual(['chw', 'ozw', 'zs', 'rw', 'udar', 'mtsz', 'mto']);
   });
 });
 

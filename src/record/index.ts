@@ -17,25 +17,24 @@ export const COOKIES_ACCEPTED_KEY = 'cookies_accepted';
  */
 export const pacjent: Pacjent = {};
 
-function replaceRecord(members: Iterable<[FieldName, unknown]>): void {
+function replaceRecord(members: object): void {
   for (const key of Object.keys(pacjent)) delete pacjent[key as FieldName];
-  const target = pacjent as Record<FieldName, unknown>;
-  for (const [key, value] of members) target[key] = value;
+  Object.assign(pacjent, members);
 }
 
-function emptyRecord(): void {
-  replaceRecord(Object.entries(INITIAL_RECORD) as [FieldName, unknown][]);
-}
+// The record's entry in the session store.
+const SESSION = 'sessionStorage';
+const readRecordText = () => readEntry(SESSION, PACJENT_KEY);
+const writeRecordText = (text: string) => writeEntry(SESSION, PACJENT_KEY, text);
 
-emptyRecord();
+replaceRecord(INITIAL_RECORD);
 
 /** The stored record, when it is a JSON object; anything else counts as no record. */
 function readStoredRecord(): Record<string, unknown> | null {
-  const text = readEntry('sessionStorage', PACJENT_KEY);
-  if (text === null) return null;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+    // A missing entry reads as the empty text, which is not JSON.
+    const parsed: unknown = JSON.parse(readRecordText() ?? '');
+    if (typeof parsed === 'object' && parsed && !Array.isArray(parsed)) {
       return parsed as Record<string, unknown>;
     }
   } catch {
@@ -44,6 +43,14 @@ function readStoredRecord(): Record<string, unknown> | null {
   return null;
 }
 
+/** Subscribing to a set of listeners; the subscription returns the unsubscribe function. */
+const subscriber =
+  <L>(listeners: Set<L>) =>
+  (listener: L): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
 type CountListener = (count: number) => void;
 const listeners = new Set<CountListener>();
 
@@ -51,10 +58,7 @@ const listeners = new Set<CountListener>();
  * Subscribes to the data-present count, told on every checkPacjent.
  * Returns the unsubscribe function.
  */
-export function onPacjentCount(listener: CountListener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onPacjentCount = subscriber(listeners);
 
 /** Number of stored members holding a value other than "" or null (0 and 1 count). */
 export function storedDataCount(): number {
@@ -83,10 +87,7 @@ const failureListeners = new Set<FailureListener>();
 let storeBehind = false;
 
 /** Subscribes to refused saves; returns the unsubscribe function. */
-export function onSaveFailure(listener: FailureListener): () => void {
-  failureListeners.add(listener);
-  return () => failureListeners.delete(listener);
-}
+export const onSaveFailure = subscriber(failureListeners);
 
 /** True while the store holds older values than the record in memory. */
 export function isStoreBehind(): boolean {
@@ -100,10 +101,10 @@ function writeRecord(): boolean {
   } catch {
     return false;
   }
-  if (writeEntry('sessionStorage', PACJENT_KEY, text)) return true;
+  if (writeRecordText(text)) return true;
   // The older entry takes room the newer one may need, and must not come back later.
-  removeEntry('sessionStorage', PACJENT_KEY);
-  return writeEntry('sessionStorage', PACJENT_KEY, text);
+  removePacjent();
+  return writeRecordText(text);
 }
 
 /**
@@ -132,10 +133,7 @@ export function reloadData(): boolean {
   const stored = readStoredRecord();
   if (!stored) return false;
   replaceRecord(
-    Object.entries(stored).filter(([key, value]) => hasValueForm(key, value)) as [
-      FieldName,
-      unknown,
-    ][],
+    Object.fromEntries(Object.entries(stored).filter(([key, value]) => hasValueForm(key, value))),
   );
   return true;
 }
@@ -145,13 +143,13 @@ export const loadData = reloadData;
 
 /** Empties the in-memory record (every field at its initial value) and saves it. */
 export function resetData(): void {
-  emptyRecord();
+  replaceRecord(INITIAL_RECORD);
   saveData();
 }
 
 /** Removes the stored record; the data removal follows it with resetData. */
 export function removePacjent(): void {
-  removeEntry('sessionStorage', PACJENT_KEY);
+  removeEntry(SESSION, PACJENT_KEY);
 }
 
 /**
@@ -159,10 +157,12 @@ export function removePacjent(): void {
  * browser is closed in the web build.
  */
 export function WHCreateCookie(name: string, value: string): void {
-  createCookie(name, value, MOBILE);
+  // MOBILE is a literal in each build, so the web build keeps no expiring settings.
+  if (MOBILE) createCookie(name, value, true);
+  else writeEntry(SESSION, name, value);
 }
 
 /** The value of a store entry written by WHCreateCookie, or undefined. */
 export function WHReadCookie(name: string): string | undefined {
-  return readCookie(name, MOBILE);
+  return MOBILE ? readCookie(name, true) : (readEntry(SESSION, name) ?? undefined);
 }

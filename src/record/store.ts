@@ -7,15 +7,10 @@ const YEAR_MS = 365 * 86_400_000;
 
 type StorageKind = 'sessionStorage' | 'localStorage';
 
-function storage(kind: StorageKind): Storage | null {
-  try {
-    const found = (globalThis as Partial<Record<StorageKind, Storage>>)[kind];
-    return found ?? null;
-  } catch {
-    // Some browsers throw on mere access when storage is disabled.
-    return null;
-  }
-}
+// Some browsers throw on mere access when storage is disabled: every use of
+// the store sits in a try.
+const storage = (kind: StorageKind): Storage | undefined =>
+  (globalThis as Partial<Record<StorageKind, Storage>>)[kind];
 
 export function readEntry(kind: StorageKind, key: string): string | null {
   try {
@@ -27,11 +22,10 @@ export function readEntry(kind: StorageKind, key: string): string | null {
 
 /** Writes an entry; returns false when the browser refused it (quota, private mode). */
 export function writeEntry(kind: StorageKind, key: string, value: string): boolean {
-  const target = storage(kind);
-  if (!target) return false;
   try {
-    target.setItem(key, value);
-    return true;
+    const target = storage(kind);
+    target?.setItem(key, value);
+    return !!target;
   } catch {
     return false;
   }
@@ -56,12 +50,8 @@ export function expiryKey(name: string): string {
  * value itself is stored as it is; its expiry sits beside it.
  */
 export function createCookie(name: string, value: string, mobile: boolean, now = Date.now()): void {
-  if (mobile) {
-    writeEntry('localStorage', name, value);
-    writeEntry('localStorage', expiryKey(name), String(now + YEAR_MS));
-  } else {
-    writeEntry('sessionStorage', name, value);
-  }
+  writeEntry(mobile ? 'localStorage' : 'sessionStorage', name, value);
+  if (mobile) writeEntry('localStorage', expiryKey(name), String(now + YEAR_MS));
 }
 
 /**
@@ -72,12 +62,8 @@ export function readCookie(name: string, mobile: boolean, now = Date.now()): str
   if (!mobile) return readEntry('sessionStorage', name) ?? undefined;
   const value = readEntry('localStorage', name);
   if (value === null) return undefined;
-  const expiry = readEntry('localStorage', expiryKey(name));
-  const expires = expiry === null ? Number.NaN : Number(expiry);
-  if (!Number.isFinite(expires) || expires <= now) {
-    removeEntry('localStorage', name);
-    removeEntry('localStorage', expiryKey(name));
-    return undefined;
-  }
-  return value;
+  const expires = Number(readEntry('localStorage', expiryKey(name)) ?? Number.NaN);
+  if (Number.isFinite(expires) && expires > now) return value;
+  for (const key of [name, expiryKey(name)]) removeEntry('localStorage', key);
+  return undefined;
 }

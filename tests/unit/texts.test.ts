@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DOCELOWE_TARGET_LINE } from '../../src/content/doceloweLDLC';
 import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../../src/content/navigation';
-import { ZESPOL_METABOLICZNY_TEXT } from '../../src/content/zespolMetaboliczny';
+import { ZESPOL_LABELS } from '../../src/content/zespolMetaboliczny';
 import { targetLine } from '../../src/screens/sugerowane/rules';
 
 // These texts are shown exactly as the physicians know them from the printed
@@ -18,12 +18,12 @@ describe('texts kept as the algorithms print them', () => {
   it.each([
     {
       what: 'triglycerides label',
-      shown: ZESPOL_METABOLICZNY_TEXT.labels.triglicerydy,
+      shown: ZESPOL_LABELS.triglicerydy,
       text: 'Stężenie triglicerydow:',
     },
     {
       what: 'diabetes label',
-      shown: ZESPOL_METABOLICZNY_TEXT.labels.cukrzycaDwa,
+      shown: ZESPOL_LABELS.cukrzycaDwa,
       text: 'Wczesniej rozpoznana cukrzyca typu 2:',
     },
     {

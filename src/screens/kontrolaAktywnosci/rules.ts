@@ -1,14 +1,9 @@
 // The liver-enzyme (ALT) check: 8 weeks after the statin start or the last
 // dose change, the same control date as the first lipid check.
 import { toStoredDate } from '../../app/dates';
-import {
-  type DateProblem,
-  type FieldProblem,
-  readEnteredDate,
-  type ShownDate,
-  showDate,
-} from '../../app/entered-date';
+import { type ShownDate, showDate } from '../../app/entered-date';
 import { controlDate } from '../kontrolaPoWlaczeniuStatyny/rules';
+import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 export interface KontrolaAktywnosciInput {
   /** The text of the date field. */
@@ -16,7 +11,7 @@ export interface KontrolaAktywnosciInput {
 }
 
 export type KontrolaAktywnosciOutcome =
-  | { readonly kind: 'invalid'; readonly problems: readonly FieldProblem<'dat', DateProblem>[] }
+  | Refused<'dat'>
   | {
       readonly kind: 'dates';
       /** Fills `step2`, both forms. */
@@ -26,13 +21,11 @@ export type KontrolaAktywnosciOutcome =
     };
 
 export function kontrolaAktywnosci(input: KontrolaAktywnosciInput): KontrolaAktywnosciOutcome {
-  const entered = readEnteredDate(input.dat);
-  if (!entered.ok) {
-    return { kind: 'invalid', problems: [{ field: 'dat', problem: entered.problem }] };
-  }
+  const read = readDateAnswer('dat', input.dat);
+  if (read.kind !== 'ok') return read;
   return {
     kind: 'dates',
-    control: showDate(controlDate(entered.date)),
-    terapiaStatyna: toStoredDate(entered.date),
+    control: showDate(controlDate(read.date)),
+    terapiaStatyna: toStoredDate(read.date),
   };
 }

@@ -1,38 +1,40 @@
 import { KEEP_ON_REMOVAL } from '../../app/dialogs';
 import { h } from '../../app/dom';
-import { partsParagraph, sourceAndSeeAlso, titleBand } from '../../app/fields';
-import { isRegistered, type ScreenDefinition } from '../../app/screens';
-import { KONTROLA_AKTYWNOSCI_KINAZY_TEXT as TEXT } from '../../content/kontrolaAktywnosciKinazy';
+import { partsParagraph } from '../../app/fields';
+import type { ScreenDefinition } from '../../app/screens';
+import { KINAZY_HEADING, KINAZY_PARTS, KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
+import { CK_TITLE } from '../../content/postepowanieWPodwyzszeniuCK';
+import {
+  POSTEPOWANIE_CK as NEXT,
+  page,
+  KONTROLA_AKTYWNOSCI_KINAZY as SCREEN_ID,
+} from '../monitoring-frame';
 
-export const SCREEN_ID = 'kontrolaAktywnosciKinazy';
-const NEXT = 'postepowanieWPodwyzszeniuCK';
+const [first, bold, last] = KINAZY_PARTS;
 
 // Fixed guidance only: no input, no computation, no record. The panel looks
 // like a result panel but is there from the start and outlives a data removal.
-function build(): Node {
-  const fragment = document.createDocumentFragment();
-  fragment.append(
-    titleBand(TEXT.title),
-    h(
-      'form',
-      { id: 'kontrolaAktywnosciKinazyForm', novalidate: true },
+export const kontrolaAktywnosciKinazy: ScreenDefinition = {
+  id: SCREEN_ID,
+  build: () =>
+    page(
+      KINAZY_TITLE,
+      NEXT,
+      CK_TITLE,
       h(
-        'section',
-        {
-          class: 'result-panel',
-          id: 'wynik',
-          'aria-labelledby': 'wynik-heading',
-          [KEEP_ON_REMOVAL]: true,
-        },
-        h('h2', { class: 'result-heading', id: 'wynik-heading' }, TEXT.heading),
-        partsParagraph(
-          TEXT.parts.map((part) => (part.bold ? h('strong', {}, part.text) : part.text)),
+        'form',
+        { id: `${SCREEN_ID}Form`, novalidate: true },
+        h(
+          'section',
+          {
+            class: 'result-panel',
+            id: 'wynik',
+            'aria-labelledby': 'wynik-heading',
+            [KEEP_ON_REMOVAL]: true,
+          },
+          h('h2', { class: 'result-heading', id: 'wynik-heading' }, KINAZY_HEADING),
+          partsParagraph([first, h('strong', {}, bold), last]),
         ),
       ),
     ),
-    sourceAndSeeAlso(isRegistered(NEXT) ? { screen: NEXT, text: TEXT.seeAlsoLink } : undefined),
-  );
-  return fragment;
-}
-
-export const kontrolaAktywnosciKinazy: ScreenDefinition = { id: SCREEN_ID, build };
+};

@@ -1,13 +1,8 @@
 // Control dates for the lipid check after a statin start or a dose change.
 import { addDays, addOneYear, type CalendarDate, toStoredDate } from '../../app/dates';
-import {
-  type DateProblem,
-  type FieldProblem,
-  readEnteredDate,
-  type ShownDate,
-  showDate,
-} from '../../app/entered-date';
+import { type ShownDate, showDate } from '../../app/entered-date';
 import type { YesNo } from '../../record/fields';
+import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 /** Whole calendar days from the entered date to the control date (8 weeks). */
 export const CONTROL_DAYS = 56;
@@ -24,7 +19,7 @@ export interface KontrolaPoWlaczeniuInput {
 }
 
 export type KontrolaPoWlaczeniuOutcome =
-  | { readonly kind: 'invalid'; readonly problems: readonly FieldProblem<'datz', DateProblem>[] }
+  | Refused<'datz'>
   | {
       readonly kind: 'dates';
       /** Fills `step2`, both forms. */
@@ -36,17 +31,15 @@ export type KontrolaPoWlaczeniuOutcome =
     };
 
 export function kontrolaPoWlaczeniu(input: KontrolaPoWlaczeniuInput): KontrolaPoWlaczeniuOutcome {
-  const entered = readEnteredDate(input.datz);
-  if (!entered.ok) {
-    return { kind: 'invalid', problems: [{ field: 'datz', problem: entered.problem }] };
-  }
-  const control = controlDate(entered.date);
+  const read = readDateAnswer('datz', input.datz);
+  if (read.kind !== 'ok') return read;
+  const control = controlDate(read.date);
   const { slots, dayFirst } = showDate(addOneYear(control));
   return {
     kind: 'dates',
     control: showDate(control),
     nextControl: { slots, dayFirst },
-    terapiaStatyna: toStoredDate(entered.date),
+    terapiaStatyna: toStoredDate(read.date),
   };
 }
 

@@ -1,15 +1,9 @@
 // The next lipid check during long-term statin therapy: one year after the
 // statin start or the last dose change, once the target LDL-C is reached.
 import { addOneYear, toStoredDate } from '../../app/dates';
-import {
-  type AnswerProblem,
-  type DateProblem,
-  type FieldProblem,
-  readEnteredDate,
-  type ShownDate,
-  showDate,
-} from '../../app/entered-date';
+import { type ShownDate, showDate } from '../../app/entered-date';
 import type { YesNo } from '../../record/fields';
+import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 export type KontrolaWTrakciePanel = 'wynik1' | 'wynik2';
 
@@ -20,11 +14,8 @@ export interface KontrolaWTrakcieInput {
   readonly doc: YesNo;
 }
 
-export type KontrolaWTrakcieProblem =
-  FieldProblem<'datw', DateProblem> | FieldProblem<'doc', AnswerProblem>;
-
 export type KontrolaWTrakcieOutcome =
-  | { readonly kind: 'invalid'; readonly problems: readonly KontrolaWTrakcieProblem[] }
+  | Refused<'datw' | 'doc'>
   | {
       readonly kind: 'result';
       /** Fills `wynik2` on every calculation, whichever panel is shown. */
@@ -35,15 +26,12 @@ export type KontrolaWTrakcieOutcome =
     };
 
 export function kontrolaWTrakcie(input: KontrolaWTrakcieInput): KontrolaWTrakcieOutcome {
-  const entered = readEnteredDate(input.datw);
-  const problems: KontrolaWTrakcieProblem[] = [];
-  if (!entered.ok) problems.push({ field: 'datw', problem: entered.problem });
-  if (input.doc === '') problems.push({ field: 'doc', problem: 'required' });
-  if (!entered.ok || input.doc === '') return { kind: 'invalid', problems };
+  const read = readDateAnswer('datw', input.datw, 'doc', input.doc);
+  if (read.kind !== 'ok') return read;
   return {
     kind: 'result',
-    nextControl: showDate(addOneYear(entered.date)),
+    nextControl: showDate(addOneYear(read.date)),
     panel: input.doc === 'true' ? 'wynik2' : 'wynik1',
-    terapiaStatyna: toStoredDate(entered.date),
+    terapiaStatyna: toStoredDate(read.date),
   };
 }

@@ -2,14 +2,8 @@
 // all three panels get their dates on each calculation so that a later answer
 // never shows stale ones.
 import { addDays, addOneYear } from '../../app/dates';
-import {
-  type AnswerProblem,
-  type DateProblem,
-  type FieldProblem,
-  readEnteredDate,
-  type ShownDate,
-  showDate,
-} from '../../app/entered-date';
+import { type ShownDate, showDate } from '../../app/entered-date';
+import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 export const PONIZEJ = 'ponizej';
 export const POWYZEJ = 'powyzej';
@@ -40,9 +34,6 @@ export interface PostepowanieWatrobaInput {
   readonly enzymy: EnzymyCode | '';
 }
 
-export type PostepowanieWatrobaProblem =
-  FieldProblem<'datk', DateProblem> | FieldProblem<'enzymy', AnswerProblem>;
-
 export interface ControlDates {
   /** `wynik1`: one year after the measurement. */
   readonly yearly: ShownDate;
@@ -53,7 +44,7 @@ export interface ControlDates {
 }
 
 export type PostepowanieWatrobaOutcome =
-  | { readonly kind: 'invalid'; readonly problems: readonly PostepowanieWatrobaProblem[] }
+  | Refused<'datk' | 'enzymy'>
   | {
       readonly kind: 'result';
       readonly dates: ControlDates;
@@ -61,12 +52,9 @@ export type PostepowanieWatrobaOutcome =
     };
 
 export function postepowanieWatroba(input: PostepowanieWatrobaInput): PostepowanieWatrobaOutcome {
-  const entered = readEnteredDate(input.datk);
-  const problems: PostepowanieWatrobaProblem[] = [];
-  if (!entered.ok) problems.push({ field: 'datk', problem: entered.problem });
-  if (input.enzymy === '') problems.push({ field: 'enzymy', problem: 'required' });
-  if (!entered.ok || input.enzymy === '') return { kind: 'invalid', problems };
-  const measured = entered.date;
+  const read = readDateAnswer('datk', input.datk, 'enzymy', input.enzymy);
+  if (read.kind !== 'ok') return read;
+  const measured = read.date;
   return {
     kind: 'result',
     dates: {
@@ -74,6 +62,7 @@ export function postepowanieWatroba(input: PostepowanieWatrobaInput): Postepowan
       windowStart: showDate(addDays(measured, WINDOW_START_DAYS)),
       windowEnd: showDate(addDays(measured, WINDOW_END_DAYS)),
     },
-    panel: PANEL_OF_ENZYMY[input.enzymy],
+    // A read that passed had an answer: the code is one of the three.
+    panel: PANEL_OF_ENZYMY[input.enzymy as EnzymyCode],
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZESPOL_METABOLICZNY_TEXT } from '../../content/zespolMetaboliczny';
+import { NOT_RECOGNISED, RECOGNISED } from '../../content/zespolMetaboliczny';
 import {
   type Criteria,
   type CriteriaInput,
@@ -232,9 +232,7 @@ describe('verdict: central obesity and at least two of the other four', () => {
   ])('$name → recognised: $recognised', ({ change, recognised }) => {
     const result = verdict({ ...NONE_MET, ...change });
     expect(result.recognised).toBe(recognised);
-    expect(result.heading).toBe(
-      recognised ? ZESPOL_METABOLICZNY_TEXT.recognised : ZESPOL_METABOLICZNY_TEXT.notRecognised,
-    );
+    expect(result.heading).toBe(recognised ? RECOGNISED : NOT_RECOGNISED);
   });
 });
 

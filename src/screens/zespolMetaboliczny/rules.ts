@@ -2,9 +2,9 @@
 // least two of four further criteria. Every comparison is exact on the decimal
 // the field shows, in the unit it shows, so 1.695 mmol/l stays below 1.7.
 
-import { compare, div, formatRatio, mul, type Ratio, toRatio } from '../../app/decimal';
+import { compare, div, formatRatio, mul, toRatio } from '../../app/decimal';
 import { MGDL, MMOLL, switchUnitValue, type UnitCode } from '../../app/units';
-import { ZESPOL_METABOLICZNY_TEXT } from '../../content/zespolMetaboliczny';
+import { NOT_RECOGNISED, RECOGNISED } from '../../content/zespolMetaboliczny';
 import { isEntered, type SexCode, type YesNo } from '../../record/fields';
 import { exactRatio } from '../scorePage/exact';
 
@@ -112,12 +112,10 @@ export const BMI_INITIAL_TEXT = '0.00';
 
 /** weight ÷ (height/100)², exactly, rounded to two decimals; null when either is empty or not a usable number. */
 export function computeBmi(fields: Pick<BodyFields, 'wzrost' | 'waga'>): string | null {
-  if (!isEntered(fields.wzrost) || !isEntered(fields.waga)) return null;
   const height = toRatio(fields.wzrost);
   const weight = toRatio(fields.waga);
   if (!height || !weight || height.num === 0n) return null;
-  const metres: Ratio = div(height, { num: 100n, den: 1n });
-  return formatRatio(div(weight, mul(metres, metres)), 2);
+  return formatRatio(div(mul(weight, { num: 10000n, den: 1n }), mul(height, height)), 2);
 }
 
 /**
@@ -200,75 +198,45 @@ export interface Criteria {
   readonly glucose: boolean;
 }
 
-/** An empty field counts as 0; an unreadable one meets no threshold. */
-function decimalOf(text: string | number): Ratio | null {
-  return text === '' ? { num: 0n, den: 1n } : toRatio(text);
+/**
+ * The sign of value − threshold, the threshold a decimal text so it compares
+ * exactly. An empty field counts as 0; an unreadable one gives NaN, which
+ * meets no threshold (every comparison with it is false).
+ */
+function sign(text: string | number, threshold: string): number {
+  const value = text === '' ? { num: 0n, den: 1n } : toRatio(text);
+  return value ? compare(value, exactRatio(threshold)) : Number.NaN;
 }
 
-const exact = exactRatio;
-
-/** The sign of value − threshold, or null when the value is unreadable. */
-function against(text: string | number, threshold: string): number | null {
-  const value = decimalOf(text);
-  return value === null ? null : compare(value, exact(threshold));
-}
-
-function atLeast(text: string | number, threshold: string): boolean {
-  const sign = against(text, threshold);
-  return sign !== null && sign >= 0;
-}
-
-function above(text: string | number, threshold: string): boolean {
-  const sign = against(text, threshold);
-  return sign !== null && sign > 0;
-}
-
-function below(text: string | number, threshold: string): boolean {
-  const sign = against(text, threshold);
-  return sign !== null && sign < 0;
-}
-
-/** Thresholds as decimal texts, so each compares exactly. */
-export const THRESHOLDS = {
-  waistAtLeast: { kobieta: '80', mezczyzna: '94' },
-  bmiAbove: '30',
-  triglyceridesAtLeast: { mgdl: '150', mmoll: '1.7' },
-  hdlcBelow: {
-    kobieta: { mgdl: '50', mmoll: '1.29' },
-    mezczyzna: { mgdl: '40', mmoll: '1.03' },
-  },
-  systolicAtLeast: '130',
-  diastolicAtLeast: '85',
-  glucoseAtLeast: { mgdl: '100', mmoll: '5.6' },
-} as const;
+/** A threshold in the unit the field shows. */
+const inUnit = (unit: UnitCode, mgdl: string, mmoll: string): string =>
+  unit === MMOLL ? mmoll : mgdl;
 
 export function evaluateCriteria(input: CriteriaInput): Criteria {
-  const sex = input.plec;
+  const { plec, hdlcSelect } = input;
+  const woman = plec === 'kobieta';
   return {
     centralObesity:
-      sex !== '' &&
-      (atLeast(input.obwodTalii, THRESHOLDS.waistAtLeast[sex]) ||
-        above(input.bmi, THRESHOLDS.bmiAbove)),
+      plec !== '' &&
+      (sign(input.obwodTalii, woman ? '80' : '94') >= 0 || sign(input.bmi, '30') > 0),
     triglycerides:
       input.leczenieHipertrigli === 'true' ||
-      atLeast(input.triglicerydy, THRESHOLDS.triglyceridesAtLeast[input.triglicerydySelect]),
+      sign(input.triglicerydy, inUnit(input.triglicerydySelect, '150', '1.7')) >= 0,
     hdlc:
       input.leczenieHDLC === 'true' ||
-      (sex !== '' && below(input.hdlc, THRESHOLDS.hdlcBelow[sex][input.hdlcSelect])),
+      (plec !== '' &&
+        sign(
+          input.hdlc,
+          woman ? inUnit(hdlcSelect, '50', '1.29') : inUnit(hdlcSelect, '40', '1.03'),
+        ) < 0),
     bloodPressure:
       input.leczenieNadcisnienia === 'true' ||
-      atLeast(input.sct, THRESHOLDS.systolicAtLeast) ||
-      atLeast(input.rct, THRESHOLDS.diastolicAtLeast),
+      sign(input.sct, '130') >= 0 ||
+      sign(input.rct, '85') >= 0,
     glucose:
       input.cukrzycaDwa === 'true' ||
-      atLeast(input.glukoza, THRESHOLDS.glucoseAtLeast[input.glukozaSelect]),
+      sign(input.glukoza, inUnit(input.glukozaSelect, '100', '5.6')) >= 0,
   };
-}
-
-/** Central obesity is necessary; then at least two of the other four. */
-export function isRecognised(criteria: Criteria): boolean {
-  const others = [criteria.triglycerides, criteria.hdlc, criteria.bloodPressure, criteria.glucose];
-  return criteria.centralObesity && others.filter(Boolean).length >= 2;
 }
 
 export interface Verdict {
@@ -280,12 +248,8 @@ export interface Verdict {
 
 export function verdict(input: CriteriaInput): Verdict {
   const criteria = evaluateCriteria(input);
-  const recognised = isRecognised(criteria);
-  return {
-    criteria,
-    recognised,
-    heading: recognised
-      ? ZESPOL_METABOLICZNY_TEXT.recognised
-      : ZESPOL_METABOLICZNY_TEXT.notRecognised,
-  };
+  const { centralObesity, ...others } = criteria;
+  // Central obesity is necessary; then at least two of the other four.
+  const recognised = centralObesity && Object.values(others).filter(Boolean).length >= 2;
+  return { criteria, recognised, heading: recognised ? RECOGNISED : NOT_RECOGNISED };
 }

@@ -7,17 +7,22 @@ import {
   numberField,
   resultPanel,
   selectToggle,
-  sourceAndSeeAlso,
-  titleBand,
   toggleField,
 } from '../../app/fields';
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { FieldRules } from '../../app/rules';
-import type { ScreenContext, ScreenDefinition } from '../../app/screens';
-import type { UnitCode } from '../../app/units';
+import type { ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import { SEX_OPTIONS } from '../../content/risk';
-import { ZESPOL_METABOLICZNY_TEXT as TEXT } from '../../content/zespolMetaboliczny';
+import {
+  BMI_LABEL,
+  BMI_UNIT,
+  INITIAL_HEADING,
+  ZESPOL_HEADING,
+  ZESPOL_LABELS,
+  ZESPOL_SOURCE,
+  ZESPOL_YES_NO,
+} from '../../content/zespolMetaboliczny';
 import {
   isEntered,
   numberTextOf,
@@ -27,6 +32,7 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record';
+import { lookup, page, REQUIRED, screenForm } from '../monitoring-frame';
 import { followUnit, submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
@@ -36,6 +42,7 @@ import {
   type CriteriaInput,
   FIXED_RANGES,
   GUIDE_SEQUENCE,
+  type GuidedAnswer,
   guideTarget,
   nextBmi,
   QUANTITY_OF,
@@ -56,129 +63,68 @@ const HEADING_MS = 300;
 const SCROLL_MS = 1000;
 const GUIDE_MS = 400;
 
-const FIXED_FIELDS = ['obwodTalii', 'wzrost', 'waga', 'sct', 'rct'] as const;
-type FixedField = (typeof FIXED_FIELDS)[number];
+type FixedField = keyof typeof FIXED_RANGES;
+const FIXED_FIELDS = Object.keys(FIXED_RANGES) as FixedField[];
+const NUMBER_FIELDS = [...FIXED_FIELDS, ...UNIT_FIELDS];
 const YES_NO_GROUPS = [
   'leczenieHipertrigli',
   'leczenieHDLC',
   'leczenieNadcisnienia',
   'cukrzycaDwa',
 ] as const;
-type YesNoGroup = (typeof YES_NO_GROUPS)[number];
 const BODY_FIELDS = ['obwodTalii', 'wzrost', 'waga'] as const;
 
 const YES_NO_OPTIONS = (['true', 'false'] as const).map((value) => ({
   value,
-  text: TEXT.yesNoOptions[value],
+  text: ZESPOL_YES_NO[value],
 }));
 
-function fixedField(id: FixedField): HTMLElement {
-  return numberField({ id, label: TEXT.labels[id], placeholder: FIXED_RANGES[id].placeholder });
-}
+const isFixed = (id: string): id is FixedField => id in FIXED_RANGES;
+const isUnit = (id: string): id is UnitField => id in UNIT_RANGES;
 
-/** A pressure label broken onto two lines before its parenthesis. */
-function pressureField(id: 'sct' | 'rct'): HTMLElement {
-  const field = fixedField(id);
-  const label = field.querySelector('label');
-  const text = TEXT.labels[id];
-  const at = text.indexOf(' (');
-  label?.replaceChildren(
-    text.slice(0, at),
-    ' ',
-    h('span', { class: 'label-line' }, text.slice(at + 1)),
-  );
-  return field;
-}
-
-function unitField(id: UnitField): HTMLElement {
-  return numberField({
-    id,
-    label: TEXT.labels[id],
-    placeholder: UNIT_RANGES[id].mgdl.placeholder,
-    unit: { id: `${id}Select`, options: UNIT_OPTIONS },
-  });
-}
-
-function yesNo(id: YesNoGroup): HTMLElement {
-  return toggleField({ id, label: TEXT.labels[id], options: YES_NO_OPTIONS });
-}
-
-function bmiLine(): HTMLElement {
-  return h(
+const bmiLine = (): HTMLElement =>
+  h(
     'div',
     { class: 'field', 'data-field': 'bmi' },
-    h('span', { class: 'field-label', id: 'bmi-label' }, TEXT.labels.bmi),
+    h('span', { class: 'field-label', id: 'bmi-label' }, BMI_LABEL),
     h(
       'div',
       { class: 'control bmi-line' },
       h('output', { id: 'bmi', 'aria-labelledby': 'bmi-label' }, BMI_INITIAL_TEXT),
       ' ',
-      h('span', {}, TEXT.labels.bmiUnit, h('sup', {}, '2')),
+      h('span', {}, BMI_UNIT, h('sup', {}, '2')),
     ),
   );
-}
 
-function build(): Node {
-  const form = h(
-    'form',
-    { id: 'zespolMetabolicznyForm', class: 'screen-form', novalidate: true },
-    toggleField({
-      id: 'gender',
-      label: TEXT.labels.gender,
-      options: SEX_OPTIONS,
-    }),
-    fixedField('obwodTalii'),
-    fixedField('wzrost'),
-    fixedField('waga'),
-    bmiLine(),
-    unitField('triglicerydy'),
-    yesNo('leczenieHipertrigli'),
-    unitField('hdlc'),
-    yesNo('leczenieHDLC'),
-    pressureField('sct'),
-    pressureField('rct'),
-    yesNo('leczenieNadcisnienia'),
-    unitField('glukoza'),
-    yesNo('cukrzycaDwa'),
-    submitRow('zespolMetabolicznySubmit'),
-  );
-  const fragment = document.createDocumentFragment();
-  fragment.append(
-    titleBand(TEXT.heading),
-    h('p', { class: 'screen-source' }, TEXT.source),
-    clearDataButton(),
-    form,
-    resultPanel('wynik', h('h2', { class: 'result-heading' }, TEXT.initialHeading)),
-    sourceAndSeeAlso(),
-  );
-  return fragment;
-}
-
-interface Elements {
-  readonly form: HTMLFormElement;
-  readonly numbers: Readonly<Record<FixedField | UnitField, HTMLInputElement>>;
-  readonly units: Readonly<Record<UnitField, HTMLSelectElement>>;
-  readonly bmi: HTMLOutputElement;
-  readonly submit: HTMLButtonElement;
-  readonly panel: HTMLElement;
-  readonly heading: HTMLElement;
-}
-
-function elements(root: HTMLElement): Elements {
-  const get = <T extends Element>(selector: string): T => find<T>(root, selector, SCREEN_ID);
-  const numbers = {} as Record<FixedField | UnitField, HTMLInputElement>;
-  for (const id of [...FIXED_FIELDS, ...UNIT_FIELDS]) numbers[id] = get(`#${id}`);
-  const units = {} as Record<UnitField, HTMLSelectElement>;
-  for (const id of UNIT_FIELDS) units[id] = get(`#${id}Select`);
-  return {
-    form: get('#zespolMetabolicznyForm'),
-    numbers,
-    units,
-    bmi: get('#bmi'),
-    submit: get('#zespolMetabolicznySubmit'),
-    panel: get('#wynik'),
-    heading: get('#wynik .result-heading'),
-  };
+/** The rows of one answer, in screen order; the BMI line follows the weight. */
+function rowsOf(id: GuidedAnswer): HTMLElement[] {
+  const label = ZESPOL_LABELS[id];
+  if (id === 'gender') return [toggleField({ id, label, options: SEX_OPTIONS })];
+  if (isUnit(id)) {
+    return [
+      numberField({
+        id,
+        label,
+        placeholder: UNIT_RANGES[id].mgdl.placeholder,
+        unit: { id: `${id}Select`, options: UNIT_OPTIONS },
+      }),
+    ];
+  }
+  if (!isFixed(id)) return [toggleField({ id, label, options: YES_NO_OPTIONS })];
+  // A pressure label breaks onto two lines before its parenthesis.
+  const pressure = id === 'sct' || id === 'rct';
+  const at = label.indexOf(' (');
+  const field = numberField({
+    id,
+    label: pressure ? label.slice(0, at) : label,
+    placeholder: FIXED_RANGES[id].placeholder,
+  });
+  if (pressure) {
+    field
+      .querySelector('label')
+      ?.append(' ', h('span', { class: 'label-line' }, label.slice(at + 1)));
+  }
+  return id === 'waga' ? [field, bmiLine()] : [field];
 }
 
 function rangeRule({ range }: Range): FieldRules {
@@ -186,170 +132,164 @@ function rangeRule({ range }: Range): FieldRules {
 }
 
 function formRules(): Record<string, FieldRules> {
-  const rules: Record<string, FieldRules> = { gender: { required: true } };
+  const rules: Record<string, FieldRules> = { gender: REQUIRED };
   for (const id of FIXED_FIELDS) rules[id] = rangeRule(FIXED_RANGES[id]);
   for (const id of UNIT_FIELDS) {
     rules[id] = rangeRule(UNIT_RANGES[id].mgdl);
-    rules[`${id}Select`] = { required: true };
+    rules[`${id}Select`] = REQUIRED;
   }
-  for (const id of YES_NO_GROUPS) rules[id] = { required: true };
+  for (const id of YES_NO_GROUPS) rules[id] = REQUIRED;
   return rules;
 }
 
-const unitShown = (el: Elements, field: UnitField): UnitCode => unitOf(el.units[field]);
+export const zespolMetaboliczny: ScreenDefinition = {
+  id: SCREEN_ID,
+  build: () =>
+    page(
+      ZESPOL_HEADING,
+      '',
+      '',
+      h('p', { class: 'screen-source' }, ZESPOL_SOURCE),
+      clearDataButton(),
+      screenForm(
+        SCREEN_ID,
+        ...GUIDE_SEQUENCE.flatMap(rowsOf),
+        submitRow('zespolMetabolicznySubmit'),
+      ),
+      resultPanel('wynik', h('h2', { class: 'result-heading' }, INITIAL_HEADING)),
+    ),
+  init(context) {
+    const { root, signal } = context;
+    const on = { signal };
+    const [get, form] = lookup(context);
+    const numbers = {} as Record<FixedField | UnitField, HTMLInputElement>;
+    for (const id of NUMBER_FIELDS) numbers[id] = get(id);
+    const units = {} as Record<UnitField, HTMLSelectElement>;
+    for (const id of UNIT_FIELDS) units[id] = get(`${id}Select`);
+    const bmiOutput = get('bmi');
+    const panel = get('wynik');
+    const heading = find(panel, '.result-heading', root.id);
+    hideNow(panel);
+    let bmi: Bmi = 0;
+    const showBmi = (next: Bmi) => {
+      bmi = next;
+      bmiOutput.textContent = bmiText(bmi);
+    };
+    reloadData();
 
-/** The range and placeholder of a concentration field follow the unit its drop-down shows. */
-function applyUnitRange(
-  el: Elements,
-  validator: Validator,
-  field: UnitField,
-  convert?: boolean,
-): void {
-  followUnit(
-    el.numbers[field],
-    el.units[field],
-    validator,
-    (unit) => UNIT_RANGES[field][unit],
-    convert ? QUANTITY_OF[field] : undefined,
-  );
-}
+    /** The body fields as typed, a decimal comma read as the point. */
+    const body = (): BodyFields =>
+      Object.fromEntries(
+        BODY_FIELDS.map((id) => {
+          const text = numbers[id].value;
+          return [id, readDecimal(text) ?? text];
+        }),
+      ) as Record<keyof BodyFields, string>;
+    /** Either the waist or both height and weight: the others stop being required. */
+    const applyRequired = (): void => {
+      const required = requiredBody(body());
+      for (const id of BODY_FIELDS) validator.setRules(id, { required: required[id] });
+    };
+    /** The range and placeholder of a concentration field follow the unit its drop-down shows. */
+    const applyUnitRange = (field: UnitField, convert?: boolean): void =>
+      followUnit(
+        numbers[field],
+        units[field],
+        validator,
+        (unit) => UNIT_RANGES[field][unit],
+        convert ? QUANTITY_OF[field] : undefined,
+      );
+    const choice = (name: string) => checkedValue(form, name) ?? '';
 
-/** The body fields as typed, a decimal comma read as the point. */
-function bodyFields(el: Elements): BodyFields {
-  const read = (id: (typeof BODY_FIELDS)[number]) => {
-    const text = el.numbers[id].value;
-    return readDecimal(text) ?? text;
-  };
-  return { obwodTalii: read('obwodTalii'), wzrost: read('wzrost'), waga: read('waga') };
-}
-
-/** Either the waist or both height and weight: the others stop being required. */
-function applyRequired(el: Elements, validator: Validator): void {
-  const required = requiredBody(bodyFields(el));
-  for (const id of BODY_FIELDS) validator.setRules(id, { required: required[id] });
-}
-
-/** Writes every answer into the record and returns what the criteria are judged on. */
-function writeAnswers(el: Elements, bmi: Bmi): CriteriaInput {
-  const choice = (name: string) => checkedValue(el.form, name) ?? '';
-  const answers: Record<string, unknown> = { plec: choice('gender'), bmi };
-  for (const id of [...FIXED_FIELDS, ...UNIT_FIELDS]) answers[id] = el.numbers[id].value;
-  for (const id of UNIT_FIELDS) answers[`${id}Select`] = unitShown(el, id);
-  for (const id of YES_NO_GROUPS) answers[id] = choice(id);
-  Object.assign(pacjent, answers);
-  return answers as unknown as CriteriaInput;
-}
-
-function submit(el: Elements, bmi: Bmi): void {
-  slideUp(el.panel);
-  const answers = writeAnswers(el, bmi);
-  saveData();
-  const { heading } = verdict(answers);
-  slideDown(el.panel);
-  window.setTimeout(() => {
-    el.heading.textContent = heading;
-  }, HEADING_MS);
-  window.setTimeout(() => scrollToResult(el.panel, { tallToTop: true }), SCROLL_MS);
-}
-
-/** Fills the form from the record; returns the BMI when stored height and weight give one. */
-function prefill(el: Elements, validator: Validator): Bmi | null {
-  selectToggle(el.form, 'gender', pacjent.plec);
-  for (const id of FIXED_FIELDS) el.numbers[id].value = numberTextOf(pacjent[id]);
-  for (const id of UNIT_FIELDS) {
-    el.numbers[id].value = numberTextOf(pacjent[id]);
-    el.units[id].value = shownUnit(unitTextOf(pacjent[`${id}Select`]));
-    applyUnitRange(el, validator, id);
-  }
-  for (const id of YES_NO_GROUPS) selectToggle(el.form, id, yesNoOf(pacjent[id]));
-  applyRequired(el, validator);
-  const body = bodyFields(el);
-  return isEntered(body.wzrost) && isEntered(body.waga) ? nextBmi('prefill', body, 0) : null;
-}
-
-/** The element guided scrolling brings into view after an answer. */
-function guideElement(el: Elements, changed: string): Element | null {
-  const target = guideTarget(changed);
-  if (target === null) return null;
-  if (target === 'submit') return el.submit;
-  return el.form.querySelector(`[data-field="${target}"]`);
-}
-
-function installGuidedScrolling(el: Elements, signal: AbortSignal): void {
-  el.form.addEventListener(
-    'change',
-    (event) => {
-      const name = (event.target as Partial<HTMLInputElement>).name ?? '';
-      if (!GUIDE_SEQUENCE.includes(name as (typeof GUIDE_SEQUENCE)[number])) return;
-      window.setTimeout(() => {
-        const target = el.form.isConnected ? guideElement(el, name) : null;
-        if (target) scrollToMiddle(target);
-      }, GUIDE_MS);
-    },
-    { signal },
-  );
-}
-
-function init(context: ScreenContext): void {
-  const { root, signal } = context;
-  const el = elements(root);
-  hideNow(el.panel);
-  let bmi: Bmi = 0;
-  const showBmi = (next: Bmi) => {
-    bmi = next;
-    el.bmi.textContent = bmiText(bmi);
-  };
-  reloadData();
-  // Registered before the validator, so the rules follow the fields as they
-  // stand when the submission is checked.
-  el.form.addEventListener('submit', () => applyRequired(el, validator), { signal });
-  const validator = new Validator({
-    form: el.form,
-    rules: formRules(),
-    onValid: () => {
-      // Height or weight emptied without leaving the field (Enter, or the data
-      // removal) must not carry a BMI the fields no longer give.
-      showBmi(nextBmi('blur', bodyFields(el), bmi));
-      submit(el, bmi);
-    },
-    signal,
-  });
-  for (const field of UNIT_FIELDS) {
-    el.units[field].addEventListener('change', () => applyUnitRange(el, validator, field, true), {
+    // Registered before the validator, so the rules follow the fields as they
+    // stand when the submission is checked.
+    form.addEventListener('submit', applyRequired, on);
+    const validator = new Validator({
+      form,
+      rules: formRules(),
+      onValid: () => {
+        // Height or weight emptied without leaving the field (Enter, or the data
+        // removal) must not carry a BMI the fields no longer give.
+        showBmi(nextBmi('blur', body(), bmi));
+        slideUp(panel);
+        // Every answer goes into the record; the criteria are judged on them.
+        const answers: Record<string, unknown> = { plec: choice('gender'), bmi };
+        for (const id of NUMBER_FIELDS) answers[id] = numbers[id].value;
+        for (const id of UNIT_FIELDS) answers[`${id}Select`] = unitOf(units[id]);
+        for (const id of YES_NO_GROUPS) answers[id] = choice(id);
+        Object.assign(pacjent, answers);
+        saveData();
+        const shown = verdict(answers as unknown as CriteriaInput).heading;
+        slideDown(panel);
+        setTimeout(() => {
+          heading.textContent = shown;
+        }, HEADING_MS);
+        setTimeout(() => scrollToResult(panel, { tallToTop: true }), SCROLL_MS);
+      },
       signal,
     });
-  }
-  for (const type of ['input', 'change']) {
-    el.numbers.obwodTalii.addEventListener(type, () => applyRequired(el, validator), { signal });
-    for (const id of ['wzrost', 'waga'] as const) {
-      el.numbers[id].addEventListener(
-        type,
-        () => {
-          applyRequired(el, validator);
-          // Either field empty keeps the BMI, and the line shows it as it was.
-          const next = nextBmi('change', bodyFields(el), bmi);
-          if (next !== bmi) showBmi(next);
+    for (const field of UNIT_FIELDS) {
+      units[field].addEventListener('change', () => applyUnitRange(field, true), on);
+    }
+    for (const type of ['input', 'change']) {
+      numbers.obwodTalii.addEventListener(type, applyRequired, on);
+      for (const id of ['wzrost', 'waga'] as const) {
+        numbers[id].addEventListener(
+          type,
+          () => {
+            applyRequired();
+            // Either field empty keeps the BMI, and the line shows it as it was.
+            const next = nextBmi('change', body(), bmi);
+            if (next !== bmi) showBmi(next);
+          },
+          on,
+        );
+      }
+    }
+    // On the screen's section, so it runs after the framework has settled what a
+    // number field holds once it is left.
+    root.addEventListener(
+      'focusout',
+      (event) => {
+        if (event.target !== numbers.wzrost && event.target !== numbers.waga) return;
+        applyRequired();
+        showBmi(nextBmi('blur', body(), bmi));
+      },
+      on,
+    );
+    if (MOBILE && pacjent.izespolmetaboliczny !== 1) {
+      // Guided scrolling: after each answer, the next one (last, the submit button) comes into view.
+      const submit = get('zespolMetabolicznySubmit');
+      form.addEventListener(
+        'change',
+        (event) => {
+          const target = guideTarget((event.target as Partial<HTMLInputElement>).name ?? '');
+          if (target === null) return;
+          setTimeout(() => {
+            if (!form.isConnected) return;
+            const next =
+              target === 'submit' ? submit : form.querySelector(`[data-field="${target}"]`);
+            if (next) scrollToMiddle(next);
+          }, GUIDE_MS);
         },
-        { signal },
+        on,
       );
     }
-  }
-  // On the screen's section, so it runs after the framework has settled what a
-  // number field holds once it is left.
-  root.addEventListener(
-    'focusout',
-    (event) => {
-      if (event.target !== el.numbers.wzrost && event.target !== el.numbers.waga) return;
-      applyRequired(el, validator);
-      showBmi(nextBmi('blur', bodyFields(el), bmi));
-    },
-    { signal },
-  );
-  if (MOBILE && pacjent.izespolmetaboliczny !== 1) installGuidedScrolling(el, signal);
-  window.setTimeout(() => {
-    const stored = prefill(el, validator);
-    if (stored !== null) showBmi(stored);
-  }, PREFILL_MS);
-}
-
-export const zespolMetaboliczny: ScreenDefinition = { id: SCREEN_ID, build, init };
+    // Fills the form from the record; stored height and weight give the BMI.
+    setTimeout(() => {
+      selectToggle(form, 'gender', pacjent.plec);
+      for (const id of NUMBER_FIELDS) numbers[id].value = numberTextOf(pacjent[id]);
+      // Without a conversion the range follows the unit alone, whatever the field holds.
+      for (const id of UNIT_FIELDS) {
+        units[id].value = shownUnit(unitTextOf(pacjent[`${id}Select`]));
+        applyUnitRange(id);
+      }
+      for (const id of YES_NO_GROUPS) selectToggle(form, id, yesNoOf(pacjent[id]));
+      applyRequired();
+      const fields = body();
+      if (isEntered(fields.wzrost) && isEntered(fields.waga)) {
+        showBmi(nextBmi('prefill', fields, 0));
+      }
+    }, PREFILL_MS);
+  },
+};
