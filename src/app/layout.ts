@@ -9,30 +9,28 @@ const alignHooks: (() => void)[] = [];
 const resizeHooks: (() => void)[] = [];
 
 /** Runs 100 ms after every layout fitting (the carousels' logo overlays). */
-export function onAlignOverlays(hook: () => void): void {
+export const onAlignOverlays = (hook: () => void): void => {
   alignHooks.push(hook);
-}
+};
 
 /** Runs first on every resize (the home screens' tile sizing). */
-export function onResize(hook: () => void): void {
+export const onResize = (hook: () => void): void => {
   resizeHooks.push(hook);
-}
+};
 
-function heightOf(id: string) {
-  return byId(id)?.offsetHeight ?? 0;
-}
+const heightOf = (id: string) => byId(id)?.offsetHeight ?? 0;
 
 /** Sets a length in pixels on an element, if it is there; '' when `px` is none. */
-function setPx(
+const setPx = (
   element: HTMLElement | null,
   property: 'marginTop' | 'height' | 'minHeight',
   px?: number,
-): void {
+): void => {
   if (element) element.style[property] = px === undefined ? '' : `${px}px`;
-}
+};
 
 /** Fits the content below the displayed top bar and the side menu's list to the window. */
-export function setMobileContentHeight(): void {
+export const setMobileContentHeight = (): void => {
   setPx(
     byId('content'),
     'marginTop',
@@ -42,25 +40,25 @@ export function setMobileContentHeight(): void {
   setTimeout(() => {
     for (const hook of alignHooks) hook();
   }, 100);
-}
+};
 
 /** Makes the side menu as high as the window. */
-export function fitMenuHeight(): void {
+export const fitMenuHeight = (): void => {
   setPx(byId('side-menu'), 'height', innerHeight);
-}
+};
 
 /**
  * Links slide in the narrow layout and change without a transition in the
  * wide layout and on Android; a link turned to none slides again once the
  * window is narrow again.
  */
-export function updateLinkTransitions(android: boolean): void {
+export const updateLinkTransitions = (android: boolean): void => {
   const none = android || isWide();
   for (const { dataset } of all('a[data-screen-link]')) {
     if (none) dataset.transition = 'none';
     else if (dataset.transition === 'none') dataset.transition = 'slide';
   }
-}
+};
 
 /**
  * Makes the page container, the content area and the screen's own section at
@@ -69,7 +67,7 @@ export function updateLinkTransitions(android: boolean): void {
  * content's own padding count within that height, so a short screen fills the window
  * without overflowing it, and a nearly empty page does not scroll.
  */
-export function fitPageHeight(screen: HTMLElement | null): void {
+export const fitPageHeight = (screen: HTMLElement | null): void => {
   const page = byId('page');
   const content = byId('content');
   const height = innerHeight - 53;
@@ -86,10 +84,10 @@ export function fitPageHeight(screen: HTMLElement | null): void {
     'minHeight',
     Math.max(0, contentHeight - parseFloat(paddingTop) - parseFloat(paddingBottom)),
   );
-}
+};
 
 /** The window-resize steps. */
-export function handleResize(android: boolean): void {
+export const handleResize = (android: boolean): void => {
   for (const hook of resizeHooks) hook();
   setMobileContentHeight();
   if (!isWide()) {
@@ -98,7 +96,7 @@ export function handleResize(android: boolean): void {
   }
   fitPageHeight(document.querySelector<HTMLElement>('#content > .screen'));
   updateLinkTransitions(android);
-}
+};
 
 const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"], textarea';
 
@@ -107,7 +105,7 @@ const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"
  * has the focus, so an on-screen keyboard cannot push it over the field; a swipe
  * to the left anywhere closes the side menu.
  */
-export function bindGestures(): void {
+export const bindGestures = (): void => {
   const unfix = ({ target }: FocusEvent, unfixed: boolean) => {
     if ((target as Element).matches?.(FOCUS_FIELDS)) {
       byId('narrow-bar')?.classList.toggle('bar-unfixed', unfixed);
@@ -131,4 +129,4 @@ export function bindGestures(): void {
   onDocument('pointercancel', () => {
     start = null;
   });
-}
+};
