@@ -3,35 +3,29 @@ import { SETTINGS } from './settings';
 // The four slides the start screen and the project-information screen share,
 // and the carousel's own labels.
 
-export interface SlideText {
-  readonly heading: string;
-  /** Paragraph lines; each stands on a line of its own. */
-  readonly lines: readonly string[];
-}
+/** A slide: its heading, then its paragraph's lines, each on a line of its own. */
+export type SlideText = readonly [heading: string, lines: readonly string[]];
 
 export const SLIDES: readonly SlideText[] = [
-  {
-    heading: 'Czym jest Vestrano?',
-    lines: [
+  [
+    'Czym jest Vestrano?',
+    [
       'Vestrano to nowoczesne narzędzie, które wspomaga podejmowanie decyzji dotyczących diagnostyki i leczenia zaburzeń lipidowych u pacjentów z ryzykiem sercowo-naczyniowym.',
     ],
-  },
-  {
-    heading: 'Kiedy najlepiej używać algorytmów?',
-    lines: [
+  ],
+  [
+    'Kiedy najlepiej używać algorytmów?',
+    [
       'Aplikacja pozwala ustalić wskazania do leczenia statyną, poznać docelowe stężenie LDL-C, dobrać optymalną dawkę statyny, wyznaczyć termin kontrolnych badań krwi oraz zdecydować o postępowaniu w razie wystąpienia powikłań.',
     ],
-  },
-  {
-    heading: 'Jak działają algorytmy?',
-    lines: [
+  ],
+  [
+    'Jak działają algorytmy?',
+    [
       'Na podstawie wprowadzonych danych klinicznych i wyników badań laboratoryjnych aplikacja podaje wskazówki diagnostyczne i terapeutyczne. Oprogramowanie ma charakter edukacyjny.',
     ],
-  },
-  {
-    heading: 'Opieka merytoryczna',
-    lines: SETTINGS.supervisors,
-  },
+  ],
+  ['Opieka merytoryczna', SETTINGS.supervisors],
 ];
 
 export const CAROUSEL_TEXT = {

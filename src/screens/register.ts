@@ -22,27 +22,27 @@ import { wybierzAlgorytm } from './wybierzAlgorytm/view';
 import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 
 // Every screen of the app, registered before the first one is built: a menu
-// entry, a tile or a link appears once its screen is here.
-registerScreen(ocenaWskazan);
-registerScreen(scorePage);
-registerScreen(doceloweLDLC);
-registerScreen(sugerowane);
-registerScreen(patientData);
-registerScreen(kontrolaPoWlaczeniuStatynyScreen);
-registerScreen(kontrolaWTrakcieScreen);
-registerScreen(kontrolaAktywnosciScreen);
-registerScreen(kontrolaAktywnosciKinazy);
-registerScreen(postepowanieWPodwyzszeniuCK);
-registerScreen(postepowanieWPodwyzszeniuWatroba);
-registerScreen(przeliczniki);
-registerScreen(zespolMetaboliczny);
-if (MOBILE) {
-  registerScreen(indexMobile);
-  registerScreen(phoneHome);
-} else {
-  registerScreen(webHome);
-  registerScreen(wybierzAlgorytm);
+// entry appears once its screen is here. The home screens, the tool chooser and
+// the information screens link their tools and the contact form unasked: every
+// one of them is registered here.
+for (const screen of [
+  ocenaWskazan,
+  scorePage,
+  doceloweLDLC,
+  sugerowane,
+  patientData,
+  kontrolaPoWlaczeniuStatynyScreen,
+  kontrolaWTrakcieScreen,
+  kontrolaAktywnosciScreen,
+  kontrolaAktywnosciKinazy,
+  postepowanieWPodwyzszeniuCK,
+  postepowanieWPodwyzszeniuWatroba,
+  przeliczniki,
+  zespolMetaboliczny,
+  ...(MOBILE ? [indexMobile, phoneHome] : [webHome, wybierzAlgorytm]),
+  tutorialWrapper,
+  kontakt,
+  partnerzy,
+]) {
+  registerScreen(screen);
 }
-registerScreen(tutorialWrapper);
-registerScreen(kontakt);
-registerScreen(partnerzy);

@@ -1,3 +1,4 @@
+import { on } from '../../app/dom';
 import { reducedMotion, topBarHeight } from '../../app/motion';
 import type { ScreenContext } from '../../app/screens';
 import { bandBackgroundY, heroTop, parallaxDevice, parallaxWidth, phonesReached } from './rules';
@@ -10,102 +11,90 @@ const TWEEN_MS = 100;
 const FIRST_RESIZE_MS = 300;
 const SECOND_PHONE_MS = 300;
 
-export interface HomeParts {
-  readonly hero: HTMLElement;
-  readonly wrapper: HTMLElement;
-  readonly band: HTMLElement;
-  readonly phones: readonly HTMLElement[];
-}
+export function installHomeMotion(
+  { root, signal }: ScreenContext,
+  hero: HTMLElement,
+  wrapper: HTMLElement,
+  band: HTMLElement,
+  phones: ArrayLike<HTMLElement>,
+): void {
+  const passive = { passive: true, signal };
+  const later = (step: () => void) =>
+    setTimeout(() => {
+      if (!signal.aborted) step();
+    }, FIRST_RESIZE_MS);
 
-export function installParallax(context: ScreenContext, parts: HomeParts): void {
-  const { hero, wrapper, band } = parts;
-  const { signal } = context;
-  if (!parallaxDevice(navigator.userAgent)) {
-    hero.style.position = 'relative';
-    return;
+  if (!parallaxDevice(navigator.userAgent)) hero.style.position = 'relative';
+  else {
+    root.dataset.parallax = 'on';
+    const heroTween = tween((top) => (hero.style.top = `${top}px`), TWEEN_MS, signal);
+    const bandTween = tween(
+      (y) => (band.style.backgroundPosition = `50% ${y}px`),
+      TWEEN_MS,
+      signal,
+    );
+
+    /** Lays the page out for the window; `resized` also refits the hero's room. */
+    const layOut = (resized: boolean) => {
+      const { style } = band;
+      if (parallaxWidth(innerWidth)) {
+        if (resized) wrapper.style.marginTop = `${hero.offsetHeight}px`;
+        const scroll = scrollY;
+        heroTween.to(heroTop(scroll, topBarHeight()));
+        const y = bandBackgroundY(scroll, innerWidth);
+        if (y !== null) bandTween.to(y);
+        style.backgroundAttachment = 'fixed';
+      } else {
+        bandTween.reset();
+        style.backgroundAttachment = '';
+        style.backgroundPosition = '';
+        if (resized) {
+          wrapper.style.marginTop = '0px';
+          // The hero is back in the flow of the page there, where an offset would shift it.
+          heroTween.reset();
+          hero.style.top = '';
+        }
+      }
+    };
+
+    on(window, 'resize', () => layOut(true), { signal });
+    on(window, 'scroll', () => layOut(false), passive);
+    // Laid out at once, so the hero never stands over the content while the page settles.
+    layOut(true);
+    later(() => dispatchEvent(new Event('resize')));
   }
-  context.root.dataset.parallax = 'on';
-  const heroTween = tween((top) => (hero.style.top = `${top}px`), TWEEN_MS, signal);
-  const bandTween = tween((y) => (band.style.backgroundPosition = `50% ${y}px`), TWEEN_MS, signal);
 
-  const move = () => {
-    const scroll = window.scrollY;
-    heroTween.to(heroTop(scroll, topBarHeight()));
-    const y = bandBackgroundY(scroll, window.innerWidth);
-    if (y !== null) bandTween.to(y);
-  };
-  const resetBand = () => {
-    bandTween.reset();
-    band.style.backgroundAttachment = '';
-    band.style.backgroundPosition = '';
-  };
-  const resize = () => {
-    if (parallaxWidth(window.innerWidth)) {
-      const heroHeight = hero.offsetHeight;
-      move();
-      wrapper.style.marginTop = `${heroHeight}px`;
-      band.style.backgroundAttachment = 'fixed';
-    } else {
-      wrapper.style.marginTop = '0px';
-      resetBand();
-      // The hero is back in the flow of the page there, where an offset would shift it.
-      heroTween.reset();
-      hero.style.top = '';
+  // The phones fade in, the second 300 ms after the first, once the window has passed the band.
+  const fadeIn = (phone?: HTMLElement) => {
+    if (!phone) return;
+    phone.classList.add('home-phone-shown');
+    if (!reducedMotion()) {
+      phone.animate(
+        [
+          { opacity: 0, transform: 'translateX(48px)' },
+          { opacity: 1, transform: 'translateX(0)' },
+        ],
+        { duration: 600, easing: 'ease-out' },
+      );
     }
   };
-  const scroll = () => {
-    if (parallaxWidth(window.innerWidth)) {
-      band.style.backgroundAttachment = 'fixed';
-      move();
-    } else {
-      resetBand();
-    }
-  };
-
-  window.addEventListener('resize', resize, { signal });
-  window.addEventListener('scroll', scroll, { passive: true, signal });
-  // Laid out at once, so the hero never stands over the content while the page settles.
-  resize();
-  window.setTimeout(() => {
-    if (!signal.aborted) window.dispatchEvent(new Event('resize'));
-  }, FIRST_RESIZE_MS);
-}
-
-function fadeInFromRight(phone: HTMLElement): void {
-  phone.classList.add('home-phone-shown');
-  if (reducedMotion()) return;
-  phone.animate(
-    [
-      { opacity: 0, transform: 'translateX(48px)' },
-      { opacity: 1, transform: 'translateX(0)' },
-    ],
-    { duration: 600, easing: 'ease-out' },
-  );
-}
-
-/** The phones fade in, the second 300 ms after the first, once the window has passed the band. */
-export function installPhonesFadeIn(context: ScreenContext, parts: HomeParts): void {
-  const { hero, band, phones } = parts;
-  const [first, second] = phones;
   let shown = false;
   const check = () => {
-    if (shown) return;
-    const geometry = {
-      bandTop: band.offsetTop,
-      bandHeight: band.offsetHeight,
-      heroHeight: hero.offsetHeight,
-      heroTop: Number.parseFloat(hero.style.top) || 0,
-    };
-    if (!phonesReached(geometry, window.scrollY, window.innerHeight)) return;
+    if (
+      shown ||
+      !phonesReached(
+        band.offsetTop + band.offsetHeight + hero.offsetHeight + (parseFloat(hero.style.top) || 0),
+        scrollY,
+        innerHeight,
+      )
+    ) {
+      return;
+    }
     shown = true;
-    if (first) fadeInFromRight(first);
-    window.setTimeout(() => {
-      if (second) fadeInFromRight(second);
-    }, SECOND_PHONE_MS);
+    fadeIn(phones[0]);
+    setTimeout(() => fadeIn(phones[1]), SECOND_PHONE_MS);
   };
-  window.addEventListener('scroll', check, { passive: true, signal: context.signal });
+  on(window, 'scroll', check, passive);
   // A window tall enough to hold the band from the start needs no scroll to see them.
-  window.setTimeout(() => {
-    if (!context.signal.aborted) check();
-  }, FIRST_RESIZE_MS);
+  later(check);
 }

@@ -1,10 +1,11 @@
 import { h } from '../../app/dom';
 import { onResize } from '../../app/layout';
-import { activeScreen, isRegistered, type ScreenDefinition } from '../../app/screens';
+import { activeScreen, type ScreenDefinition } from '../../app/screens';
 import { sponsorBlock } from '../../app/sponsor';
-import { PHONE_HOME_TEXT, TOOLS, type ToolEntry } from '../../content/index';
+import { PHONE_HOME_TEXT, TILE_CAPTIONS, TOOLS } from '../../content/index';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { tileIcon } from './art';
+import { screenLink } from './parts';
 import { squaresTiles, tileHeight } from './rules';
 import './phone.css';
 
@@ -14,30 +15,21 @@ export const SCREEN_ID = 'index';
 
 const TILE_DELAY_MS = 100;
 
-/** A tile opens its screen; until that screen is in the app it stands greyed out, with no link. */
-function tile(entry: ToolEntry): HTMLElement {
-  const content = [tileIcon(entry.icon), h('span', { class: 'tile-caption' }, entry.tile)] as const;
-  if (isRegistered(entry.screen)) {
-    return h(
-      'a',
-      { href: `#${entry.screen}`, 'data-screen-link': entry.screen, class: 'tile' },
-      ...content,
-    );
-  }
-  return h(
-    'a',
-    { role: 'link', 'aria-disabled': 'true', class: 'tile tile-unavailable' },
-    ...content,
-    h('span', { class: 'tile-note' }, PHONE_HOME_TEXT.unavailable),
+/** A tile opens its screen. */
+const tile = (screen: string, index: number): HTMLElement =>
+  screenLink(
+    screen,
+    { class: 'tile' },
+    tileIcon(index),
+    h('span', 'tile-caption', TILE_CAPTIONS[index]),
   );
-}
 
 function build(): Node {
   return h(
     'div',
-    { class: 'home-phone-screen' },
-    h('h1', { class: 'info-visually-hidden' }, PHONE_HOME_TEXT.title),
-    h('ul', { class: 'home-tiles' }, ...TOOLS.map((entry) => h('li', {}, tile(entry)))),
+    'home-phone-screen',
+    h('h1', 'info-visually-hidden', PHONE_HOME_TEXT.title),
+    h('ul', 'home-tiles', ...TOOLS.map(([screen], index) => h('li', {}, tile(screen, index)))),
     sponsorBlock('home-sponsor', FOOTER_TEXT.supportedBy),
   );
 }
@@ -47,22 +39,22 @@ function sizeTiles(root: ParentNode): void {
   const tiles = [...root.querySelectorAll<HTMLElement>('.home-tiles .tile')];
   const first = tiles[0];
   if (!first) return;
-  const height = tileHeight(window.innerWidth, first.getBoundingClientRect().width);
+  const height = tileHeight(innerWidth, first.getBoundingClientRect().width);
   if (height === null) return;
   for (const element of tiles) element.style.height = `${height}px`;
 }
 
 onResize(() => {
   const screen = activeScreen();
-  if (screen?.id !== SCREEN_ID || !squaresTiles(window.innerWidth)) return;
-  window.setTimeout(() => sizeTiles(screen.root), TILE_DELAY_MS);
+  if (screen?.id !== SCREEN_ID || !squaresTiles(innerWidth)) return;
+  setTimeout(() => sizeTiles(screen.root), TILE_DELAY_MS);
 });
 
 export const phoneHome: ScreenDefinition = {
   id: SCREEN_ID,
   build,
   init(context) {
-    window.setTimeout(() => sizeTiles(context.root), TILE_DELAY_MS);
+    setTimeout(() => sizeTiles(context.root), TILE_DELAY_MS);
   },
   ownFooter: true,
 };

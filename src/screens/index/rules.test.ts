@@ -75,20 +75,21 @@ describe('parallax offsets', () => {
 });
 
 describe('phones fade-in', () => {
-  // Object bottom: 700 + 400 + 500 + 64 = 1664.
-  const geometry = { bandTop: 700, bandHeight: 400, heroHeight: 500, heroTop: 64 };
+  // Object bottom: band top 700 + band height 400 + hero height 500 + hero top 64 = 1664.
+  const bottom = 700 + 400 + 500 + 64;
   it.each([
     { scroll: 1263, height: 800, shown: false },
     { scroll: 1264, height: 800, shown: false },
     { scroll: 1265, height: 800, shown: true },
     { scroll: 1164, height: 1001, shown: true },
   ])('scroll $scroll in an $height px window: $shown', ({ scroll, height, shown }) => {
-    expect(phonesReached(geometry, scroll, height)).toBe(shown);
+    expect(phonesReached(bottom, scroll, height)).toBe(shown);
   });
 
   it('a hero moved up by the parallax brings the bottom up with it', () => {
-    expect(phonesReached({ ...geometry, heroTop: -100 }, 1101, 800)).toBe(true);
-    expect(phonesReached({ ...geometry, heroTop: -100 }, 1100, 800)).toBe(false);
+    const raised = 700 + 400 + 500 - 100;
+    expect(phonesReached(raised, 1101, 800)).toBe(true);
+    expect(phonesReached(raised, 1100, 800)).toBe(false);
   });
 });
 

@@ -51,27 +51,13 @@ export function bandBackgroundY(scroll: number, windowWidth: number): number | n
   return windowWidth >= FULL_WIDTH_MIN ? base : base + MEDIUM_BAND_SHIFT;
 }
 
-export interface PhonesGeometry {
-  /** The band's top inside the content wrapper. */
-  readonly bandTop: number;
-  readonly bandHeight: number;
-  readonly heroHeight: number;
-  /** The hero block's current top offset. */
-  readonly heroTop: number;
-}
-
-/** The bottom of the object the phones wait for. */
-export function phonesObjectBottom(geometry: PhonesGeometry): number {
-  return geometry.bandTop + geometry.bandHeight + geometry.heroHeight + geometry.heroTop;
-}
-
-/** The phones show once the window's bottom (scroll plus half its height) lies past that bottom. */
-export function phonesReached(
-  geometry: PhonesGeometry,
-  scroll: number,
-  windowHeight: number,
-): boolean {
-  return scroll + windowHeight / 2 > phonesObjectBottom(geometry);
+/**
+ * The phones show once the window's bottom (scroll plus half its height) lies past the
+ * bottom of the object they wait for: the band's top inside the content wrapper, plus the
+ * band's height, the hero's height and the hero's current top offset.
+ */
+export function phonesReached(objectBottom: number, scroll: number, windowHeight: number): boolean {
+  return scroll + windowHeight / 2 > objectBottom;
 }
 
 /** A linear tween's value after `elapsed` of `duration` ms. */

@@ -1,9 +1,10 @@
 import { find, h } from '../../app/dom';
-import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
-import { TOOLS, type ToolEntry, WEB_HOME_TEXT } from '../../content/index';
+import type { ScreenDefinition } from '../../app/screens';
+import { TOOLS, WEB_HOME_TEXT, WEB_HOME_WHAT } from '../../content/index';
 import { SETTINGS } from '../../content/settings';
 import { framedLogo, phoneWithResult, phoneWithTiles } from './art';
-import { installParallax, installPhonesFadeIn } from './parallax';
+import { installHomeMotion } from './parallax';
+import { newWindowLink, type Part, screenLink } from './parts';
 import './web.css';
 
 // The web home: the hero, the blocks about the algorithms, the mobile-app
@@ -11,137 +12,118 @@ import './web.css';
 
 export const SCREEN_ID = 'index';
 
-/** "ROZPOCZNIJ" opens the patient data card, or the tool chooser while the card is not in the app. */
-function startScreen(): string {
-  return isRegistered('patientData') ? 'patientData' : 'wybierzAlgorytm';
-}
-
-function screenLinkOrText(screen: string, text: string): Node {
-  return isRegistered(screen)
-    ? h('a', { href: `#${screen}`, 'data-screen-link': screen }, text)
-    : document.createTextNode(text);
-}
-
-function hero(): HTMLElement {
-  const start = startScreen();
-  return h(
-    'section',
-    { class: 'home-hero', id: 'home-hero', 'aria-labelledby': 'home-title' },
-    h(
-      'div',
-      { class: 'home-hero-inner' },
-      h('div', { class: 'home-hero-logo' }, framedLogo()),
-      h('h1', { class: 'home-title', id: 'home-title' }, WEB_HOME_TEXT.name),
-      h('p', { class: 'home-lead' }, WEB_HOME_TEXT.lead),
-      isRegistered(start)
-        ? h(
-            'a',
-            {
-              href: `#${start}`,
-              'data-screen-link': start,
-              class: 'button button-primary home-start',
-            },
-            WEB_HOME_TEXT.start,
-          )
-        : null,
-    ),
-  );
-}
-
 /** A store's badge; left out while its page is not set. */
-function storeBadge(store: 'apple' | 'google'): HTMLElement | null {
-  const text = WEB_HOME_TEXT.stores[store];
-  if (!SETTINGS.appStores[store]) return null;
-  return h(
-    'a',
-    {
-      href: SETTINGS.appStores[store],
-      target: '_blank',
-      rel: 'noopener',
-      class: 'store-badge',
-    },
-    h('span', { class: 'store-badge-before' }, text.before),
+const storeBadge = (href: string, before: string, name: string): Part =>
+  href &&
+  newWindowLink(
+    href,
+    'store-badge',
+    ` (${WEB_HOME_TEXT.newWindow})`,
+    h('span', 'store-badge-before', before),
     ' ',
-    h('span', { class: 'store-badge-name' }, text.name),
-    h('span', { class: 'info-visually-hidden' }, ` (${WEB_HOME_TEXT.newWindow})`),
+    h('span', 'store-badge-name', name),
   );
-}
 
-function appBand(): HTMLElement {
-  const [tilesLabel, resultLabel] = WEB_HOME_TEXT.phones;
-  return h(
+/** A block of the page under its heading. */
+const block = (name: string, heading: string, ...parts: Part[]): HTMLElement =>
+  h(
     'section',
-    { class: 'home-app', id: 'home-app', 'aria-labelledby': 'home-app-heading' },
-    h(
-      'div',
-      { class: 'home-app-inner' },
-      h(
-        'div',
-        { class: 'home-app-text' },
-        h('h2', { id: 'home-app-heading' }, WEB_HOME_TEXT.appHeading),
-        h('p', {}, WEB_HOME_TEXT.app),
-        h('div', { class: 'store-badges' }, storeBadge('apple'), storeBadge('google')),
-      ),
-      h(
-        'div',
-        { class: 'home-phones' },
-        h('div', { class: 'home-phone' }, phoneWithTiles(tilesLabel)),
-        h('div', { class: 'home-phone' }, phoneWithResult(resultLabel)),
-      ),
-    ),
+    { class: `home-block home-${name}`, 'aria-labelledby': `home-${name}-heading` },
+    h('h2', { id: `home-${name}-heading` }, heading),
+    ...parts,
   );
-}
-
-function toolEntry(entry: ToolEntry): HTMLElement {
-  return h(
-    'li',
-    { class: 'home-tool' },
-    h('h3', {}, screenLinkOrText(entry.screen, entry.heading)),
-    h('p', {}, entry.sentence),
-  );
-}
 
 function build(): Node {
   return h(
     'div',
-    { class: 'home-web' },
-    hero(),
+    'home-web',
+    h(
+      'section',
+      { class: 'home-hero', id: 'home-hero', 'aria-labelledby': 'home-title' },
+      h(
+        'div',
+        'home-hero-inner',
+        h('div', 'home-hero-logo', framedLogo()),
+        h('h1', { class: 'home-title', id: 'home-title' }, WEB_HOME_TEXT.name),
+        h('p', 'home-lead', WEB_HOME_TEXT.lead),
+        // "ROZPOCZNIJ" opens the patient data card.
+        screenLink(
+          'patientData',
+          { class: 'button button-primary home-start' },
+          WEB_HOME_TEXT.start,
+        ),
+      ),
+    ),
     h(
       'div',
       { class: 'home-wrapper', id: 'home-wrapper' },
+      block('about', WEB_HOME_TEXT.aboutHeading, h('p', {}, WEB_HOME_TEXT.about)),
+      block('what', WEB_HOME_TEXT.whatHeading, ...WEB_HOME_WHAT.map((text) => h('p', {}, text))),
       h(
         'section',
-        { class: 'home-block home-about', 'aria-labelledby': 'home-about-heading' },
-        h('h2', { id: 'home-about-heading' }, WEB_HOME_TEXT.aboutHeading),
-        h('p', {}, WEB_HOME_TEXT.about),
+        { class: 'home-app', id: 'home-app', 'aria-labelledby': 'home-app-heading' },
+        h(
+          'div',
+          'home-app-inner',
+          h(
+            'div',
+            'home-app-text',
+            h('h2', { id: 'home-app-heading' }, WEB_HOME_TEXT.appHeading),
+            h('p', {}, WEB_HOME_TEXT.app),
+            h(
+              'div',
+              'store-badges',
+              storeBadge(
+                SETTINGS.appStores.apple,
+                WEB_HOME_TEXT.stores.apple.before,
+                WEB_HOME_TEXT.stores.apple.name,
+              ),
+              storeBadge(
+                SETTINGS.appStores.google,
+                WEB_HOME_TEXT.stores.google.before,
+                WEB_HOME_TEXT.stores.google.name,
+              ),
+            ),
+          ),
+          h(
+            'div',
+            'home-phones',
+            h('div', 'home-phone', phoneWithTiles(WEB_HOME_TEXT.tilesPhone)),
+            h('div', 'home-phone', phoneWithResult(WEB_HOME_TEXT.resultPhone)),
+          ),
+        ),
       ),
-      h(
-        'section',
-        { class: 'home-block home-what', 'aria-labelledby': 'home-what-heading' },
-        h('h2', { id: 'home-what-heading' }, WEB_HOME_TEXT.whatHeading),
-        ...WEB_HOME_TEXT.what.map((text) => h('p', {}, text)),
-      ),
-      appBand(),
-      h(
-        'section',
-        { class: 'home-block home-tools', 'aria-labelledby': 'home-tools-heading' },
-        h('h2', { id: 'home-tools-heading' }, WEB_HOME_TEXT.toolsHeading),
-        h('ul', { class: 'home-tool-list' }, ...TOOLS.map(toolEntry)),
+      block(
+        'tools',
+        WEB_HOME_TEXT.toolsHeading,
+        h(
+          'ul',
+          'home-tool-list',
+          ...TOOLS.map(([screen, heading, sentence]) =>
+            h(
+              'li',
+              'home-tool',
+              h('h3', {}, screenLink(screen, {}, heading)),
+              h('p', {}, sentence),
+            ),
+          ),
+        ),
       ),
     ),
   );
 }
 
-function init(context: ScreenContext): void {
-  const get = (selector: string): HTMLElement => find(context.root, selector, SCREEN_ID);
-  const parts = {
-    hero: get('#home-hero'),
-    wrapper: get('#home-wrapper'),
-    band: get('#home-app'),
-    phones: [...context.root.querySelectorAll<HTMLElement>('.home-phone')],
-  };
-  installParallax(context, parts);
-  installPhonesFadeIn(context, parts);
-}
-
-export const webHome: ScreenDefinition = { id: SCREEN_ID, build, init };
+export const webHome: ScreenDefinition = {
+  id: SCREEN_ID,
+  build,
+  init: (context) => {
+    const get = (selector: string) => find(context.root, selector, SCREEN_ID);
+    installHomeMotion(
+      context,
+      get('#home-hero'),
+      get('#home-wrapper'),
+      get('#home-app'),
+      context.root.querySelectorAll<HTMLElement>('.home-phone'),
+    );
+  },
+};

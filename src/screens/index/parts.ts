@@ -1,0 +1,45 @@
+import { append, h } from '../../app/dom';
+import { infoTitleBand } from '../../app/fields';
+
+// Builders the home, tool-chooser and information screens share: links to
+// screens, links that open a new window, lines broken by <br>, and a screen
+// made of an information title band and its parts.
+
+export type Part = Node | string | null | undefined | false;
+
+/** A link to a screen of the app. */
+export const screenLink = (
+  screen: string,
+  attributes: Record<string, string>,
+  ...children: Part[]
+): HTMLAnchorElement =>
+  h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, ...children);
+
+/** A link opening a new window with no handle on this one; `hint` is read after its text. */
+export const newWindowLink = (
+  href: string,
+  className: string | undefined,
+  hint: string,
+  ...children: Part[]
+): HTMLAnchorElement =>
+  h(
+    'a',
+    { href, target: '_blank', rel: 'noopener', class: className },
+    ...children,
+    h('span', { class: 'info-visually-hidden' }, hint),
+  );
+
+/** The lines of a paragraph, a line break between each two. */
+export const lines = (list: readonly Part[]): Part[] =>
+  list.flatMap((line, at) => [at ? h('br') : null, line]);
+
+/** A fragment of the parts, leaving out the missing ones. */
+export function fragment(...parts: Part[]): DocumentFragment {
+  const built = document.createDocumentFragment();
+  append(built, ...parts);
+  return built;
+}
+
+/** An information screen: its title band, then its parts. */
+export const infoScreen = (title: string, ...parts: Part[]): DocumentFragment =>
+  fragment(infoTitleBand(title), ...parts);
