@@ -50,26 +50,26 @@ function brand(): HTMLElement {
   return span('brand', logo, span('brand-name', SHELL_TEXT.productName));
 }
 
-/** The wide bar's drop-downs: each group's button and its list (built once per load). */
-const dropdowns: [button: HTMLButtonElement, list: HTMLElement][] = [];
+/** The wide bar's open drop-down, its group's button and its list: one at a time. */
+let opened: [button: HTMLButtonElement, list: HTMLElement] | undefined;
 
-/** A drop-down's open state lives on its button. */
-function isExpanded(button: Element) {
-  return button.getAttribute('aria-expanded') === 'true';
-}
+/** Counts the drop-downs built, to give each list its id. */
+let groups = 0;
+
+/** A drop-down's open state shows on its button. */
 function setExpanded(button: Element, open: boolean) {
-  return button.setAttribute('aria-expanded', `${open}`);
+  button.setAttribute('aria-expanded', `${open}`);
 }
 
-/** Closes the open drop-downs; `keepFocus` brings focus from a closing list back to its button. */
+/** Closes the open drop-down; `keepFocus` brings focus from a closing list back to its button. */
 function closeDropdowns(keepFocus?: boolean): void {
-  for (const [button, list] of dropdowns) {
-    if (!isExpanded(button)) continue;
-    setExpanded(button, false);
-    const active = document.activeElement;
-    if (keepFocus && (list.contains(active) || active === button)) button.focus();
-    fadeOut(list);
-  }
+  if (!opened) return;
+  const [button, list] = opened;
+  opened = undefined;
+  setExpanded(button, false);
+  const active = document.activeElement;
+  if (keepFocus && (list.contains(active) || active === button)) button.focus();
+  fadeOut(list);
 }
 
 /**
@@ -84,21 +84,21 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
     if ('menu' in item) {
       const entries = item.entries.filter(([screen]) => isRegistered(screen));
       if (!entries.length) continue;
-      const id = `wide-group-${dropdowns.length}`;
+      const id = `wide-group-${groups++}`;
       const list = h(
         'ul',
         { class: 'wide-dropdown', id, hidden: true },
         ...entries.map(([screen, menu, bar]) => li(link(screen, bar ?? menu))),
       );
       const button = expander({ class: 'wide-group' }, id, item.bar, icon(ICONS.chevron));
-      dropdowns.push([button, list]);
       on(button, 'click', (event) => {
         event.stopPropagation();
-        const open = isExpanded(button);
+        const open = opened?.[0] === button;
         closeDropdowns();
         if (!open) {
           setExpanded(button, true);
           fadeIn(list);
+          opened = [button, list];
         }
       });
       side.append(
