@@ -36,9 +36,11 @@ export function closeOnOutsideTap(dialog: HTMLDialogElement): void {
  */
 export function modal(id: string, labelledBy: string, ...children: Node[]): HTMLDialogElement {
   const dialog = h('dialog', { id, class: 'modal', 'aria-labelledby': labelledBy }, ...children);
-  const heading = dialog.querySelector(`#${CSS.escape(labelledBy)}`);
-  heading?.setAttribute('tabindex', '-1');
-  heading?.setAttribute('autofocus', '');
+  const heading = dialog.querySelector<HTMLElement>(`#${CSS.escape(labelledBy)}`);
+  if (heading) {
+    heading.tabIndex = -1;
+    heading.autofocus = true;
+  }
   closeOnOutsideTap(dialog);
   return dialog;
 }
@@ -57,6 +59,8 @@ export function closeAllDialogs(): void {
   for (const dialog of all<HTMLDialogElement>('dialog[open]')) dialog.close();
 }
 
+type Tap = (dialog: HTMLDialogElement) => void;
+
 /**
  * One of the shared dialogs: its heading `<id>-heading`, its body and its buttons,
  * each with what a tap on it does; of two buttons the first is the primary one.
@@ -65,7 +69,7 @@ function sharedDialog(
   id: string,
   heading: string,
   body: HTMLElement,
-  ...buttons: [text: string, tap: (dialog: HTMLDialogElement) => void][]
+  ...buttons: [text: string, tap: Tap][]
 ): HTMLDialogElement {
   const dialog: HTMLDialogElement = modal(
     id,
@@ -89,8 +93,9 @@ function sharedDialog(
   return dialog;
 }
 
-const paragraphs = (tag: 'p' | 'li', texts: readonly string[]) =>
-  texts.map((text) => h(tag, {}, text));
+function paragraphs(tag: 'p' | 'li', texts: readonly string[]) {
+  return texts.map((text) => h(tag, {}, text));
+}
 
 /** Where the shared dialogs load: the screen shown, unless it already carries this one. */
 function hostFor(id: string): HTMLElement | undefined {
@@ -98,10 +103,22 @@ function hostFor(id: string): HTMLElement | undefined {
   return root?.querySelector(`#${id}`) ? undefined : root;
 }
 
-const isDisclaimerAccepted = () => WHReadCookie(COOKIES_ACCEPTED_KEY) === 'T';
+function isDisclaimerAccepted() {
+  return WHReadCookie(COOKIES_ACCEPTED_KEY) === 'T';
+}
 
 /** Screens on which the disclaimer is never checked: the home screens and contact. */
-const checksDisclaimer = () => !['index', 'kontakt'].includes(activeScreen()?.id ?? 'index');
+function checksDisclaimer() {
+  return !['index', 'kontakt'].includes(activeScreen()?.id ?? 'index');
+}
+
+/** Loads a dialog into the screen and opens it 300 ms later, unless `opens` says no by then. */
+function loadAndOpen(target: HTMLElement, dialog: HTMLDialogElement, opens = () => true) {
+  target.append(dialog);
+  setTimeout(() => {
+    if (opens()) openDialog(dialog);
+  }, 300);
+}
 
 /**
  * The disclaimer check, run 500 ms after every screen initialisation: unless
@@ -115,32 +132,38 @@ export function checkDisclaimer(): void {
     // contact screen must not get the statement either.
     const target = checksDisclaimer() && hostFor('disclaimer');
     if (!target) return;
-    const dialog = sharedDialog(
-      'disclaimer',
-      DISCLAIMER.heading,
-      h('div', 'modal-body', ...paragraphs('p', DISCLAIMER.statement)),
-      [
-        DISCLAIMER.accept,
-        (dialog) => {
-          WHCreateCookie(COOKIES_ACCEPTED_KEY, 'T');
-          dialog.close();
-        },
-      ],
-      [
-        DISCLAIMER.decline,
-        () => {
-          // The web site leaves for its home page, loaded anew in place of this entry;
-          // the phone app has nowhere to go, so the statement stays open.
-          if (!MOBILE) location.replace(new URL('./', location.href).href);
-        },
-      ],
+    loadAndOpen(
+      target,
+      sharedDialog(
+        'disclaimer',
+        DISCLAIMER.heading,
+        h('div', 'modal-body', ...paragraphs('p', DISCLAIMER.statement)),
+        [
+          DISCLAIMER.accept,
+          (dialog) => {
+            WHCreateCookie(COOKIES_ACCEPTED_KEY, 'T');
+            dialog.close();
+          },
+        ],
+        [
+          DISCLAIMER.decline,
+          () => {
+            // The web site leaves for its home page, loaded anew in place of this entry;
+            // the phone app has nowhere to go, so the statement stays open.
+            if (!MOBILE) location.replace(new URL('./', location.href).href);
+          },
+        ],
+      ),
+      () => !isDisclaimerAccepted(),
     );
-    target.append(dialog);
-    setTimeout(() => {
-      if (!isDisclaimerAccepted()) openDialog(dialog);
-    }, 300);
   }, 300);
 }
+
+/** Closes a dialog and takes it off the page. */
+const discard: Tap = (dialog) => {
+  dialog.close();
+  dialog.remove();
+};
 
 /**
  * Loads the removal confirmation into the screen and opens it 300 ms later; `resetForm`
@@ -156,29 +179,21 @@ export function startRemoval(resetForm: () => void): void {
     [
       REMOVAL.yes,
       (dialog) => {
-        dialog.close();
+        discard(dialog);
         removePacjent();
         resetForm();
         resetData();
-        dialog.remove();
         // The result panels of every built screen slide shut, but those kept.
         for (const panel of all(`section.screen .result-panel:not([${KEEP_ON_REMOVAL}])`)) {
           slideUp(panel);
         }
       },
     ],
-    [
-      REMOVAL.no,
-      (dialog) => {
-        dialog.close();
-        dialog.remove();
-      },
-    ],
+    [REMOVAL.no, discard],
   );
   // A tap outside discards it like "NIE".
   on(dialog, 'close', () => dialog.remove());
-  target.append(dialog);
-  setTimeout(() => openDialog(dialog), 300);
+  loadAndOpen(target, dialog);
 }
 
 /** Loads the sources dialog into a screen, closed, and binds its "SPRAWDŹ ŹRÓDŁO" links. */

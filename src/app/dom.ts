@@ -1,17 +1,27 @@
 // A small element builder: text always goes in through textContent, never as
 // markup, so no record or user text can turn into HTML.
+//
+// These helpers are function declarations on purpose: the minifier gives the
+// bundle's first function declarations its one-letter names, and these are the
+// names the whole app calls most.
 
 type Attributes = Record<string, string | number | boolean | null | undefined>;
 type Child = Node | string | null | undefined | false;
 
 /**
- * Sets the attributes (true as a bare attribute; null, undefined and false left out)
- * and appends the children.
+ * Sets the attributes (true as a bare attribute; null, undefined and false left out; a
+ * string is just the class) and appends the children.
  */
-function fill<E extends Element>(element: E, attributes: Attributes, children: Child[]): E {
-  for (const [name, value] of Object.entries(attributes)) {
-    if (value !== null && value !== undefined && value !== false) {
-      element.setAttribute(name, value === true ? '' : String(value));
+function fill<E extends Element>(
+  element: E,
+  attributes: Attributes | string,
+  children: Child[],
+): E {
+  for (const [name, value] of Object.entries(
+    typeof attributes === 'string' ? { class: attributes } : attributes,
+  )) {
+    if (value != null && value !== false) {
+      element.setAttribute(name, value === true ? '' : `${value}`);
     }
   }
   append(element, ...children);
@@ -24,28 +34,23 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   attributes: Attributes | string = {},
   ...children: Child[]
 ): HTMLElementTagNameMap[K] {
-  return fill(
-    document.createElement(tag),
-    typeof attributes === 'string' ? { class: attributes } : attributes,
-    children,
-  );
+  return fill(document.createElement(tag), attributes, children);
 }
 
 export function append(parent: ParentNode, ...children: Child[]): void {
   // ParentNode.append puts strings in as text nodes, never as markup.
   parent.append(
-    ...children.filter(
-      (child): child is Node | string => child !== null && child !== undefined && child !== false,
-    ),
+    ...children.filter((child): child is Node | string => child != null && child !== false),
   );
 }
 
-const svg = <K extends keyof SVGElementTagNameMap>(
+function svg<K extends keyof SVGElementTagNameMap>(
   tag: K,
   attributes: Attributes,
   children: Child[] = [],
-): SVGElementTagNameMap[K] =>
-  fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
+): SVGElementTagNameMap[K] {
+  return fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
+}
 
 /** An inline SVG icon from path data; decorative unless given a label. */
 export function icon(
@@ -58,9 +63,7 @@ export function icon(
     {
       viewBox,
       class: 'icon',
-      role: label ? 'img' : null,
-      'aria-label': label || null,
-      'aria-hidden': label ? null : 'true',
+      ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' }),
       focusable: 'false',
     },
     paths.map((d) => svg('path', { d })),
@@ -116,4 +119,9 @@ export function find<T extends Element = HTMLElement>(
 /** Whether an element takes up room on the page (not inside anything hidden). */
 export function isDisplayed(element: Element): boolean {
   return element.getClientRects().length > 0;
+}
+
+/** A link to a screen: the router opens it in place (see startRouter). */
+export function screenLink(screen: string, child: Child, attributes: Attributes = {}) {
+  return h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, child);
 }

@@ -9,52 +9,56 @@ const alignHooks: (() => void)[] = [];
 const resizeHooks: (() => void)[] = [];
 
 /** Runs 100 ms after every layout fitting (the carousels' logo overlays). */
-export function onAlignOverlays(hook: () => void): void {
+export const onAlignOverlays = (hook: () => void): void => {
   alignHooks.push(hook);
-}
+};
 
 /** Runs first on every resize (the home screens' tile sizing). */
-export function onResize(hook: () => void): void {
+export const onResize = (hook: () => void): void => {
   resizeHooks.push(hook);
-}
+};
 
-/** Sets a length in pixels on an element, if the page has it. */
-function setPx(id: string, property: 'marginTop' | 'height' | 'minHeight', px: number): void {
-  const element = byId(id);
-  if (element) element.style[property] = `${px}px`;
-}
+const heightOf = (id: string) => byId(id)?.offsetHeight ?? 0;
+
+/** Sets a length in pixels on an element, if it is there; '' when `px` is none. */
+const setPx = (
+  element: HTMLElement | null,
+  property: 'marginTop' | 'height' | 'minHeight',
+  px?: number,
+): void => {
+  if (element) element.style[property] = px === undefined ? '' : `${px}px`;
+};
 
 /** Fits the content below the displayed top bar and the side menu's list to the window. */
-export function setMobileContentHeight(): void {
-  const content = byId('content');
-  if (content) {
-    content.style.marginTop = isWide()
-      ? ''
-      : `${Math.max(0, (byId('narrow-bar')?.offsetHeight ?? 0) - 2)}px`;
-  }
-  setPx('side-menu-list', 'height', innerHeight - (byId('side-menu-heading')?.offsetHeight ?? 0));
+export const setMobileContentHeight = (): void => {
+  setPx(
+    byId('content'),
+    'marginTop',
+    isWide() ? undefined : Math.max(0, heightOf('narrow-bar') - 2),
+  );
+  setPx(byId('side-menu-list'), 'height', innerHeight - heightOf('side-menu-heading'));
   setTimeout(() => {
     for (const hook of alignHooks) hook();
   }, 100);
-}
+};
 
 /** Makes the side menu as high as the window. */
-export function fitMenuHeight(): void {
-  setPx('side-menu', 'height', innerHeight);
-}
+export const fitMenuHeight = (): void => {
+  setPx(byId('side-menu'), 'height', innerHeight);
+};
 
 /**
  * Links slide in the narrow layout and change without a transition in the
  * wide layout and on Android; a link turned to none slides again once the
  * window is narrow again.
  */
-export function updateLinkTransitions(android: boolean): void {
+export const updateLinkTransitions = (android: boolean): void => {
   const none = android || isWide();
   for (const { dataset } of all('a[data-screen-link]')) {
     if (none) dataset.transition = 'none';
     else if (dataset.transition === 'none') dataset.transition = 'slide';
   }
-}
+};
 
 /**
  * Makes the page container, the content area and the screen's own section at
@@ -63,25 +67,27 @@ export function updateLinkTransitions(android: boolean): void {
  * content's own padding count within that height, so a short screen fills the window
  * without overflowing it, and a nearly empty page does not scroll.
  */
-export function fitPageHeight(screen: HTMLElement | null): void {
+export const fitPageHeight = (screen: HTMLElement | null): void => {
   const page = byId('page');
   const content = byId('content');
   const height = innerHeight - 53;
-  setPx('page', 'minHeight', height);
+  setPx(page, 'minHeight', height);
   if (!content) return;
   const contentHeight = Math.max(
     0,
     height - (page ? content.getBoundingClientRect().top - page.getBoundingClientRect().top : 0),
   );
   const { paddingTop, paddingBottom } = getComputedStyle(content);
-  content.style.minHeight = `${contentHeight}px`;
-  if (screen) {
-    screen.style.minHeight = `${Math.max(0, contentHeight - parseFloat(paddingTop) - parseFloat(paddingBottom))}px`;
-  }
-}
+  setPx(content, 'minHeight', contentHeight);
+  setPx(
+    screen,
+    'minHeight',
+    Math.max(0, contentHeight - parseFloat(paddingTop) - parseFloat(paddingBottom)),
+  );
+};
 
 /** The window-resize steps. */
-export function handleResize(android: boolean): void {
+export const handleResize = (android: boolean): void => {
   for (const hook of resizeHooks) hook();
   setMobileContentHeight();
   if (!isWide()) {
@@ -90,17 +96,18 @@ export function handleResize(android: boolean): void {
   }
   fitPageHeight(document.querySelector<HTMLElement>('#content > .screen'));
   updateLinkTransitions(android);
-}
+};
 
 const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"], textarea';
 
 /**
  * In the narrow layout the fixed top bar scrolls with the page while a field
- * has the focus, so an on-screen keyboard cannot push it over the field.
+ * has the focus, so an on-screen keyboard cannot push it over the field; a swipe
+ * to the left anywhere closes the side menu.
  */
-export function bindFieldFocus(): void {
-  const unfix = (event: FocusEvent, unfixed: boolean) => {
-    if ((event.target as Element).matches?.(FOCUS_FIELDS)) {
+export const bindGestures = (): void => {
+  const unfix = ({ target }: FocusEvent, unfixed: boolean) => {
+    if ((target as Element).matches?.(FOCUS_FIELDS)) {
       byId('narrow-bar')?.classList.toggle('bar-unfixed', unfixed);
     }
   };
@@ -108,10 +115,6 @@ export function bindFieldFocus(): void {
     if (!isWide()) unfix(event, true);
   });
   onDocument('focusout', (event) => unfix(event, false));
-}
-
-/** A swipe to the left anywhere closes the side menu. */
-export function bindSwipeToClose(): void {
   let start: PointerEvent | null = null;
   onDocument('pointerdown', (event) => {
     start = event;
@@ -126,4 +129,4 @@ export function bindSwipeToClose(): void {
   onDocument('pointercancel', () => {
     start = null;
   });
-}
+};

@@ -35,12 +35,12 @@ const SCREEN_FLAGS: Readonly<Record<string, FieldName>> = {
  */
 export function resetForm(): void {
   for (const input of all<HTMLInputElement>(
-    `section.screen ${NUMBER_FIELD}, section.screen input[type="date"], section.screen input.date-field`,
+    ['input[type="date"]', 'input.date-field', 'input[type="radio"]', NUMBER_FIELD]
+      .map((field) => `section.screen ${field}`)
+      .join(),
   )) {
-    input.value = '';
-  }
-  for (const radio of all<HTMLInputElement>('section.screen input[type="radio"]')) {
-    radio.checked = false;
+    if (input.type === 'radio') input.checked = false;
+    else input.value = '';
   }
 }
 
@@ -95,10 +95,9 @@ function bindFlagTaps({ id, root, signal }: ScreenContext): void {
   );
 }
 
-export function installLifecycle(device: DeviceClass): void {
-  const { android } = device;
+export function installLifecycle({ android, ios }: DeviceClass): void {
   const nativeDates = hasNativeDateField();
-  document.documentElement.dataset.dateOrder = device.ios ? 'day-first' : 'year-first';
+  document.documentElement.dataset.dateOrder = ios ? 'day-first' : 'year-first';
   // Keeps the toggle buttons' red marks in step with their groups, 300 ms after any tap.
   onDocument('click', () => setTimeout(syncToggleMarks, 300));
   onBeforeChange(() => {
@@ -116,9 +115,8 @@ export function installLifecycle(device: DeviceClass): void {
     loadSources(root, signal);
     setTimeout(() => {
       checkDisclaimer();
-      if (isWide()) updateLinkTransitions(android);
-      else fitMenuHeight();
-      if (android) updateLinkTransitions(true);
+      if (!isWide()) fitMenuHeight();
+      if (android || isWide()) updateLinkTransitions(android);
       fitPageHeight(root);
       applyKidneyRule(root, signal);
       bindFlagTaps(context);

@@ -2,15 +2,15 @@ import '../screens/register';
 import { checkPacjent } from '../record';
 import { sendPageView } from './analytics';
 import { MOBILE } from './build';
-import { deviceClassOf, isWide } from './device';
+import { deviceClassOf } from './device';
 import { startRemoval } from './dialogs';
 import { on, onDocument } from './dom';
 import { installIndicator, isClearState } from './indicator';
-import { bindFieldFocus, bindSwipeToClose, handleResize, setMobileContentHeight } from './layout';
+import { bindGestures, handleResize, setMobileContentHeight } from './layout';
 import { installLifecycle, resetForm } from './lifecycle';
 import { installOffline } from './offline';
 import { installPrintHeader } from './print';
-import { setDefaultScreens, setDefaultTransition, setFrame, startRouter } from './screens';
+import { setFrame, startRouter } from './screens';
 import { addFooters, buildShell, closeMenu } from './shell';
 
 // The app load: runs once per full load of the page.
@@ -20,18 +20,16 @@ function start(): void {
   const { android } = device;
   document.documentElement.dataset.build = MOBILE ? 'mobile' : 'web';
   sendPageView();
-  buildShell(document.body, { android });
+  buildShell(document.body, android);
   installPrintHeader();
   installIndicator();
   installLifecycle(device);
   setFrame(addFooters);
-  setDefaultScreens(MOBILE ? ['index-mobile', 'index', 'scorePage'] : ['index', 'scorePage']);
-  setDefaultTransition(() => (android || isWide() ? 'none' : 'slide'));
-  // The add-patient icon in its clear state and "WYCZYŚĆ DANE" open the removal.
   onDocument(
     'click',
     (event) => {
       const target = event.target as Element;
+      // The add-patient icon in its clear state and "WYCZYŚĆ DANE" open the removal.
       if ((target.closest?.('#add-patient') && isClearState()) || target.closest?.('.clear-data')) {
         event.preventDefault();
         event.stopPropagation();
@@ -41,12 +39,7 @@ function start(): void {
     },
     true,
   );
-  // Any tap on a link to a screen closes the side menu.
-  onDocument('click', (event) => {
-    if ((event.target as Element).closest?.('a[data-screen-link]')) closeMenu();
-  });
-  bindFieldFocus();
-  bindSwipeToClose();
+  bindGestures();
   on(window, 'resize', () => handleResize(android));
   setMobileContentHeight();
   closeMenu();
@@ -57,6 +50,5 @@ function start(): void {
   else on(window, 'load', checkPacjent, { once: true });
 }
 
-if (document.readyState === 'loading')
-  document.addEventListener('DOMContentLoaded', start, { once: true });
+if (document.readyState === 'loading') on(document, 'DOMContentLoaded', start, { once: true });
 else start();

@@ -12,45 +12,45 @@ const OPEN_CLASS = 'menu-open';
 /** What the open menu covers: everything but the menu and its button. */
 const BEHIND = '#page, #skip-link, #narrow-bar > :not(#menu-button)';
 
-export function isMenuOpen(): boolean {
-  return classes().contains(OPEN_CLASS);
-}
+const menuOf = () => byId('side-menu');
+const buttonOf = () => byId('menu-button');
+
+export const isMenuOpen = (): boolean => classes().contains(OPEN_CLASS);
 
 /** The menu's focusable controls that are drawn now (links in a closed group are not). */
-function menuControls(): HTMLElement[] {
-  const menu = byId('side-menu');
+const menuControls = (): HTMLElement[] => {
+  const menu = menuOf();
   return menu ? all('a[href], summary, button', menu).filter(isDisplayed) : [];
-}
+};
 
 /** Sets the open state on the root, the button and the page behind (inert while open). */
-function setOpen(open: boolean, button: HTMLElement | null): void {
+const setOpen = (open: boolean, button: HTMLElement | null): void => {
   classes().toggle(OPEN_CLASS, open);
-  button?.setAttribute('aria-expanded', String(open));
+  button?.setAttribute('aria-expanded', `${open}`);
   for (const element of all(BEHIND)) element.toggleAttribute('inert', open);
-}
+  // The closed menu is inert; the open one is not.
+  menuOf()?.toggleAttribute('inert', !open);
+};
 
 const focusOn = (element: HTMLElement | null | undefined) =>
   element?.focus({ preventScroll: true });
 
-export function openMenu(): void {
-  setOpen(true, byId('menu-button'));
-  byId('side-menu')?.removeAttribute('inert');
+export const openMenu = (): void => {
+  setOpen(true, buttonOf());
   focusOn(menuControls()[0]);
-}
+};
 
 /**
  * Closes the menu whatever the layout. Focus that was inside the menu goes
  * back to the menu button, so it is not lost to the page when the menu turns inert.
  */
-export function shutMenu(returnFocus = false): void {
-  const menu = byId('side-menu');
-  const button = byId('menu-button');
+export const shutMenu = (returnFocus?: boolean): void => {
+  const button = buttonOf();
   const wasOpen = isMenuOpen();
-  const focusInside = menu?.contains(document.activeElement);
-  setOpen(false, button);
+  const focusInside = menuOf()?.contains(document.activeElement);
   if (wasOpen && (focusInside || returnFocus)) focusOn(button);
-  menu?.setAttribute('inert', '');
-}
+  setOpen(false, button);
+};
 
 /** Closes the side menu; acts only in the narrow layout (window 991 px or narrower). */
 export function closeMenu(): void {
@@ -61,9 +61,9 @@ export function closeMenu(): void {
  * Keeps Tab inside the open menu and its button: past the last control it comes back to the
  * button, and from the button backwards to the last control.
  */
-export function trapMenuFocus(event: KeyboardEvent): void {
+export const trapMenuFocus = (event: KeyboardEvent): void => {
   if (event.key !== 'Tab' || !isMenuOpen()) return;
-  const button = byId('menu-button');
+  const button = buttonOf();
   const controls = [...(button ? [button] : []), ...menuControls()];
   const last = controls.length - 1;
   const at = controls.indexOf(document.activeElement as HTMLElement);
@@ -73,4 +73,4 @@ export function trapMenuFocus(event: KeyboardEvent): void {
   if (last < 0 || next < 0) return;
   event.preventDefault();
   controls[next]?.focus();
-}
+};

@@ -10,28 +10,31 @@ export function reducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-function stopAnimations(element: HTMLElement): void {
+/** Stops what runs on the element and forgets the slide under way. */
+const stop = (element: HTMLElement): void => {
   for (const animation of element.getAnimations()) animation.cancel();
-}
+  delete element.dataset.sliding;
+};
 
 /**
  * Slides an element open (`down`) or shut. `data-sliding` names the slide under way, so a
  * slide overtaken by the opposite one leaves the element as the later one wants it.
  */
-function slide(element: HTMLElement, down: boolean): void {
+const slide = (element: HTMLElement, down: boolean): void => {
   const { dataset } = element;
   // Open it when hidden or closing; shut it when shown and not already closing.
   if ((element.hidden || dataset.sliding === 'up') !== down) return;
-  stopAnimations(element);
-  delete dataset.sliding;
+  stop(element);
   element.hidden = false;
   if (reducedMotion()) {
     element.hidden = !down;
     return;
   }
   const mode = down ? 'down' : 'up';
-  const frame = (height: number) => ({ height: `${height}px`, overflow: 'hidden' });
-  const frames = [frame(0), frame(down ? element.scrollHeight : element.offsetHeight)];
+  const frames = [0, down ? element.scrollHeight : element.offsetHeight].map((height) => ({
+    height: `${height}px`,
+    overflow: 'hidden',
+  }));
   dataset.sliding = mode;
   element.animate(down ? frames : frames.reverse(), {
     duration: 250,
@@ -41,7 +44,7 @@ function slide(element: HTMLElement, down: boolean): void {
     delete dataset.sliding;
     if (!down) element.hidden = true;
   };
-}
+};
 
 /** Reveals a hidden element by sliding it open. */
 export function slideDown(element: HTMLElement): void {
@@ -53,11 +56,10 @@ export function slideUp(element: HTMLElement): void {
   slide(element, false);
 }
 
-function setNow(element: HTMLElement, hidden: boolean): void {
-  stopAnimations(element);
-  delete element.dataset.sliding;
+const setNow = (element: HTMLElement, hidden: boolean): void => {
+  stop(element);
   element.hidden = hidden;
-}
+};
 
 /** Hides at once, without animation (screen initialisation). */
 export function hideNow(element: HTMLElement): void {
@@ -65,48 +67,48 @@ export function hideNow(element: HTMLElement): void {
 }
 
 /** Shows at once, without animation. */
-export function showNow(element: HTMLElement): void {
+export const showNow = (element: HTMLElement): void => {
   setNow(element, false);
-}
+};
 
-export function fadeIn(element: HTMLElement): void {
-  stopAnimations(element);
+/** Fades an element in (`to` 1) or out (`to` 0); a fade still running is replaced. */
+const fade = (element: HTMLElement, to: number): void => {
+  stop(element);
   element.hidden = false;
-  if (!reducedMotion()) element.animate([{ opacity: 0 }, { opacity: 1 }], 200);
-}
-
-export function fadeOut(element: HTMLElement): void {
-  if (element.hidden) return;
-  stopAnimations(element);
-  if (reducedMotion()) element.hidden = true;
+  if (reducedMotion()) element.hidden = !to;
   else
-    element.animate([{ opacity: 1 }, { opacity: 0 }], 200).onfinish = () => {
-      element.hidden = true;
+    element.animate([{ opacity: 1 - to }, { opacity: to }], 200).onfinish = () => {
+      element.hidden = !to;
     };
-}
+};
+
+export const fadeIn = (element: HTMLElement): void => {
+  fade(element, 1);
+};
+
+export const fadeOut = (element: HTMLElement): void => {
+  if (!element.hidden) fade(element, 0);
+};
 
 /** Distance of an element's top from the top of the page. */
-export function pageTop(element: Element): number {
-  return element.getBoundingClientRect().top + scrollY;
-}
+export const pageTop = (element: Element): number => element.getBoundingClientRect().top + scrollY;
 
 /** Height of the top bar currently displayed. */
-export function topBarHeight(): number {
-  return byId(isWide() ? 'wide-bar' : 'narrow-bar')?.offsetHeight ?? 0;
-}
+export const topBarHeight = (): number =>
+  byId(isWide() ? 'wide-bar' : 'narrow-bar')?.offsetHeight ?? 0;
 
 /** Scrolls the window or a dialog smoothly; a scroll still running is replaced. */
-function scrollOf(scroller: Window | Element, top: number): void {
+const scrollOf = (scroller: Window | Element, top: number): void => {
   scroller.scrollTo({
     top: Math.max(0, Math.round(top)),
     behavior: reducedMotion() ? 'auto' : 'smooth',
   });
-}
+};
 
 /** Scrolls the window smoothly; a scroll still running is replaced. */
-export function scrollToY(top: number): void {
+export const scrollToY = (top: number): void => {
   scrollOf(window, top);
-}
+};
 
 const ROOM = '--result-room';
 
@@ -115,7 +117,7 @@ const ROOM = '--result-room';
  * element inside an open dialog scrolls the dialog, which then stands for the
  * window (a full-screen dialog covers it).
  */
-function bringTopTo(element: Element, y: number): void {
+const bringTopTo = (element: Element, y: number): void => {
   // A timer may come after its screen was left: the next screen must not move.
   if (!element.isConnected) return;
   const delta = element.getBoundingClientRect().top - y;
@@ -136,7 +138,7 @@ function bringTopTo(element: Element, y: number): void {
     style.setProperty(ROOM, `${(parseFloat(style.getPropertyValue(ROOM)) || 0) + missing}px`);
   }
   scrollToY(target);
-}
+};
 
 /**
  * Brings a result panel into view: 55 px below the window's top in the narrow
@@ -168,7 +170,7 @@ export function scrollToMiddle(element: Element): void {
 export { bringTopTo as scrollToOffset };
 
 /** The target's bottom comes to the bottom of the window. */
-export function scrollBottomToBottom(element: Element): void {
+export const scrollBottomToBottom = (element: Element): void => {
   const { top, bottom } = element.getBoundingClientRect();
   bringTopTo(element, innerHeight - (bottom - top));
-}
+};

@@ -1,3 +1,5 @@
+import { MOBILE } from './build';
+import { deviceClassOf, isWide } from './device';
 import { find, h, on, onDocument } from './dom';
 import { reducedMotion } from './motion';
 
@@ -24,19 +26,16 @@ export interface ScreenDefinition {
 
 export type Transition = 'slide' | 'none';
 
+type Hook = (context: ScreenContext) => void;
+
 const registry = new Map<string, ScreenDefinition>();
 let current: ScreenContext | null = null;
 let discard = () => {};
-let defaultScreens: readonly string[] = [];
-
-type Hook = (context: ScreenContext) => void;
-const beforeChangeHooks: Hook[] = [];
-const run = (hooks: Hook[], context: ScreenContext) => {
-  for (const hook of hooks) hook(context);
-};
-const commonInitHooks: Hook[] = [];
-const shownHooks: Hook[] = [];
-let frame: (context: ScreenContext, definition: ScreenDefinition) => void = () => {};
+// The steps the app sets once per load (the lifecycle's and the shell's).
+let beforeChange = () => {};
+let commonInit: Hook = discard;
+let shown: Hook = discard;
+let frame: (context: ScreenContext, definition: ScreenDefinition) => void = discard;
 
 export function registerScreen(definition: ScreenDefinition): void {
   if (registry.has(definition.id)) throw new Error(`screen ${definition.id} twice`);
@@ -47,73 +46,65 @@ export function isRegistered(id: string): boolean {
   return registry.has(id);
 }
 
-/** The screens to open when the address names none, most wanted first. */
-export function setDefaultScreens(ids: readonly string[]): void {
-  defaultScreens = ids;
-}
-
-export function defaultScreen(): string {
-  const found = defaultScreens.find(isRegistered) ?? [...registry.keys()][0];
+/** The screen to open when the address names none: the first registered of these. */
+export const defaultScreen = (): string => {
+  const found =
+    (MOBILE ? ['index-mobile', 'index', 'scorePage'] : ['index', 'scorePage']).find(isRegistered) ??
+    [...registry.keys()][0];
   if (!found) throw new Error('no screens');
   return found;
-}
+};
 
-/** Runs before every change of screen (menu closed, dialogs closed, inputs cleared). */
-export function onBeforeChange(hook: () => void): void {
-  beforeChangeHooks.push(hook);
-}
+/** Sets what runs before every change of screen (menu closed, dialogs closed, inputs cleared). */
+export const onBeforeChange = (hook: () => void): void => {
+  beforeChange = hook;
+};
 
-/** Runs first at every screen initialisation, before the screen's own. */
-export function onCommonInit(hook: Hook): void {
-  commonInitHooks.push(hook);
-}
+/** Sets what runs first at every screen initialisation, before the screen's own. */
+export const onCommonInit = (hook: Hook): void => {
+  commonInit = hook;
+};
 
-/** Runs once a screen is shown. */
-export function onShown(hook: Hook): void {
-  shownHooks.push(hook);
-}
+/** Sets what runs once a screen is shown. */
+export const onShown = (hook: Hook): void => {
+  shown = hook;
+};
 
-/** Adds what surrounds every screen's content (footers). */
-export function setFrame(
+/** Sets what surrounds every screen's content (footers). */
+export const setFrame = (
   build: (context: ScreenContext, definition: ScreenDefinition) => void,
-): void {
+): void => {
   frame = build;
-}
+};
 
-export function activeScreen(): ScreenContext | null {
-  return current;
-}
+export const activeScreen = (): ScreenContext | null => current;
 
-let defaultTransition: () => Transition = () => 'slide';
-
-export function setDefaultTransition(choose: () => Transition): void {
-  defaultTransition = choose;
-}
-
-/** The transition a change of screen would take now (a dialog form follows it too). */
-export function transitionNow(): Transition {
-  return defaultTransition();
-}
+/**
+ * The transition a change of screen takes now (a dialog form follows it too): none in the
+ * wide layout and on Android.
+ */
+export const transitionNow = (): Transition =>
+  deviceClassOf(navigator.userAgent).android || isWide() ? 'none' : 'slide';
 
 /** Opens a screen by changing the address, so back and forward move between screens. */
-export function navigate(id: string, transition?: Transition): void {
+export const navigate = (id: string, transition?: Transition): void => {
   if (!registry.has(id) || current?.id === id) return;
   // The screen is built in the same task as the tap: a hash assignment would build it
   // only once its hashchange event came, after timers the tap may already have met.
   // Back and forward between these entries still arrive as hashchange events.
   if (location.hash !== `#${id}`) history.pushState(null, '', `#${id}`);
   show(id, transition);
-}
+};
 
 /**
  * Builds a screen: before the change the menu, the dialogs and every input
  * are cleared; the old screen is discarded; then the common initialisation
  * runs, then the screen's own.
  */
-function show(id: string, transition = defaultTransition()): void {
+const show = (id: string, transition = transitionNow()): void => {
   const definition = registry.get(id);
   if (!definition) return;
-  if (current) run(beforeChangeHooks, current);
+  if (current) beforeChange();
   discard();
   const controller = new AbortController();
   const root = h('section', { class: 'screen', id, 'data-screen': id });
@@ -127,21 +118,21 @@ function show(id: string, transition = defaultTransition()): void {
   find(document, '#content', 'page').append(root);
   current = context;
   scrollTo(0, 0);
-  run(commonInitHooks, context);
+  commonInit(context);
   definition.init?.(context);
-  const shown = () => run(shownHooks, context);
+  const done = () => shown(context);
   // "Screen shown" comes once the transition has finished.
   if (transition === 'slide' && !reducedMotion()) {
     const animation = root.animate(
       [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
       { duration: 300, easing: 'ease-out' },
     );
-    animation.onfinish = animation.oncancel = shown;
-  } else shown();
-}
+    animation.onfinish = animation.oncancel = done;
+  } else done();
+};
 
 /** The screen the address names; an address naming none is replaced by the default one. */
-function addressed(): string {
+const addressed = (): string => {
   let id = '';
   try {
     id = decodeURIComponent(location.hash.slice(1));
@@ -152,10 +143,10 @@ function addressed(): string {
   const fallback = defaultScreen();
   history.replaceState(null, '', `#${fallback}`);
   return fallback;
-}
+};
 
 /** Starts the router: the address decides the first screen; back and forward follow. */
-export function startRouter(): void {
+export const startRouter = (): void => {
   on(window, 'hashchange', () => {
     // When the screen addressed is already shown, it stays as it is, inputs and timers included.
     const id = addressed();
@@ -165,11 +156,19 @@ export function startRouter(): void {
     const link = (event.target as Element | null)?.closest?.<HTMLAnchorElement>(
       'a[data-screen-link]',
     );
-    if (!link || event.defaultPrevented || event.button) return;
-    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    if (
+      !link ||
+      event.defaultPrevented ||
+      event.button ||
+      event.metaKey ||
+      event.ctrlKey ||
+      event.shiftKey ||
+      event.altKey
+    )
+      return;
     event.preventDefault();
     // A link to the screen already shown does nothing.
     navigate(link.dataset.screenLink ?? '', link.dataset.transition === 'none' ? 'none' : 'slide');
   });
   show(addressed());
-}
+};

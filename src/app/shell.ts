@@ -3,12 +3,12 @@ import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../content/navigation';
 import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { isWide } from './device';
-import { h, icon, on, onDocument } from './dom';
+import { append, h, icon, screenLink as link, on, onDocument } from './dom';
 import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
 import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
 import { webHomeAddress } from './site';
-import { sponsorBlock, sponsorLink } from './sponsor';
+import { sponsorBlock } from './sponsor';
 
 // The shell around every screen: the narrow top bar with the side menu, the
 // wide top bar with its drop-down groups, and the footers.
@@ -18,20 +18,31 @@ export { closeMenu } from './menu';
 type Child = Node | string | null;
 type Attributes = Record<string, string>;
 
-function link(screen: string, child: Child, attributes: Attributes = {}): HTMLElement {
-  return h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, child);
+/** Attributes of an element whose id is also its class. */
+function named(name: string, more: Attributes = {}): Attributes {
+  return {
+    id: name,
+    class: name,
+    ...more,
+  };
 }
 
-/** Attributes of an element whose id is also its class. */
-const named = (name: string, more: Attributes = {}): Attributes => ({
-  id: name,
-  class: name,
-  ...more,
-});
+function li(child: Child) {
+  return h('li', {}, child);
+}
 
-const li = (...children: Child[]) => h('li', {}, ...children);
+function span(className: string, ...children: Child[]) {
+  return h('span', className, ...children);
+}
 
-const span = (className: string, ...children: Child[]) => h('span', className, ...children);
+/** A button that opens and closes what `controls` names. */
+function expander(attributes: Attributes, controls: string, ...children: Child[]) {
+  return h(
+    'button',
+    { type: 'button', ...attributes, 'aria-expanded': 'false', 'aria-controls': controls },
+    ...children,
+  );
+}
 
 function brand(): HTMLElement {
   const logo = icon(ICONS.logo);
@@ -39,23 +50,26 @@ function brand(): HTMLElement {
   return span('brand', logo, span('brand-name', SHELL_TEXT.productName));
 }
 
-/** The wide bar's drop-downs: each group's button and its list (built once per load). */
-const dropdowns: [button: HTMLButtonElement, list: HTMLElement][] = [];
+/** The wide bar's open drop-down, its group's button and its list: one at a time. */
+let opened: [button: HTMLButtonElement, list: HTMLElement] | undefined;
 
-/** A drop-down's open state lives on its button. */
-const isExpanded = (button: Element) => button.getAttribute('aria-expanded') === 'true';
-const setExpanded = (button: Element, open: boolean) =>
-  button.setAttribute('aria-expanded', String(open));
+/** Counts the drop-downs built, to give each list its id. */
+let groups = 0;
 
-/** Closes the open drop-downs; `keepFocus` brings focus from a closing list back to its button. */
-function closeDropdowns(keepFocus = false): void {
-  for (const [button, list] of dropdowns) {
-    if (!isExpanded(button)) continue;
-    setExpanded(button, false);
-    const active = document.activeElement;
-    if (keepFocus && (list.contains(active) || active === button)) button.focus();
-    fadeOut(list);
-  }
+/** A drop-down's open state shows on its button. */
+function setExpanded(button: Element, open: boolean) {
+  button.setAttribute('aria-expanded', `${open}`);
+}
+
+/** Closes the open drop-down; `keepFocus` brings focus from a closing list back to its button. */
+function closeDropdowns(keepFocus?: boolean): void {
+  if (!opened) return;
+  const [button, list] = opened;
+  opened = undefined;
+  setExpanded(button, false);
+  const active = document.activeElement;
+  if (keepFocus && (list.contains(active) || active === button)) button.focus();
+  fadeOut(list);
 }
 
 /**
@@ -70,26 +84,21 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
     if ('menu' in item) {
       const entries = item.entries.filter(([screen]) => isRegistered(screen));
       if (!entries.length) continue;
-      const listId = `wide-group-${dropdowns.length}`;
+      const id = `wide-group-${groups++}`;
       const list = h(
         'ul',
-        { class: 'wide-dropdown', id: listId, hidden: true },
+        { class: 'wide-dropdown', id, hidden: true },
         ...entries.map(([screen, menu, bar]) => li(link(screen, bar ?? menu))),
       );
-      const button = h(
-        'button',
-        { type: 'button', class: 'wide-group', 'aria-expanded': 'false', 'aria-controls': listId },
-        item.bar,
-        icon(ICONS.chevron),
-      );
-      dropdowns.push([button, list]);
+      const button = expander({ class: 'wide-group' }, id, item.bar, icon(ICONS.chevron));
       on(button, 'click', (event) => {
         event.stopPropagation();
-        const open = isExpanded(button);
+        const open = opened?.[0] === button;
         closeDropdowns();
         if (!open) {
           setExpanded(button, true);
           fadeIn(list);
+          opened = [button, list];
         }
       });
       side.append(
@@ -126,28 +135,22 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
   return [side, wide];
 }
 
-export interface ShellOptions {
-  readonly android: boolean;
-}
-
-/** Builds the bars and the side menu around the content area. */
-export function buildShell(body: HTMLElement, options: ShellOptions): void {
+/** Builds the bars and the side menu around the content area; on Android the home links do not slide. */
+export function buildShell(body: HTMLElement, android: boolean): void {
   // Home screen of this build; the web home and the phone home share the id `index`.
   const home = isRegistered('index') ? 'index' : defaultScreen();
-  const homeTransition = options.android ? 'none' : 'slide';
   const [sideList, wideList] = navigation();
-  const button = h(
-    'button',
-    named('menu-button', {
-      type: 'button',
-      'aria-expanded': 'false',
-      'aria-controls': 'side-menu',
-      'aria-label': SHELL_TEXT.menuButton,
-    }),
+  const button = expander(
+    named('menu-button', { 'aria-label': SHELL_TEXT.menuButton }),
+    'side-menu',
     icon(ICONS.menu),
   );
   const homeLink = (className: string, label: string, child: Node) =>
-    link(home, child, { class: className, 'data-transition': homeTransition, 'aria-label': label });
+    link(home, child, {
+      class: className,
+      'data-transition': android ? 'none' : 'slide',
+      'aria-label': label,
+    });
   const menu = h(
     'nav',
     { id: 'side-menu', 'aria-label': SHELL_TEXT.menuButton },
@@ -209,8 +212,13 @@ export function buildShell(body: HTMLElement, options: ShellOptions): void {
   });
   onDocument('click', ({ target }) => {
     // A tap anywhere outside the open menu closes it: the page behind is inert,
-    // so a tap on the strip of it left visible lands on the document.
-    if (isMenuOpen() && !menu.contains(target as Node)) closeMenu();
+    // so a tap on the strip of it left visible lands on the document. Any tap on
+    // a link to a screen closes it too.
+    if (
+      (isMenuOpen() && !menu.contains(target as Node)) ||
+      (target as Element).closest?.('a[data-screen-link]')
+    )
+      closeMenu();
     closeDropdowns();
   });
   // The menu is never drawn in the wide layout, so it must not leave the page inert there.
@@ -226,12 +234,13 @@ export function buildShell(body: HTMLElement, options: ShellOptions): void {
 }
 
 /** The footers inside every screen, below its content. */
-export function addFooters({ id, root }: ScreenContext, definition: ScreenDefinition): void {
-  if (definition.ownFooter) return;
+export function addFooters({ id, root }: ScreenContext, { ownFooter }: ScreenDefinition): void {
+  if (ownFooter) return;
   const onContact = id === 'kontakt';
   const linkOrText = (screen: string, caption: string) =>
     isRegistered(screen) ? link(screen, caption) : h('span', {}, caption);
-  root.append(
+  append(
+    root,
     h(
       'footer',
       'footer footer-wide',
@@ -263,12 +272,8 @@ export function addFooters({ id, root }: ScreenContext, definition: ScreenDefini
         li(linkOrText('partnerzy', FOOTER_TEXT.partners)),
       ),
     ),
+    // The narrow footer is only the sponsor: without one there is nothing to show.
+    id !== 'partnerzy' &&
+      sponsorBlock('footer footer-narrow', FOOTER_TEXT.supportedBy, true, 'footer'),
   );
-  // The narrow footer is only the sponsor: without one there is nothing to show.
-  const sponsor = id === 'partnerzy' ? null : sponsorLink();
-  if (sponsor) {
-    root.append(
-      h('footer', 'footer footer-narrow', h('span', {}, FOOTER_TEXT.supportedBy), sponsor),
-    );
-  }
 }

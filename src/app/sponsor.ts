@@ -1,9 +1,9 @@
 import { SETTINGS } from '../content/settings';
-import { h } from './dom';
+import { h, screenLink } from './dom';
 import { isRegistered } from './screens';
 
 /** The sponsor's logo; `large` on the partners screen. Null while no sponsor is set. */
-export function sponsorLogo(large = false): HTMLElement | null {
+export const sponsorLogo = (large = false): HTMLElement | null => {
   const { name } = SETTINGS.sponsor;
   return name
     ? h(
@@ -16,22 +16,26 @@ export function sponsorLogo(large = false): HTMLElement | null {
         name,
       )
     : null;
-}
+};
 
 /** The sponsor's logo leading to the partners screen, once that screen is there. */
-export function sponsorLink(): HTMLElement | null {
+export const sponsorLink = (): HTMLElement | null => {
   const logo = sponsorLogo();
   return logo && isRegistered('partnerzy')
-    ? h('a', { href: '#partnerzy', 'data-screen-link': 'partnerzy', class: 'sponsor-link' }, logo)
+    ? screenLink('partnerzy', logo, { class: 'sponsor-link' })
     : logo;
-}
+};
 
-/** "Projekt wspiera" with the sponsor's logo (a link when `linked`); null while no sponsor is set. */
-export function sponsorBlock(
+/**
+ * "Projekt wspiera" with the sponsor's logo (a link when `linked`), in a `div` unless another
+ * tag is named; null while no sponsor is set.
+ */
+export const sponsorBlock = (
   className: string,
   caption: string,
   linked = true,
-): HTMLElement | null {
+  tag: 'div' | 'footer' = 'div',
+): HTMLElement | null => {
   const logo = linked ? sponsorLink() : sponsorLogo();
-  return logo ? h('div', className, h('span', {}, caption), logo) : null;
-}
+  return logo && h(tag, className, h('span', {}, caption), logo);
+};

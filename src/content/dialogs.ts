@@ -1,7 +1,10 @@
 // Texts of the three dialogs every screen shares.
 
+/** The disclaimer's and the removal's heading. */
+const ATTENTION = 'UWAGA';
+
 export const DISCLAIMER = {
-  heading: 'UWAGA',
+  heading: ATTENTION,
   accept: 'Akceptuję',
   decline: 'Nie akceptuję',
   /** The user statement, one paragraph per point, in the order it must be read. */
@@ -19,7 +22,7 @@ export const DISCLAIMER = {
 } as const;
 
 export const REMOVAL = {
-  heading: 'UWAGA',
+  heading: ATTENTION,
   question: 'Czy chcesz usunąć wprowadzone dane z pamięci podręcznej?',
   yes: 'TAK',
   no: 'NIE',
