@@ -52,20 +52,11 @@ function svg<K extends keyof SVGElementTagNameMap>(
   return fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
 }
 
-/** An inline SVG icon from path data; decorative unless given a label. */
-export function icon(
-  paths: readonly string[],
-  label?: string,
-  viewBox = '0 0 24 24',
-): SVGSVGElement {
+/** A decorative inline SVG icon from path data on a 24 × 24 grid: its control carries the label. */
+export function icon(paths: readonly string[]): SVGSVGElement {
   return svg(
     'svg',
-    {
-      viewBox,
-      class: 'icon',
-      ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' }),
-      focusable: 'false',
-    },
+    { viewBox: '0 0 24 24', class: 'icon', 'aria-hidden': 'true', focusable: 'false' },
     paths.map((d) => svg('path', { d })),
   );
 }

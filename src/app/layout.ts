@@ -1,3 +1,4 @@
+import { MOBILE } from './build';
 import { isWide } from './device';
 import { all, byId, onDocument } from './dom';
 import { closeMenu } from './shell';
@@ -88,7 +89,8 @@ export const fitPageHeight = (screen: HTMLElement | null): void => {
 
 /** The window-resize steps. */
 export const handleResize = (android: boolean): void => {
-  for (const hook of resizeHooks) hook();
+  // Only the phone build's home screen sizes its tiles.
+  if (MOBILE) for (const hook of resizeHooks) hook();
   setMobileContentHeight();
   if (!isWide()) {
     closeMenu();

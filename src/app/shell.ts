@@ -235,7 +235,8 @@ export function buildShell(body: HTMLElement, android: boolean): void {
 
 /** The footers inside every screen, below its content. */
 export function addFooters({ id, root }: ScreenContext, { ownFooter }: ScreenDefinition): void {
-  if (ownFooter) return;
+  // Only the phone build's start and home screens carry their own footer.
+  if (MOBILE && ownFooter) return;
   const onContact = id === 'kontakt';
   const linkOrText = (screen: string, caption: string) =>
     isRegistered(screen) ? link(screen, caption) : h('span', {}, caption);

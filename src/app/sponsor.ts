@@ -1,4 +1,5 @@
 import { SETTINGS } from '../content/settings';
+import { MOBILE } from './build';
 import { h, screenLink } from './dom';
 import { isRegistered } from './screens';
 
@@ -36,6 +37,7 @@ export const sponsorBlock = (
   linked = true,
   tag: 'div' | 'footer' = 'div',
 ): HTMLElement | null => {
-  const logo = linked ? sponsorLink() : sponsorLogo();
+  // Only the phone build's start screen shows the logo without its link.
+  const logo = !MOBILE || linked ? sponsorLink() : sponsorLogo();
   return logo && h(tag, className, h('span', {}, caption), logo);
 };
