@@ -26,10 +26,11 @@ const menuControls = (): HTMLElement[] => {
 /** Sets the open state on the root, the button and the page behind (inert while open). */
 const setOpen = (open: boolean, button: HTMLElement | null): void => {
   classes().toggle(OPEN_CLASS, open);
-  button?.setAttribute('aria-expanded', `${open}`);
-  for (const element of all(BEHIND)) element.toggleAttribute('inert', open);
+  if (button) button.ariaExpanded = `${open}`;
+  for (const element of all(BEHIND)) element.inert = open;
   // The closed menu is inert; the open one is not.
-  menuOf()?.toggleAttribute('inert', !open);
+  const menu = menuOf();
+  if (menu) menu.inert = !open;
 };
 
 const focusOn = (element: HTMLElement | null | undefined) =>
