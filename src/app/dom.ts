@@ -66,6 +66,11 @@ export function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
+/** The height of the element with this id; 0 when the page has none. */
+export function heightOf(id: string): number {
+  return byId(id)?.offsetHeight ?? 0;
+}
+
 /** Every element matching the selector below `root`, in document order. */
 export function all<E extends Element = HTMLElement>(
   selector: string,

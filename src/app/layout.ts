@@ -1,6 +1,6 @@
 import { MOBILE } from './build';
 import { isWide } from './device';
-import { all, byId, onDocument } from './dom';
+import { all, byId, heightOf, onDocument } from './dom';
 import { closeMenu } from './shell';
 
 // Layout fitting, the window-resize steps, the field-focus rule of the narrow
@@ -18,8 +18,6 @@ export const onAlignOverlays = (hook: () => void): void => {
 export const onResize = (hook: () => void): void => {
   resizeHooks.push(hook);
 };
-
-const heightOf = (id: string) => byId(id)?.offsetHeight ?? 0;
 
 /** Sets a length in pixels on an element, if it is there; '' when `px` is none. */
 const setPx = (
