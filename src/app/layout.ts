@@ -1,6 +1,7 @@
 import { MOBILE } from './build';
 import { isWide } from './device';
 import { all, byId, heightOf, onDocument } from './dom';
+import { isMenuOpen, shutMenu } from './menu';
 import { closeMenu } from './shell';
 
 // Layout fitting, the window-resize steps, the field-focus rule of the narrow
@@ -87,6 +88,8 @@ export const fitPageHeight = (screen: HTMLElement | null): void => {
 
 /** The window-resize steps. */
 export const handleResize = (android: boolean): void => {
+  // The menu is never drawn in the wide layout, so it must not leave the page inert there.
+  if (isWide() && isMenuOpen()) shutMenu();
   // Only the phone build's home screen sizes its tiles.
   if (MOBILE) for (const hook of resizeHooks) hook();
   setMobileContentHeight();

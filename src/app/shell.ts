@@ -221,10 +221,6 @@ export function buildShell(body: HTMLElement, android: boolean): void {
       closeMenu();
     closeDropdowns();
   });
-  // The menu is never drawn in the wide layout, so it must not leave the page inert there.
-  on(window, 'resize', () => {
-    if (isWide() && isMenuOpen()) shutMenu();
-  });
   onDocument('keydown', (event) => {
     trapMenuFocus(event);
     if (event.key !== 'Escape') return;
