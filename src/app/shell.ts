@@ -192,7 +192,7 @@ export function buildShell(body: HTMLElement, android: boolean): void {
         h(
           'a',
           {
-            href: webHomeAddress(MOBILE, SETTINGS.contact.siteOrigin),
+            href: webHomeAddress(MOBILE, SETTINGS.contact),
             class: 'wide-logo',
             'aria-label': SHELL_TEXT.brandHomeLink,
           },
