@@ -46,13 +46,13 @@ export function modal(id: string, labelledBy: string, ...children: Node[]): HTML
 }
 
 /** Opens a dialog as a modal, at its top, if it is still on the page and not open yet. */
-export function openDialog(dialog: HTMLDialogElement): void {
+export const openDialog = (dialog: HTMLDialogElement): void => {
   if (!dialog.isConnected || dialog.open) return;
   // The open menu leaves the page inert, and the dialog inside it with the page.
   closeMenu();
   dialog.showModal();
   dialog.scrollTop = 0;
-}
+};
 
 /** Closes every open dialog (before every change of screen). */
 export function closeAllDialogs(): void {
@@ -82,7 +82,7 @@ function sharedDialog(
       ...buttons.map(([text, tap], index) => {
         const button = h(
           'button',
-          { type: 'button', class: index || !buttons[1] ? 'button' : 'button button-primary' },
+          { type: 'button', class: `button${index || !buttons[1] ? '' : ' button-primary'}` },
           text,
         );
         on(button, 'click', () => tap(dialog));
