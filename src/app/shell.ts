@@ -230,9 +230,9 @@ export function buildShell(body: HTMLElement, android: boolean): void {
 }
 
 /** The footers inside every screen, below its content. */
-export function addFooters({ id, root }: ScreenContext, { ownFooter }: ScreenDefinition): void {
+export function addFooters({ id, root }: ScreenContext, screen: ScreenDefinition): void {
   // Only the phone build's start and home screens carry their own footer.
-  if (MOBILE && ownFooter) return;
+  if (MOBILE && screen.ownFooter) return;
   const onContact = id === 'kontakt';
   const linkOrText = (screen: string, caption: string) =>
     isRegistered(screen) ? link(screen, caption) : h('span', {}, caption);
