@@ -116,7 +116,7 @@ export function installLifecycle({ android, ios }: DeviceClass): void {
     setTimeout(() => {
       checkDisclaimer();
       if (!isWide()) fitMenuHeight();
-      if (android || isWide()) updateLinkTransitions(android);
+      updateLinkTransitions(android);
       fitPageHeight(root);
       applyKidneyRule(root, signal);
       bindFlagTaps(context);
