@@ -175,11 +175,15 @@ function init({ root, signal }: ScreenContext): void {
   const label = find(root, '#name-label', SCREEN_ID);
   const submit = find<HTMLButtonElement>(root, '#kontaktSubmit', SCREEN_ID);
 
-  const fitLabel = () => {
-    label.textContent = nameLabel(innerWidth);
-  };
-  fitLabel();
-  on(window, 'resize', fitLabel, { signal });
+  // Built for the window's width already; only a resize can change the label.
+  on(
+    window,
+    'resize',
+    () => {
+      label.textContent = nameLabel(innerWidth);
+    },
+    { signal },
+  );
 
   let sending = false;
   new Validator({

@@ -64,7 +64,7 @@ export function carouselMarkup(id: string): HTMLElement {
               id: `${id}-slide-${index + 1}`,
               role: 'group',
               'aria-roledescription': CAROUSEL_TEXT.slide,
-              'aria-label': CAROUSEL_TEXT.position(index + 1, SLIDES.length),
+              'aria-label': CAROUSEL_TEXT.position(index + 1),
             },
             h('div', 'slide-logo', slideHeart()),
             slideOverlay(),
