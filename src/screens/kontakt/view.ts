@@ -1,5 +1,5 @@
 import { MOBILE } from '../../app/build';
-import { find, h, on } from '../../app/dom';
+import { all, find, h, on } from '../../app/dom';
 import { fieldRow } from '../../app/fields';
 import { scrollToResult } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
@@ -153,9 +153,10 @@ async function post(form: HTMLFormElement): Promise<string> {
     const response = await fetch(ACTION, {
       method: 'POST',
       body: new URLSearchParams(
-        [...form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
-          (control) => [control.name, control.value],
-        ),
+        all<HTMLInputElement | HTMLTextAreaElement>('input, textarea', form).map((control) => [
+          control.name,
+          control.value,
+        ]),
       ),
       credentials: 'omit',
       cache: 'no-store',
