@@ -1,4 +1,4 @@
-import { h, on, onDocument } from '../../app/dom';
+import { find, h, on, onDocument } from '../../app/dom';
 import { onAlignOverlays } from '../../app/layout';
 import { CAROUSEL_TEXT, SLIDES } from '../../content/tutorial-wrapper';
 import { picture, slideHeart, slideOverlay, svg } from '../index/art';
@@ -123,9 +123,8 @@ onAlignOverlays(() => {
 export function bindCarousel(root: HTMLElement, signal: AbortSignal): void {
   const slides = root.querySelectorAll<HTMLElement>('.carousel-slide');
   const indicators = root.querySelectorAll('.carousel-indicator');
-  const track = root.querySelector<HTMLElement>('.carousel-track');
+  const track = find(root, '.carousel-track', root.id);
   const count = slides.length;
-  if (!track || !count) throw new Error(`${root.id}: not a carousel`);
   const options = { signal };
 
   const show = (index: number): void => {
