@@ -1,4 +1,4 @@
-import { find, h, screenLink } from '../../app/dom';
+import { all, find, h, screenLink } from '../../app/dom';
 import type { ScreenDefinition } from '../../app/screens';
 import { TOOLS, WEB_HOME_TEXT, WEB_HOME_WHAT } from '../../content/index';
 import { SETTINGS } from '../../content/settings';
@@ -116,7 +116,7 @@ export const webHome: ScreenDefinition = {
       get('#home-hero'),
       get('#home-wrapper'),
       get('#home-app'),
-      context.root.querySelectorAll<HTMLElement>('.home-phone'),
+      all('.home-phone', context.root),
     );
   },
 };
