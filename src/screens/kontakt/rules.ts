@@ -47,6 +47,5 @@ export function contactAddress(mobile: boolean, settings: ContactAddressSettings
 
 /** The handler's sentence, or the failure sentence when the answer holds none. */
 export function outcomeSentence(answer: string | null | undefined): string {
-  const sentence = answer?.replace(/\s+/g, ' ').trim() ?? '';
-  return sentence === '' ? CONTACT_TEXT.failed : sentence;
+  return answer?.replace(/\s+/g, ' ').trim() || CONTACT_TEXT.failed;
 }
