@@ -152,6 +152,7 @@ async function post(form: HTMLFormElement): Promise<string> {
   try {
     const response = await fetch(ACTION, {
       method: 'POST',
+      headers: { Accept: 'text/html' },
       body: new URLSearchParams(
         all<HTMLInputElement | HTMLTextAreaElement>('input, textarea', form).map((control) => [
           control.name,
@@ -159,9 +160,8 @@ async function post(form: HTMLFormElement): Promise<string> {
         ]),
       ),
       credentials: 'omit',
-      cache: 'no-store',
       referrerPolicy: 'no-referrer',
-      headers: { Accept: 'text/html' },
+      cache: 'no-store',
     });
     if (!response.ok) return CONTACT_TEXT.failed;
     const page = new DOMParser().parseFromString(await response.text(), 'text/html');
