@@ -1,4 +1,4 @@
-import { isWideWidth } from '../../app/device';
+import { isWide } from '../../app/device';
 import { find, h, screenLink } from '../../app/dom';
 import { pageTop, scrollToY, topBarHeight } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
@@ -39,7 +39,7 @@ function build(): Node {
 }
 
 function init({ root, signal }: ScreenContext): void {
-  if (!isWideWidth(innerWidth)) return;
+  if (!isWide()) return;
   const heading = find(root, '#choose-heading', SCREEN_ID);
   setTimeout(() => {
     if (!signal.aborted) scrollToY(pageTop(heading) - (HEADING_GAP + topBarHeight()));
