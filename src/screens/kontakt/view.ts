@@ -147,29 +147,33 @@ function build(): Node {
   );
 }
 
-/** Posts the three fields, form-encoded exactly as entered, and reads the sentence of the answer page. */
-async function post(form: HTMLFormElement): Promise<string> {
-  try {
-    const response = await fetch(ACTION, {
-      method: 'POST',
-      headers: { Accept: 'text/html' },
-      body: new URLSearchParams(
-        all<HTMLInputElement | HTMLTextAreaElement>('input, textarea', form).map((control) => [
-          control.name,
-          control.value,
-        ]),
-      ),
-      credentials: 'omit',
-      referrerPolicy: 'no-referrer',
-      cache: 'no-store',
-    });
-    if (!response.ok) return CONTACT_TEXT.failed;
-    const page = new DOMParser().parseFromString(await response.text(), 'text/html');
-    return outcomeSentence(page.getElementById('kontakt-wynik')?.textContent);
-  } catch {
-    return CONTACT_TEXT.failed;
-  }
-}
+/**
+ * Posts the three fields, form-encoded exactly as entered, and reads the sentence of the answer
+ * page; a refused post, an answer without one or no answer at all gives the failure sentence.
+ */
+const post = (form: HTMLFormElement): Promise<string> =>
+  fetch(ACTION, {
+    method: 'POST',
+    headers: { Accept: 'text/html' },
+    body: new URLSearchParams(
+      all<HTMLInputElement | HTMLTextAreaElement>('input, textarea', form).map((control) => [
+        control.name,
+        control.value,
+      ]),
+    ),
+    credentials: 'omit',
+    referrerPolicy: 'no-referrer',
+    cache: 'no-store',
+  })
+    .then(async (response) =>
+      response.ok
+        ? new DOMParser()
+            .parseFromString(await response.text(), 'text/html')
+            .getElementById('kontakt-wynik')?.textContent
+        : null,
+    )
+    .catch(() => null)
+    .then(outcomeSentence);
 
 function init({ root, signal }: ScreenContext): void {
   const form = find<HTMLFormElement>(root, '#kontaktForm', SCREEN_ID);
