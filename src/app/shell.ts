@@ -74,7 +74,7 @@ function closeDropdowns(keepFocus?: boolean): void {
 
 /**
  * The side menu (an accordion of groups and plain entries) and the wide bar's list (drop-down
- * groups and the entries it carries); only registered screens appear.
+ * groups and the entries it carries). Both builds register every screen the map names.
  */
 function navigation(): [side: HTMLElement, wide: HTMLElement] {
   const side = h('ul', named('side-menu-list'));
@@ -82,8 +82,7 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
   for (const item of NAVIGATION) {
     // A group is an object; an entry is a tuple (whose `entries` is the array method).
     if ('menu' in item) {
-      const entries = item.entries.filter(([screen]) => isRegistered(screen));
-      if (!entries.length) continue;
+      const { entries } = item;
       const id = `wide-group-${groups++}`;
       const list = h(
         'ul',
@@ -114,7 +113,6 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
       wide.append(h('li', 'wide-group-item', button, list));
     } else {
       const [screen, menu, bar] = item;
-      if (!isRegistered(screen)) continue;
       side.append(li(link(screen, menu)));
       if (bar) wide.append(li(link(screen, bar)));
     }
@@ -234,8 +232,6 @@ export function addFooters({ id, root }: ScreenContext, screen: ScreenDefinition
   // Only the phone build's start and home screens carry their own footer.
   if (MOBILE && screen.ownFooter) return;
   const onContact = id === 'kontakt';
-  const linkOrText = (screen: string, caption: string) =>
-    isRegistered(screen) ? link(screen, caption) : h('span', {}, caption);
   append(
     root,
     h(
@@ -248,7 +244,7 @@ export function addFooters({ id, root }: ScreenContext, screen: ScreenDefinition
             'p',
             'footer-contact',
             FOOTER_TEXT.contactBefore,
-            linkOrText('kontakt', FOOTER_TEXT.contactLink),
+            link('kontakt', FOOTER_TEXT.contactLink),
             FOOTER_TEXT.contactAfter,
           ),
       sponsorBlock('footer-sponsor', FOOTER_TEXT.supportedBy),
@@ -264,9 +260,9 @@ export function addFooters({ id, root }: ScreenContext, screen: ScreenDefinition
       h(
         'ul',
         'footer-links',
-        li(linkOrText('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
-        li(linkOrText('kontakt', FOOTER_TEXT.contactTeam)),
-        li(linkOrText('partnerzy', FOOTER_TEXT.partners)),
+        li(link('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
+        li(link('kontakt', FOOTER_TEXT.contactTeam)),
+        li(link('partnerzy', FOOTER_TEXT.partners)),
       ),
     ),
     // The narrow footer is only the sponsor: without one there is nothing to show.
