@@ -6,7 +6,7 @@ import { isWide } from './device';
 import { append, h, icon, screenLink as link, on, onDocument } from './dom';
 import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
-import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
+import type { ScreenContext, ScreenDefinition } from './screens';
 import { webHomeAddress } from './site';
 import { sponsorBlock } from './sponsor';
 
@@ -135,8 +135,8 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
 
 /** Builds the bars and the side menu around the content area; on Android the home links do not slide. */
 export function buildShell(body: HTMLElement, android: boolean): void {
-  // Home screen of this build; the web home and the phone home share the id `index`.
-  const home = isRegistered('index') ? 'index' : defaultScreen();
+  // Home screen of this build: the web home and the phone home share the id `index`.
+  const home = 'index';
   const [sideList, wideList] = navigation();
   const button = expander(
     named('menu-button', { 'aria-label': SHELL_TEXT.menuButton }),
