@@ -82,7 +82,7 @@ function sharedDialog(
       ...buttons.map(([text, tap], index) => {
         const button = h(
           'button',
-          { type: 'button', class: `button${index || !buttons[1] ? '' : ' button-primary'}` },
+          { type: 'button', class: index || !buttons[1] ? 'button' : 'button button-primary' },
           text,
         );
         on(button, 'click', () => tap(dialog));
