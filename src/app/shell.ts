@@ -3,7 +3,7 @@ import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../content/navigation';
 import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { isWide } from './device';
-import { append, h, icon, screenLink as link, on, onDocument } from './dom';
+import { all, append, h, icon, screenLink as link, on, onDocument } from './dom';
 import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
 import type { ScreenContext, ScreenDefinition } from './screens';
@@ -124,7 +124,7 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
     'toggle',
     ({ target }) => {
       if (!(target instanceof HTMLDetailsElement) || !target.open) return;
-      for (const other of side.querySelectorAll<HTMLDetailsElement>('details.menu-group[open]')) {
+      for (const other of all<HTMLDetailsElement>('details[open]', side)) {
         if (other !== target) other.open = false;
       }
     },
