@@ -144,12 +144,15 @@ const bringTopTo = (element: Element, y: number): void => {
  * layout, just below the wide top bar in the wide layout. With `tallToTop`, a
  * panel taller than the window goes to the window's top instead.
  */
-export function scrollToResult(element: HTMLElement, options: { tallToTop?: boolean } = {}): void {
+export const scrollToResult = (
+  element: HTMLElement,
+  options: { tallToTop?: boolean } = {},
+): void => {
   bringTopTo(
     element,
     options.tallToTop && element.offsetHeight > innerHeight ? 0 : isWide() ? topBarHeight() : 55,
   );
-}
+};
 
 /**
  * Guided scrolling: the target's top comes 60 px below the middle of the
