@@ -87,7 +87,7 @@ export const fitPageHeight = (screen: HTMLElement | null): void => {
 };
 
 /** The window-resize steps. */
-export const handleResize = (android: boolean): void => {
+export function handleResize(android: boolean): void {
   // The menu is never drawn in the wide layout, so it must not leave the page inert there.
   if (isWide() && isMenuOpen()) shutMenu();
   // Only the phone build's home screen sizes its tiles.
@@ -99,7 +99,7 @@ export const handleResize = (android: boolean): void => {
   }
   fitPageHeight(document.querySelector<HTMLElement>('#content > .screen'));
   updateLinkTransitions(android);
-};
+}
 
 const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"], textarea';
 
@@ -108,7 +108,7 @@ const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"
  * has the focus, so an on-screen keyboard cannot push it over the field; a swipe
  * to the left anywhere closes the side menu.
  */
-export const bindGestures = (): void => {
+export function bindGestures(): void {
   const unfix = ({ target }: FocusEvent, unfixed: boolean) => {
     if ((target as Element).matches?.(FOCUS_FIELDS)) {
       byId('narrow-bar')?.classList.toggle('bar-unfixed', unfixed);
@@ -132,4 +132,4 @@ export const bindGestures = (): void => {
   onDocument('pointercancel', () => {
     start = null;
   });
-};
+}

@@ -31,13 +31,13 @@ export const sponsorLink = (): HTMLElement | null => {
  * "Projekt wspiera" with the sponsor's logo (a link when `linked`), in a `div` unless another
  * tag is named; null while no sponsor is set.
  */
-export const sponsorBlock = (
+export function sponsorBlock(
   className: string,
   caption: string,
   linked = true,
   tag: 'div' | 'footer' = 'div',
-): HTMLElement | null => {
+): HTMLElement | null {
   // Only the phone build's start screen shows the logo without its link.
   const logo = !MOBILE || linked ? sponsorLink() : sponsorLogo();
   return logo && h(tag, className, h('span', {}, caption), logo);
-};
+}
