@@ -44,11 +44,11 @@ function expander(attributes: Attributes, controls: string, ...children: Child[]
   );
 }
 
-function brand(): HTMLElement {
+const brand = (): HTMLElement => {
   const logo = icon(ICONS.logo);
   logo.classList.add('logo-heart');
   return span('brand', logo, span('brand-name', SHELL_TEXT.productName));
-}
+};
 
 /** The wide bar's open drop-down, its group's button and its list: one at a time. */
 let opened: [button: HTMLButtonElement, list: HTMLElement] | undefined;
