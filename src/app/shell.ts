@@ -122,8 +122,10 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
   on(
     side,
     'toggle',
-    ({ target }) => {
-      if (!(target instanceof HTMLDetailsElement) || !target.open) return;
+    (event) => {
+      // Only the groups' <details> send toggle events here.
+      const target = event.target as HTMLDetailsElement;
+      if (!target.open) return;
       for (const other of all<HTMLDetailsElement>('details[open]', side)) {
         if (other !== target) other.open = false;
       }
