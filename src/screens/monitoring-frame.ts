@@ -43,7 +43,7 @@ export const screenForm = (prefix: string, ...children: Node[]): HTMLFormElement
 export const submitRow = (): HTMLElement =>
   h(
     'div',
-    { class: 'form-actions' },
+    'form-actions',
     h('button', { type: 'submit', class: 'button button-primary' }, PRZELICZ),
   );
 
@@ -51,7 +51,7 @@ export const submitRow = (): HTMLElement =>
 export const nextCheckPanel = (display: HTMLElement): HTMLElement =>
   resultPanel(
     'wynik2',
-    h('h2', { class: 'result-heading' }, NEXT_CHECK_CAPTION),
+    h('h2', 'result-heading', NEXT_CHECK_CAPTION),
     // The calendar entry is the caption without its colon.
     dateWithCalendar(display, NEXT_CHECK_CAPTION.slice(0, -1)),
     h('p', {}, h('small', {}, NEXT_CHECK_NOTE)),

@@ -36,7 +36,7 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
       clearDataButton(),
       screenForm(
         SCREEN_ID,
-        h('p', { class: 'screen-note' }, AKTYWNOSCI_NOTE),
+        h('p', 'screen-note', AKTYWNOSCI_NOTE),
         dateField({ id: 'dat', label: THERAPY_START_LABEL }),
         submitRow(),
       ),
@@ -46,7 +46,7 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
         h(
           'section',
           { id: 'step2', class: 'step' },
-          h('h2', { class: 'result-heading' }, AKTYWNOSCI_STEP2),
+          h('h2', 'result-heading', AKTYWNOSCI_STEP2),
           dateWithCalendar(dualDate(), ALT_CONTROL),
         ),
       ),

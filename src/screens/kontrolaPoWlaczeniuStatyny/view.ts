@@ -55,11 +55,11 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
           h(
             'section',
             { id: 'step2', class: 'step', 'aria-live': 'polite' },
-            h('h2', { class: 'step-heading' }, TEXT.step2Caption),
+            h('h2', 'step-heading', TEXT.step2Caption),
             dateWithCalendar(
               dualDate(),
               TEXT.calendarControl,
-              h('span', { class: 'tolerance' }, TEXT.tolerance),
+              h('span', 'tolerance', TEXT.tolerance),
             ),
           ),
           h(
@@ -69,10 +69,7 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
           ),
         ),
       ),
-      resultPanel(
-        'wynik1',
-        h('h2', { class: 'result-heading' }, TEXT.wynik1Heading, h('br'), TEXT.tolerance),
-      ),
+      resultPanel('wynik1', h('h2', 'result-heading', TEXT.wynik1Heading, h('br'), TEXT.tolerance)),
       nextCheckPanel(dayFirstDate()),
     ),
   init(context) {

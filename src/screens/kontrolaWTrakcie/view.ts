@@ -54,7 +54,7 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
         toggleField({ id: 'doc', label: DOC_QUESTION, options: YES_NO }),
         submitRow(),
       ),
-      resultPanel('wynik1', h('h2', { class: 'result-heading' }, W_TRAKCIE_WYNIK1)),
+      resultPanel('wynik1', h('h2', 'result-heading', W_TRAKCIE_WYNIK1)),
       nextCheckPanel(dualDate()),
     ),
   init(context) {

@@ -60,11 +60,7 @@ function datedPanel(id: string, sentence: HTMLElement): HTMLElement {
     const end = shownIso(sentence, '2') ?? undefined;
     return start ? { summary: end ? WINDOW_EVENT : ALT_CONTROL, start, end } : null;
   };
-  return resultPanel(
-    id,
-    sentence,
-    h('p', { class: 'calendar-row' }, calendarLink(event, ALT_FILE_NAME)),
-  );
+  return resultPanel(id, sentence, h('p', 'calendar-row', calendarLink(event, ALT_FILE_NAME)));
 }
 
 /** A re-measurement sentence: the fixed words, the window start, "a", the window end. */

@@ -34,7 +34,7 @@ function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number)
     ?.append(
       h(
         'span',
-        { class: 'converted' },
+        'converted',
         h('output', { id: `${id}Wynik`, for: id, 'aria-live': 'polite' }),
         ' ',
         h('span', { id: `${id}Jednostka` }, convertedUnitText(quantity, units[0])),

@@ -78,9 +78,7 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
     unit: isUnit(id) ? { id: `${id}Select`, options: UNIT_OPTIONS } : undefined,
   });
   if (pressure) {
-    field
-      .querySelector('label')
-      ?.append(' ', h('span', { class: 'label-line' }, label.slice(at + 1)));
+    field.querySelector('label')?.append(' ', h('span', 'label-line', label.slice(at + 1)));
   }
   return id === 'waga'
     ? [
@@ -91,7 +89,7 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
           h('span', { class: 'field-label', id: 'bmi-label' }, BMI_LABEL),
           h(
             'div',
-            { class: 'control bmi-line' },
+            'control bmi-line',
             h('output', { id: 'bmi', 'aria-labelledby': 'bmi-label' }, BMI_INITIAL_TEXT),
             ' ',
             h('span', {}, BMI_UNIT, h('sup', {}, '2')),
@@ -108,10 +106,10 @@ export const zespolMetaboliczny: ScreenDefinition = {
       ZESPOL_HEADING,
       '',
       '',
-      h('p', { class: 'screen-source' }, ZESPOL_SOURCE),
+      h('p', 'screen-source', ZESPOL_SOURCE),
       clearDataButton(),
       screenForm(SCREEN_ID, ...GUIDE_SEQUENCE.flatMap(rowsOf), submitRow(`${SCREEN_ID}Submit`)),
-      resultPanel('wynik', h('h2', { class: 'result-heading' }, INITIAL_HEADING)),
+      resultPanel('wynik', h('h2', 'result-heading', INITIAL_HEADING)),
     ),
   init(context) {
     const { root, signal } = context;
