@@ -41,11 +41,6 @@ export const QUANTITY_OF = {
   glukoza: 'glucose',
 } as const satisfies Readonly<Record<UnitField, string>>;
 
-/** A stored unit, or mg/dl when none was stored: the drop-down's preselected option. */
-export function shownUnit(stored: unknown): UnitCode {
-  return stored === MMOLL ? MMOLL : MGDL;
-}
-
 export interface SwitchUnitInput {
   readonly field: UnitField;
   /** The text in the field before the switch. */

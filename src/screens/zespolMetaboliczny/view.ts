@@ -11,6 +11,7 @@ import {
 import { scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { FieldRules } from '../../app/rules';
 import type { ScreenDefinition } from '../../app/screens';
+import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { SEX_OPTIONS } from '../../content/risk';
 import {
@@ -23,6 +24,7 @@ import {
   ZESPOL_YES_NO,
 } from '../../content/zespolMetaboliczny';
 import { numberTextOf, pacjent, saveData } from '../../record';
+import { unitTextOf } from '../../record/fields';
 import { hiddenPanels, lookup, page, REQUIRED, screenForm } from '../monitoring-frame';
 import { followUnit, submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
 import {
@@ -39,7 +41,6 @@ import {
   QUANTITY_OF,
   type Range,
   requiredBody,
-  shownUnit,
   UNIT_RANGES,
   type UnitField,
   verdictHeading,
@@ -237,7 +238,8 @@ export const zespolMetaboliczny: ScreenDefinition = {
         else selectToggle(form, id, pacjent[recordKey(id)]);
         // Without a conversion the range follows the unit alone, whatever the field holds.
         if (isUnit(id)) {
-          units[id].value = shownUnit(pacjent[`${id}Select`]);
+          // A stored unit, or mg/dl when none was stored: the drop-down's preselected option.
+          units[id].value = unitTextOf(pacjent[`${id}Select`]) || MGDL;
           applyUnitRange(id);
         }
       }
