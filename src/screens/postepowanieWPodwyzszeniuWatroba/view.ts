@@ -65,7 +65,7 @@ function datedPanel(id: string, sentence: HTMLElement): HTMLElement {
 
 /** A re-measurement sentence: the fixed words, the window start, "a", the window end. */
 const windowSentence = (before: string, ...after: (Node | string)[]): HTMLElement =>
-  h('p', {}, `${before} `, dualDate(), ` ${WINDOW_JOIN} `, dualDate('2'), ...after);
+  h('p', {}, before, dualDate(), ` ${WINDOW_JOIN} `, dualDate('2'), ...after);
 
 export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
   id: SCREEN_ID,
