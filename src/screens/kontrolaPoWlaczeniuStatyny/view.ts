@@ -95,8 +95,8 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       () => {
         const chosen = selected();
         if (!chosen) return;
-        const [other, panel] = chosen === 'wynik1' ? [wynik2, wynik1] : [wynik1, wynik2];
-        slideUp(other);
+        const panel = get(chosen);
+        slideUp(panel === wynik1 ? wynik2 : wynik1);
         // A later answer (or a data removal) within the delay decides instead.
         reveal(panel, () => form.isConnected && selected() === chosen, scrollToResult, true);
       },

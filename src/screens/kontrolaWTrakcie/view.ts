@@ -69,9 +69,9 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
       () => {
         const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
         if ('problems' in outcome) return;
-        const [other, chosen] = outcome.panel === 'wynik1' ? [wynik2, wynik1] : [wynik1, wynik2];
+        const chosen = get(outcome.panel);
         fillDateSlots(wynik2, outcome.nextControl.slots);
-        slideUp(other);
+        slideUp(chosen === wynik1 ? wynik2 : wynik1);
         keepTherapyStart(outcome.terapiaStatyna);
         reveal(chosen, calculation(), scrollBelowBar);
       },

@@ -60,7 +60,7 @@ export const postepowanieWPodwyzszeniuCK: ScreenDefinition = {
         slideUp(wynik2);
         // A later answer, or a data removal that cleared this one, owns the
         // screen by the time these timers fire: only the standing answer acts.
-        reveal(target === 'wynik1' ? wynik1 : wynik2, () => answer() === chosen, scrollToResult);
+        reveal(get(target), () => answer() === chosen, scrollToResult);
       },
       { signal: context.signal },
     );
