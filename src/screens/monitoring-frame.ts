@@ -1,12 +1,13 @@
-// What the monitoring screens share: the page around their parts, the form
-// and its "PRZELICZ" row, the lookup of a screen's elements, the record's
-// therapy start, and the timed opening of the panel a result or an answer chose.
+// What the monitoring screens share beside the data-screen frame of the therapy
+// screens: the form's "PRZELICZ" row, the lookup of a screen's elements, the
+// record's therapy start, and the timed opening of the panel a result or an
+// answer chose.
 import { dateWithCalendar } from '../app/control-dates';
 import { fromStoredDate } from '../app/dates';
 import { find, h } from '../app/dom';
-import { resultPanel, sourceAndSeeAlso, titleBand } from '../app/fields';
+import { resultPanel } from '../app/fields';
 import { hideNow, slideDown } from '../app/motion';
-import { isRegistered, type ScreenContext } from '../app/screens';
+import type { ScreenContext } from '../app/screens';
 import { type FieldRules, Validator, type ValidatorOptions } from '../app/validator';
 import {
   NEXT_CHECK_CAPTION,
@@ -23,21 +24,6 @@ export const KONTROLA_AKTYWNOSCI_KINAZY = 'kontrolaAktywnosciKinazy';
 export const POSTEPOWANIE_CK = 'postepowanieWPodwyzszeniuCK';
 export const POSTEPOWANIE_WATROBA = 'postepowanieWPodwyzszeniuWatroba';
 export const PRZELICZNIKI = 'przeliczniki';
-
-/** A screen's content: its title band, its parts, then the source button and the link to `next` while that screen is there. */
-export function page(title: string, next: string, link: string, ...parts: Node[]): Node {
-  const fragment = new DocumentFragment();
-  fragment.append(
-    titleBand(title),
-    ...parts,
-    sourceAndSeeAlso(isRegistered(next) ? { screen: next, text: link } : undefined),
-  );
-  return fragment;
-}
-
-/** A screen's form, its id the screen's (or `prefix`) with "Form". */
-export const screenForm = (prefix: string, ...children: Node[]): HTMLFormElement =>
-  h('form', { id: `${prefix}Form`, class: 'screen-form', novalidate: true }, ...children);
 
 /** The form's closing row with its one "PRZELICZ" button. */
 export const submitRow = (): HTMLElement =>

@@ -1,6 +1,6 @@
 import { dateWithCalendar } from '../../app/control-dates';
 import { h } from '../../app/dom';
-import { clearDataButton, dateField, dualDate, fillDateSlots, resultPanel } from '../../app/fields';
+import { dateField, dualDate, fillDateSlots, resultPanel } from '../../app/fields';
 import { scrollToResult, slideDown } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
 import {
@@ -17,25 +17,23 @@ import {
   keepTherapyStart,
   lookup,
   KONTROLA_AKTYWNOSCI_KINAZY as NEXT,
-  page,
   KONTROLA_AKTYWNOSCI as SCREEN_ID,
-  screenForm,
   showTherapyStart,
   submitRow,
   validate,
 } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaAktywnosci } from './rules';
 
 export const kontrolaAktywnosciScreen: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    dataScreen(
       AKTYWNOSCI_TITLE,
       NEXT,
       KINAZY_TITLE,
-      clearDataButton(),
       screenForm(
-        SCREEN_ID,
+        `${SCREEN_ID}Form`,
         h('p', 'screen-note', AKTYWNOSCI_NOTE),
         dateField({ id: 'dat', label: THERAPY_START_LABEL }),
         submitRow(),

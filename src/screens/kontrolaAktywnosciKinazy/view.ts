@@ -1,14 +1,14 @@
 import { KEEP_ON_REMOVAL } from '../../app/dialogs';
 import { h } from '../../app/dom';
-import { partsParagraph } from '../../app/fields';
-import type { ScreenDefinition } from '../../app/screens';
+import { partsParagraph, sourceAndSeeAlso, titleBand } from '../../app/fields';
+import { isRegistered, type ScreenDefinition } from '../../app/screens';
 import { KINAZY_HEADING, KINAZY_PARTS, KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
 import { CK_TITLE } from '../../content/postepowanieWPodwyzszeniuCK';
 import {
   POSTEPOWANIE_CK as NEXT,
-  page,
   KONTROLA_AKTYWNOSCI_KINAZY as SCREEN_ID,
 } from '../monitoring-frame';
+import { fragmentOf } from '../scorePage/shared';
 
 const [first, bold, last] = KINAZY_PARTS;
 
@@ -17,10 +17,8 @@ const [first, bold, last] = KINAZY_PARTS;
 export const kontrolaAktywnosciKinazy: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
-      KINAZY_TITLE,
-      NEXT,
-      CK_TITLE,
+    fragmentOf(
+      titleBand(KINAZY_TITLE),
       h(
         'form',
         { id: `${SCREEN_ID}Form`, novalidate: true },
@@ -36,5 +34,6 @@ export const kontrolaAktywnosciKinazy: ScreenDefinition = {
           partsParagraph([first, h('strong', {}, bold), last]),
         ),
       ),
+      sourceAndSeeAlso(isRegistered(NEXT) ? { screen: NEXT, text: CK_TITLE } : undefined),
     ),
 };

@@ -2,7 +2,6 @@ import { dateWithCalendar, dayFirstDate, scrollBlockToMiddle } from '../../app/c
 import { h } from '../../app/dom';
 import {
   checkedValue,
-  clearDataButton,
   dateField,
   dualDate,
   fillDateSlots,
@@ -25,28 +24,26 @@ import {
   lookup,
   KONTROLA_W_TRAKCIE as NEXT,
   nextCheckPanel,
-  page,
   reveal,
-  screenForm,
   showTherapyStart,
   submitRow,
   validate,
 } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaPoWlaczeniu, panelForDocLDL } from './rules';
 
-/** The form's id is this with "Form", shorter than the screen's. */
-const FORM_PREFIX = 'kontrolaPoWlaczeniu';
+/** The form's id, shorter than the screen's. */
+const FORM_ID = 'kontrolaPoWlaczeniuForm';
 
 export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
   id: 'kontrolaPoWlaczeniuStatyny',
   build: () =>
-    page(
+    dataScreen(
       TEXT.title,
       NEXT,
       W_TRAKCIE_TITLE,
-      clearDataButton(),
       screenForm(
-        FORM_PREFIX,
+        FORM_ID,
         dateField({ id: 'datz', label: THERAPY_START_LABEL }),
         submitRow(),
         h(
@@ -73,7 +70,7 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       nextCheckPanel(dayFirstDate()),
     ),
   init(context) {
-    const [get, form] = lookup(context, `${FORM_PREFIX}Form`);
+    const [get, form] = lookup(context, FORM_ID);
     const datz = get<HTMLInputElement>('datz');
     const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');
     showTherapyStart(datz);

@@ -2,7 +2,6 @@ import { scrollBelowBar } from '../../app/control-dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
-  clearDataButton,
   dateField,
   dualDate,
   fillDateSlots,
@@ -29,27 +28,25 @@ import {
   lookup,
   KONTROLA_AKTYWNOSCI as NEXT,
   nextCheckPanel,
-  page,
   REQUIRED,
   reveal,
   KONTROLA_W_TRAKCIE as SCREEN_ID,
-  screenForm,
   showTherapyStart,
   submitRow,
   validate,
 } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaWTrakcie } from './rules';
 
 export const kontrolaWTrakcieScreen: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    dataScreen(
       W_TRAKCIE_TITLE,
       NEXT,
       AKTYWNOSCI_TITLE,
-      clearDataButton(),
       screenForm(
-        SCREEN_ID,
+        `${SCREEN_ID}Form`,
         dateField({ id: 'datw', label: THERAPY_START_LABEL }),
         toggleField({ id: 'doc', label: DOC_QUESTION, options: YES_NO }),
         submitRow(),

@@ -2,7 +2,6 @@ import { type CalendarEvent, calendarLink } from '../../app/calendar';
 import { h } from '../../app/dom';
 import {
   checkedValue,
-  clearDataButton,
   dateField,
   dualDate,
   fillDateSlots,
@@ -33,14 +32,13 @@ import {
   hiddenPanels,
   lookup,
   PRZELICZNIKI as NEXT,
-  page,
   REQUIRED,
   reveal,
   POSTEPOWANIE_WATROBA as SCREEN_ID,
-  screenForm,
   submitRow,
   validate,
 } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { ENZYMY_CODES, type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
@@ -70,13 +68,12 @@ const windowSentence = (before: string, ...after: (Node | string)[]): HTMLElemen
 export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    dataScreen(
       WATROBA_TITLE,
       NEXT,
       PRZELICZNIKI_HEADING,
-      clearDataButton(),
       screenForm(
-        SCREEN_ID,
+        `${SCREEN_ID}Form`,
         dateField({ id: 'datk', label: DATK_LABEL }),
         toggleField({
           id: 'enzymy',

@@ -1,18 +1,13 @@
 import { h } from '../../app/dom';
-import { clearDataButton, numberField } from '../../app/fields';
+import { numberField } from '../../app/fields';
 import type { ScreenDefinition } from '../../app/screens';
 import {
   PRZELICZNIKI_HEADING,
   PRZELICZNIKI_SEE_ALSO,
   ROW_LABELS,
 } from '../../content/przeliczniki';
-import {
-  lookup,
-  neverSent,
-  page,
-  PRZELICZNIKI as SCREEN_ID,
-  screenForm,
-} from '../monitoring-frame';
+import { lookup, neverSent, PRZELICZNIKI as SCREEN_ID } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { convert, convertedUnitText, ROWS, UNIT_TEXT, unitsOf } from './rules';
 import './style.css';
 
@@ -46,12 +41,11 @@ function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number)
 export const przeliczniki: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    dataScreen(
       PRZELICZNIKI_HEADING,
       'scorePage',
       PRZELICZNIKI_SEE_ALSO,
-      clearDataButton(),
-      screenForm(SCREEN_ID, ...ROWS.map(converterRow)),
+      screenForm(`${SCREEN_ID}Form`, ...ROWS.map(converterRow)),
     ),
   init(context) {
     const [get, form] = lookup(context);

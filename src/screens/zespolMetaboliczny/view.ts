@@ -6,6 +6,8 @@ import {
   numberField,
   resultPanel,
   selectToggle,
+  sourceAndSeeAlso,
+  titleBand,
   toggleField,
 } from '../../app/fields';
 import { scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
@@ -25,8 +27,15 @@ import {
 } from '../../content/zespolMetaboliczny';
 import { numberTextOf, pacjent, saveData } from '../../record';
 import { unitTextOf } from '../../record/fields';
-import { hiddenPanels, lookup, page, REQUIRED, screenForm } from '../monitoring-frame';
-import { followUnit, submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
+import { hiddenPanels, lookup, REQUIRED } from '../monitoring-frame';
+import {
+  followUnit,
+  fragmentOf,
+  screenForm,
+  submitRow,
+  UNIT_OPTIONS,
+  unitOf,
+} from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
   type Bmi,
@@ -103,14 +112,18 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
 export const zespolMetaboliczny: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
-      ZESPOL_HEADING,
-      '',
-      '',
+    fragmentOf(
+      titleBand(ZESPOL_HEADING),
       h('p', 'screen-source', ZESPOL_SOURCE),
       clearDataButton(),
-      screenForm(SCREEN_ID, ...GUIDE_SEQUENCE.flatMap(rowsOf), submitRow(`${SCREEN_ID}Submit`)),
+      screenForm(
+        `${SCREEN_ID}Form`,
+        ...GUIDE_SEQUENCE.flatMap(rowsOf),
+        submitRow(`${SCREEN_ID}Submit`),
+      ),
       resultPanel('wynik', h('h2', 'result-heading', INITIAL_HEADING)),
+      // No "ZOBACZ TAKŻE:" line here.
+      sourceAndSeeAlso(),
     ),
   init(context) {
     const { root, signal } = context;
