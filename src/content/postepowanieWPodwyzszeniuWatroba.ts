@@ -4,7 +4,12 @@ export const WATROBA_TITLE =
   'Postępowanie w przypadku podwyższenia aktywności enzymów wątrobowych (ALT)';
 export const DATK_LABEL = 'Data wykonania ostatniego pomiaru aktywności enzymów wątrobowych:';
 export const ENZYMY_LABEL = 'Aktywność enzymów wątrobowych w stosunku do górnej granicy normy:';
-export const ENZYMY_OPTIONS = { ponizej: 'PONIŻEJ', powyzej: 'POWYŻEJ', powyzej3x: '3x POWYŻEJ' };
+/** The answers in screen order, each opening its panel: `wynik1`, `wynik2`, `wynik3`. */
+export const ENZYMY_OPTIONS = [
+  { value: 'ponizej', text: 'PONIŻEJ' },
+  { value: 'powyzej', text: 'POWYŻEJ' },
+  { value: 'powyzej3x', text: '3x POWYŻEJ' },
+] as const;
 /** Before the yearly date, and after it. */
 export const WYNIK1_BEFORE = 'Kolejna kontrola enzymów wątrobowych:';
 export const WYNIK1_AFTER = 'lub po 8 tygodniach od ostatniej zmiany dawki statyny';

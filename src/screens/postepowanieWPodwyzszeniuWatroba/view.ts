@@ -39,7 +39,7 @@ import {
   validate,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
-import { ENZYMY_CODES, type EnzymyCode, postepowanieWatroba } from './rules';
+import { type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
 /** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
@@ -78,7 +78,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
         toggleField({
           id: 'enzymy',
           label: ENZYMY_LABEL,
-          options: ENZYMY_CODES.map((value) => ({ value, text: ENZYMY_OPTIONS[value] })),
+          options: ENZYMY_OPTIONS,
         }),
         submitRow(),
       ),
