@@ -28,6 +28,7 @@ import {
 import { numberTextOf, pacjent, saveData } from '../../record';
 import { unitTextOf } from '../../record/fields';
 import { hiddenPanels, lookup, REQUIRED } from '../monitoring-frame';
+import { numberRule } from '../scorePage/rules';
 import {
   followUnit,
   fragmentOf,
@@ -53,7 +54,6 @@ import {
   UNIT_RANGES,
   type UnitField,
   verdictHeading,
-  withPlaceholder,
 } from './rules';
 import './style.css';
 
@@ -137,7 +137,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
       rules[id] = REQUIRED;
       if (isNumber(id)) {
         numbers[id] = get(id);
-        rules[id] = { required: true, number: true, range: firstRange(id) };
+        rules[id] = numberRule(firstRange(id));
       }
       if (isUnit(id)) {
         units[id] = get(`${id}Select`);
@@ -167,7 +167,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
         numbers[field],
         units[field],
         validator,
-        (unit) => withPlaceholder(UNIT_RANGES[field][unit]),
+        (unit) => numberRule(UNIT_RANGES[field][unit]),
         convert ? QUANTITY_OF[field] : undefined,
       );
 
