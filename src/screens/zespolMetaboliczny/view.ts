@@ -78,17 +78,18 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
   if (!isNumber(id)) {
     return toggleField({ id, label, options: id === 'gender' ? SEX_OPTIONS : ZESPOL_YES_NO });
   }
-  // A pressure label breaks onto two lines before its parenthesis.
-  const at = label.indexOf(' (');
-  const pressure = id === 'sct' || id === 'rct';
   const field = numberField({
     id,
-    label: pressure ? label.slice(0, at) : label,
+    label,
     placeholder: firstRange(id).join('-'),
     unit: isUnit(id) ? { id: `${id}Select`, options: UNIT_OPTIONS } : undefined,
   });
-  if (pressure) {
-    field.querySelector('label')?.append(' ', h('span', 'label-line', label.slice(at + 1)));
+  if (id === 'sct' || id === 'rct') {
+    // A pressure label breaks onto two lines before its parenthesis.
+    const at = label.indexOf(' (');
+    field
+      .querySelector('.field-label')
+      ?.replaceChildren(label.slice(0, at), ' ', h('span', 'label-line', label.slice(at + 1)));
   }
   return id === 'waga'
     ? [
