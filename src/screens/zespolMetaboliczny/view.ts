@@ -32,9 +32,9 @@ import { numberRule } from '../scorePage/rules';
 import {
   followUnit,
   fragmentOf,
+  numberInput,
   screenForm,
   submitRow,
-  UNIT_OPTIONS,
   unitOf,
 } from '../scorePage/shared';
 import {
@@ -78,12 +78,11 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
   if (!isNumber(id)) {
     return toggleField({ id, label, options: id === 'gender' ? SEX_OPTIONS : ZESPOL_YES_NO });
   }
-  const field = numberField({
-    id,
-    label,
-    placeholder: firstRange(id).join('-'),
-    unit: isUnit(id) ? { id: `${id}Select`, options: UNIT_OPTIONS } : undefined,
-  });
+  // A concentration has its unit drop-down beside it.
+  const placeholder = firstRange(id).join('-');
+  const field = isUnit(id)
+    ? numberInput(id, label, placeholder)
+    : numberField({ id, label, placeholder });
   if (id === 'sct' || id === 'rct') {
     // A pressure label breaks onto two lines before its parenthesis.
     const at = label.indexOf(' (');
