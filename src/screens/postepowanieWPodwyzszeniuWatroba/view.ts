@@ -90,7 +90,8 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
     const [get, form] = lookup(context);
     const datk = get<HTMLInputElement>('datk');
     const panels = hiddenPanels(get, 'wynik1', 'wynik2', 'wynik3');
-    const [wynik1, wynik2, wynik3] = panels;
+    // wynik2 and wynik3 show the same window.
+    const [wynik1, ...windowPanels] = panels;
     validate(context, form, { datk: DATE_RULES, enzymy: REQUIRED }, () => {
       // The buttons' values are the answer codes themselves.
       const answer = (checkedValue(form, 'enzymy') ?? '') as EnzymyCode | '';
@@ -98,7 +99,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
       if ('problems' in outcome) return;
       const [yearly, windowStart, windowEnd] = outcome.dates;
       fillDateSlots(wynik1, yearly.slots);
-      for (const panel of [wynik2, wynik3]) {
+      for (const panel of windowPanels) {
         fillDateSlots(panel, windowStart.slots);
         fillDateSlots(panel, windowEnd.slots, '2');
       }
