@@ -8,7 +8,7 @@ import { find, h } from '../app/dom';
 import { resultPanel } from '../app/fields';
 import { hideNow, slideDown } from '../app/motion';
 import type { ScreenContext } from '../app/screens';
-import { type FieldRules, Validator, type ValidatorOptions } from '../app/validator';
+import type { FieldRules } from '../app/validator';
 import {
   NEXT_CHECK_CAPTION,
   NEXT_CHECK_NOTE,
@@ -72,17 +72,6 @@ export function hiddenPanels<Ids extends string[]>(
 
 export const DATE_RULES: FieldRules = { required: true, dateISO: true };
 export const REQUIRED: FieldRules = { required: true };
-
-/** Checks the form on each submission; `onValid` runs on one that passes. */
-export function validate(
-  { signal }: ScreenContext,
-  form: HTMLFormElement,
-  rules: Record<string, FieldRules>,
-  onValid: () => void,
-  messages?: ValidatorOptions['messages'],
-): void {
-  new Validator({ form, rules, messages, onValid, signal });
-}
 
 /** The date field shows the therapy start the record holds. */
 export function showTherapyStart(input: HTMLInputElement): void {

@@ -3,6 +3,7 @@ import { h } from '../../app/dom';
 import { dateField, dualDate, fillDateSlots, resultPanel } from '../../app/fields';
 import { scrollToResult, slideDown } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
+import { Validator } from '../../app/validator';
 import {
   AKTYWNOSCI_NOTE,
   AKTYWNOSCI_STEP2,
@@ -20,7 +21,6 @@ import {
   KONTROLA_AKTYWNOSCI as SCREEN_ID,
   showTherapyStart,
   submitRow,
-  validate,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaAktywnosci } from './rules';
@@ -54,13 +54,18 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
     const dat = get<HTMLInputElement>('dat');
     const [kroki] = hiddenPanels(get, 'kroki');
     showTherapyStart(dat);
-    validate(context, form, { dat: DATE_RULES }, () => {
-      const outcome = kontrolaAktywnosci(dat.value);
-      if ('problems' in outcome) return;
-      fillDateSlots(kroki, outcome.control.slots);
-      slideDown(kroki);
-      keepTherapyStart(outcome.terapiaStatyna);
-      setTimeout(() => scrollToResult(kroki), 400);
+    new Validator({
+      form,
+      rules: { dat: DATE_RULES },
+      signal: context.signal,
+      onValid: () => {
+        const outcome = kontrolaAktywnosci(dat.value);
+        if ('problems' in outcome) return;
+        fillDateSlots(kroki, outcome.control.slots);
+        slideDown(kroki);
+        keepTherapyStart(outcome.terapiaStatyna);
+        setTimeout(() => scrollToResult(kroki), 400);
+      },
     });
   },
 };

@@ -11,6 +11,7 @@ import {
 } from '../../app/fields';
 import { scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
+import { Validator } from '../../app/validator';
 import {
   KONTROLA_PO_WLACZENIU_TEXT as TEXT,
   THERAPY_START_LABEL,
@@ -27,7 +28,6 @@ import {
   reveal,
   showTherapyStart,
   submitRow,
-  validate,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaPoWlaczeniu, panelForDocLDL } from './rules';
@@ -74,15 +74,20 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
     const datz = get<HTMLInputElement>('datz');
     const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');
     showTherapyStart(datz);
-    validate(context, form, { datz: DATE_RULES }, () => {
-      const outcome = kontrolaPoWlaczeniu(datz.value);
-      if ('problems' in outcome) return;
-      // The control date's slots are in step2, the only ones in the steps block.
-      fillDateSlots(kroki, outcome.control.slots);
-      fillDateSlots(wynik2, outcome.nextControl.slots);
-      slideDown(kroki);
-      keepTherapyStart(outcome.terapiaStatyna);
-      setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
+    new Validator({
+      form,
+      rules: { datz: DATE_RULES },
+      signal: context.signal,
+      onValid: () => {
+        const outcome = kontrolaPoWlaczeniu(datz.value);
+        if ('problems' in outcome) return;
+        // The control date's slots are in step2, the only ones in the steps block.
+        fillDateSlots(kroki, outcome.control.slots);
+        fillDateSlots(wynik2, outcome.nextControl.slots);
+        slideDown(kroki);
+        keepTherapyStart(outcome.terapiaStatyna);
+        setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
+      },
     });
     // The buttons' values are the answers themselves.
     const selected = () => panelForDocLDL(checkedValue(form, 'docLDL') as YesNo | undefined);

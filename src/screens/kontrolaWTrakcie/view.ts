@@ -11,6 +11,7 @@ import {
 } from '../../app/fields';
 import { slideUp } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
+import { Validator } from '../../app/validator';
 import { AKTYWNOSCI_TITLE } from '../../content/kontrolaAktywnosci';
 import { THERAPY_START_LABEL } from '../../content/kontrolaPoWlaczeniuStatyny';
 import {
@@ -33,7 +34,6 @@ import {
   KONTROLA_W_TRAKCIE as SCREEN_ID,
   showTherapyStart,
   submitRow,
-  validate,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaWTrakcie } from './rules';
@@ -59,11 +59,12 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
     const datw = get<HTMLInputElement>('datw');
     const [wynik1, wynik2] = hiddenPanels(get, 'wynik1', 'wynik2');
     showTherapyStart(datw);
-    validate(
-      context,
+    new Validator({
       form,
-      { datw: DATE_RULES, doc: REQUIRED },
-      () => {
+      rules: { datw: DATE_RULES, doc: REQUIRED },
+      messages: { doc: { required: DOC_REQUIRED } },
+      signal: context.signal,
+      onValid: () => {
         const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
         if ('problems' in outcome) return;
         const chosen = get(outcome.panel);
@@ -72,7 +73,6 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
         keepTherapyStart(outcome.terapiaStatyna);
         reveal(chosen, calculation(), scrollBelowBar);
       },
-      { doc: { required: DOC_REQUIRED } },
-    );
+    });
   },
 };

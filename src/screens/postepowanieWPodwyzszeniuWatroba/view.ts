@@ -10,6 +10,7 @@ import {
 } from '../../app/fields';
 import { scrollToResult, slideUp } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
+import { Validator } from '../../app/validator';
 import { ALT_CONTROL } from '../../content/kontrolaAktywnosci';
 import {
   ALT_FILE_NAME,
@@ -36,7 +37,6 @@ import {
   reveal,
   POSTEPOWANIE_WATROBA as SCREEN_ID,
   submitRow,
-  validate,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
 import { type EnzymyCode, postepowanieWatroba } from './rules';
@@ -92,23 +92,28 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
     const panels = hiddenPanels(get, 'wynik1', 'wynik2', 'wynik3');
     // wynik2 and wynik3 show the same window.
     const [wynik1, ...windowPanels] = panels;
-    validate(context, form, { datk: DATE_RULES, enzymy: REQUIRED }, () => {
-      // The buttons' values are the answer codes themselves.
-      const answer = (checkedValue(form, 'enzymy') ?? '') as EnzymyCode | '';
-      const outcome = postepowanieWatroba(datk.value, answer);
-      if ('problems' in outcome) return;
-      const [yearly, windowStart, windowEnd] = outcome.dates;
-      fillDateSlots(wynik1, yearly.slots);
-      for (const panel of windowPanels) {
-        fillDateSlots(panel, windowStart.slots);
-        fillDateSlots(panel, windowEnd.slots, '2');
-      }
-      panels.forEach(slideUp);
-      // Only the latest calculation may open its panel: two presses within the
-      // 400 ms would otherwise leave two panels open.
-      reveal(get(outcome.panel), calculation(), (panel) =>
-        scrollToResult(panel, { tallToTop: true }),
-      );
+    new Validator({
+      form,
+      rules: { datk: DATE_RULES, enzymy: REQUIRED },
+      signal: context.signal,
+      onValid: () => {
+        // The buttons' values are the answer codes themselves.
+        const answer = (checkedValue(form, 'enzymy') ?? '') as EnzymyCode | '';
+        const outcome = postepowanieWatroba(datk.value, answer);
+        if ('problems' in outcome) return;
+        const [yearly, windowStart, windowEnd] = outcome.dates;
+        fillDateSlots(wynik1, yearly.slots);
+        for (const panel of windowPanels) {
+          fillDateSlots(panel, windowStart.slots);
+          fillDateSlots(panel, windowEnd.slots, '2');
+        }
+        panels.forEach(slideUp);
+        // Only the latest calculation may open its panel: two presses within the
+        // 400 ms would otherwise leave two panels open.
+        reveal(get(outcome.panel), calculation(), (panel) =>
+          scrollToResult(panel, { tallToTop: true }),
+        );
+      },
     });
   },
 };
