@@ -1,9 +1,8 @@
 // What the monitoring screens share beside the data-screen frame of the therapy
-// screens: the form's "PRZELICZ" row, the lookup of a screen's elements, the
-// record's therapy start, and the timed opening of the panel a result or an
-// answer chose.
+// screens: the ids their see-also links chain, the form's "PRZELICZ" row, the
+// lipid checks' next-check panel, the lookup of a screen's elements and panels,
+// and the timed opening of the panel a result or an answer chose.
 import { dateWithCalendar } from '../app/control-dates';
-import { fromStoredDate } from '../app/dates';
 import { find, h } from '../app/dom';
 import { resultPanel } from '../app/fields';
 import { hideNow, slideDown } from '../app/motion';
@@ -14,7 +13,7 @@ import {
   NEXT_CHECK_NOTE,
   PRZELICZ,
 } from '../content/kontrolaPoWlaczeniuStatyny';
-import { pacjent, reloadData, saveData } from '../record';
+import { reloadData } from '../record';
 
 // The ids of the screens the see-also links chain, each linking to the next;
 // held here, so no screen imports another one (and its stylesheet) for an id.
@@ -72,17 +71,6 @@ export function hiddenPanels<Ids extends string[]>(
 
 export const DATE_RULES: FieldRules = { required: true, dateISO: true };
 export const REQUIRED: FieldRules = { required: true };
-
-/** The date field shows the therapy start the record holds. */
-export function showTherapyStart(input: HTMLInputElement): void {
-  input.value = fromStoredDate(pacjent.terapiaStatyna);
-}
-
-/** Writes the therapy start a calculation read into the record. */
-export function keepTherapyStart(stored: string): void {
-  pacjent.terapiaStatyna = stored;
-  saveData();
-}
 
 let calculations = 0;
 

@@ -1,4 +1,5 @@
 import { dateWithCalendar } from '../../app/control-dates';
+import { fromStoredDate } from '../../app/dates';
 import { h } from '../../app/dom';
 import { dateField, dualDate, fillDateSlots, resultPanel } from '../../app/fields';
 import { scrollToResult, slideDown } from '../../app/motion';
@@ -12,14 +13,13 @@ import {
 } from '../../content/kontrolaAktywnosci';
 import { KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
 import { THERAPY_START_LABEL } from '../../content/kontrolaPoWlaczeniuStatyny';
+import { pacjent, saveData } from '../../record';
 import {
   DATE_RULES,
   hiddenPanels,
-  keepTherapyStart,
   lookup,
   KONTROLA_AKTYWNOSCI_KINAZY as NEXT,
   KONTROLA_AKTYWNOSCI as SCREEN_ID,
-  showTherapyStart,
   submitRow,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
@@ -53,7 +53,8 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
     const [get, form] = lookup(context);
     const dat = get<HTMLInputElement>('dat');
     const [kroki] = hiddenPanels(get, 'kroki');
-    showTherapyStart(dat);
+    // The date field shows the therapy start the record holds.
+    dat.value = fromStoredDate(pacjent.terapiaStatyna);
     new Validator({
       form,
       rules: { dat: DATE_RULES },
@@ -63,7 +64,8 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
         if ('problems' in outcome) return;
         fillDateSlots(kroki, outcome.control.slots);
         slideDown(kroki);
-        keepTherapyStart(outcome.terapiaStatyna);
+        pacjent.terapiaStatyna = outcome.terapiaStatyna;
+        saveData();
         setTimeout(() => scrollToResult(kroki), 400);
       },
     });

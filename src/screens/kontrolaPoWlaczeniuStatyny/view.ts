@@ -1,4 +1,5 @@
 import { dateWithCalendar, dayFirstDate, scrollBlockToMiddle } from '../../app/control-dates';
+import { fromStoredDate } from '../../app/dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
@@ -17,16 +18,15 @@ import {
   THERAPY_START_LABEL,
 } from '../../content/kontrolaPoWlaczeniuStatyny';
 import { W_TRAKCIE_TITLE } from '../../content/kontrolaWTrakcie';
+import { pacjent, saveData } from '../../record';
 import type { YesNo } from '../../record/fields';
 import {
   DATE_RULES,
   hiddenPanels,
-  keepTherapyStart,
   lookup,
   KONTROLA_W_TRAKCIE as NEXT,
   nextCheckPanel,
   reveal,
-  showTherapyStart,
   submitRow,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
@@ -73,7 +73,8 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
     const [get, form] = lookup(context, FORM_ID);
     const datz = get<HTMLInputElement>('datz');
     const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');
-    showTherapyStart(datz);
+    // The date field shows the therapy start the record holds.
+    datz.value = fromStoredDate(pacjent.terapiaStatyna);
     new Validator({
       form,
       rules: { datz: DATE_RULES },
@@ -85,7 +86,8 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
         fillDateSlots(kroki, outcome.control.slots);
         fillDateSlots(wynik2, outcome.nextControl.slots);
         slideDown(kroki);
-        keepTherapyStart(outcome.terapiaStatyna);
+        pacjent.terapiaStatyna = outcome.terapiaStatyna;
+        saveData();
         setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
       },
     });

@@ -1,4 +1,5 @@
 import { scrollBelowBar } from '../../app/control-dates';
+import { fromStoredDate } from '../../app/dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
@@ -20,19 +21,18 @@ import {
   W_TRAKCIE_TITLE,
   W_TRAKCIE_WYNIK1,
 } from '../../content/kontrolaWTrakcie';
+import { pacjent, saveData } from '../../record';
 import { yesNoOf } from '../../record/fields';
 import {
   calculation,
   DATE_RULES,
   hiddenPanels,
-  keepTherapyStart,
   lookup,
   KONTROLA_AKTYWNOSCI as NEXT,
   nextCheckPanel,
   REQUIRED,
   reveal,
   KONTROLA_W_TRAKCIE as SCREEN_ID,
-  showTherapyStart,
   submitRow,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
@@ -58,7 +58,8 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
     const [get, form] = lookup(context);
     const datw = get<HTMLInputElement>('datw');
     const [wynik1, wynik2] = hiddenPanels(get, 'wynik1', 'wynik2');
-    showTherapyStart(datw);
+    // The date field shows the therapy start the record holds.
+    datw.value = fromStoredDate(pacjent.terapiaStatyna);
     new Validator({
       form,
       rules: { datw: DATE_RULES, doc: REQUIRED },
@@ -70,7 +71,8 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
         const chosen = get(outcome.panel);
         fillDateSlots(wynik2, outcome.nextControl.slots);
         slideUp(chosen === wynik1 ? wynik2 : wynik1);
-        keepTherapyStart(outcome.terapiaStatyna);
+        pacjent.terapiaStatyna = outcome.terapiaStatyna;
+        saveData();
         reveal(chosen, calculation(), scrollBelowBar);
       },
     });
