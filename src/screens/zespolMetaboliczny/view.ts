@@ -41,7 +41,6 @@ import {
   BMI_INITIAL_TEXT,
   type Bmi,
   type CriteriaInput,
-  computeBmi,
   FIXED_RANGES,
   GUIDE_SEQUENCE,
   type GuidedAnswer,
@@ -257,7 +256,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
         }
       }
       applyRequired();
-      if (heightAndWeight(numbers)) showBmi(computeBmi(numbers) ?? 0);
+      if (heightAndWeight(numbers)) showBmi(nextBmi(false, numbers, bmi));
     }, 300);
   },
 };
