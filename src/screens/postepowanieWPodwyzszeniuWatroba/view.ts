@@ -1,4 +1,5 @@
 import { type CalendarEvent, calendarLink } from '../../app/calendar';
+import { isIsoDate } from '../../app/dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
@@ -44,10 +45,10 @@ import './style.css';
 
 /** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
 function shownIso(sentence: ParentNode, suffix = ''): string | null {
-  const iso = ['year', 'month', 'day']
-    .map((name) => sentence.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent)
-    .join('-');
-  return iso.length === 10 ? iso : null;
+  const text = (name: string) =>
+    sentence.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent ?? '';
+  const iso = `${text('year')}-${text('month')}-${text('day')}`;
+  return isIsoDate(iso) ? iso : null;
 }
 
 /** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
