@@ -52,19 +52,22 @@ function shownIso(sentence: ParentNode, suffix = ''): string | null {
 }
 
 /** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
-function datedPanel(id: string, sentence: HTMLElement): HTMLElement {
+function datedPanel(id: string, sentence: HTMLElement, summary = ALT_CONTROL): HTMLElement {
   const event = (): CalendarEvent | null => {
     const start = shownIso(sentence);
     // Only a window sentence has a second date, filled with the first.
-    const end = shownIso(sentence, '2') ?? undefined;
-    return start ? { summary: end ? WINDOW_EVENT : ALT_CONTROL, start, end } : null;
+    return start ? { summary, start, end: shownIso(sentence, '2') ?? undefined } : null;
   };
   return resultPanel(id, sentence, h('p', 'calendar-row', calendarLink(event, ALT_FILE_NAME)));
 }
 
-/** A re-measurement sentence: the fixed words, the window start, "a", the window end. */
-const windowSentence = (before: string, ...after: (Node | string)[]): HTMLElement =>
-  h('p', {}, before, dualDate(), ` ${WINDOW_JOIN} `, dualDate('2'), ...after);
+/** A re-measurement panel, its sentence the fixed words, the window start, "a", the window end. */
+const windowPanel = (id: string, before: string, ...after: (Node | string)[]): HTMLElement =>
+  datedPanel(
+    id,
+    h('p', {}, before, dualDate(), ` ${WINDOW_JOIN} `, dualDate('2'), ...after),
+    WINDOW_EVENT,
+  );
 
 export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
   id: SCREEN_ID,
@@ -76,16 +79,12 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
       screenForm(
         `${SCREEN_ID}Form`,
         dateField({ id: 'datk', label: DATK_LABEL }),
-        toggleField({
-          id: 'enzymy',
-          label: ENZYMY_LABEL,
-          options: ENZYMY_OPTIONS,
-        }),
+        toggleField({ id: 'enzymy', label: ENZYMY_LABEL, options: ENZYMY_OPTIONS }),
         submitRow(),
       ),
       datedPanel('wynik1', h('p', {}, `${WYNIK1_BEFORE} `, dualDate(), ` ${WYNIK1_AFTER}`)),
-      datedPanel('wynik2', windowSentence(WYNIK2_BEFORE)),
-      datedPanel('wynik3', windowSentence(WYNIK3_BEFORE, h('br'), WYNIK3_AFTER)),
+      windowPanel('wynik2', WYNIK2_BEFORE),
+      windowPanel('wynik3', WYNIK3_BEFORE, h('br'), WYNIK3_AFTER),
     ),
   init(context) {
     const [get, form] = lookup(context);
