@@ -62,11 +62,9 @@ export function hiddenPanels<Ids extends string[]>(
   ...ids: Ids
 ): { [K in keyof Ids]: HTMLElement } {
   reloadData();
-  return ids.map((id) => {
-    const panel = get(id);
-    hideNow(panel);
-    return panel;
-  }) as { [K in keyof Ids]: HTMLElement };
+  const panels = ids.map((id) => get(id));
+  panels.forEach(hideNow);
+  return panels as { [K in keyof Ids]: HTMLElement };
 }
 
 export const DATE_RULES: FieldRules = { required: true, dateISO: true };
