@@ -12,10 +12,14 @@ export function dayFirstDate(): HTMLElement {
   return slashedDate('fixed-date', 'day', 'year');
 }
 
-/** The date filled into a display's slots, as RRRR-MM-DD; null while nothing real is there. */
-export function slotsIso(display: ParentNode): string | null {
-  const text = (name: string) => display.querySelector(`[data-slot="${name}"]`)?.textContent ?? '';
-  const iso = `${text('year')}-${text('month')}-${text('day')}`;
+/**
+ * The date filled into a display's slots with `suffix`, as RRRR-MM-DD; null
+ * while nothing real is there.
+ */
+export function slotsIso(display: ParentNode, suffix = ''): string | null {
+  const iso = ['year', 'month', 'day']
+    .map((name) => display.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent)
+    .join('-');
   return isIsoDate(iso) ? iso : null;
 }
 
