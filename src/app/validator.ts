@@ -48,8 +48,6 @@ export class Validator {
    * becomes "1.5"), so whatever the screen reads from it next is that.
    */
   declare readonly validate: () => boolean;
-  /** Checks one control and shows or clears its message; true when it passes. */
-  declare readonly validateField: (name: string) => boolean;
 
   constructor(options: ValidatorOptions) {
     const { form, messages, signal } = options;
@@ -77,6 +75,7 @@ export class Validator {
     const markRequired = (name: string, required: boolean): void =>
       mark(controlsOf(name), 'aria-required', required, true);
 
+    /** Checks one control and shows or clears its message; true when it passes. */
     const validateField = (name: string): boolean => {
       const rule = rules.get(name);
       const controls = controlsOf(name);
@@ -137,7 +136,6 @@ export class Validator {
       if (rule.required !== undefined) markRequired(name, rule.required);
     };
     this.validate = validate;
-    this.validateField = validateField;
 
     form.noValidate = true;
     for (const [name, rule] of rules) if (rule.required) markRequired(name, true);
