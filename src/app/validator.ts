@@ -81,15 +81,13 @@ export class Validator {
       const controls = controlsOf(name);
       const [control] = controls;
       // Radio inputs are invisible, but they are laid out inside their buttons,
-      // so they count as displayed exactly when the buttons are. A radio,
-      // checkbox, drop-down or text area never has a bad input.
+      // so they count as displayed exactly when the buttons are. A radio group
+      // (a RadioNodeList) has the checked radio's value, "" while none is. A
+      // radio, drop-down or text area never has a bad input.
       const failure =
         rule && control && (options.validateHidden || controls.some(isDisplayed))
           ? checkField(rule, {
-              text:
-                control.type === 'radio' || control.type === 'checkbox'
-                  ? (controls.find((item) => (item as HTMLInputElement).checked)?.value ?? '')
-                  : control.value,
+              text: (form.elements.namedItem(name) as RadioNodeList | Control).value,
               badInput: control.validity.badInput,
             })
           : null;
