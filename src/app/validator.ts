@@ -27,9 +27,6 @@ let focusingInvalid = false;
 /** Class that marks a toggle button whose radio group is in error. */
 export const TOGGLE_ERROR_CLASS = 'toggle-error';
 
-// Node.DOCUMENT_POSITION_FOLLOWING.
-const FOLLOWING = 4;
-
 const messageFor = (form: ParentNode | null, name: string) =>
   form?.querySelector<HTMLElement>(`[data-message-for="${CSS.escape(name)}"]`);
 
@@ -52,7 +49,6 @@ export class Validator {
   constructor(options: ValidatorOptions) {
     const { form, messages, signal } = options;
     const rules = new Map(Object.entries(options.rules).map(([name, rule]) => [name, { ...rule }]));
-    const invalid = new Set<string>();
 
     const controlsOf = (name: string): Control[] => {
       const item = form.elements.namedItem(name);
@@ -91,8 +87,6 @@ export class Validator {
               badInput: control.validity.badInput,
             })
           : null;
-      if (failure) invalid.add(name);
-      else invalid.delete(name);
       mark(controls, 'aria-invalid', failure);
       const message = messageFor(form, name);
       if (message) {
@@ -106,14 +100,10 @@ export class Validator {
     };
 
     const validate = (): boolean => {
-      let first: Control | undefined;
-      for (const name of rules.keys()) {
-        const [control] = validateField(name) ? [] : controlsOf(name);
-        if (control && (!first || control.compareDocumentPosition(first) & FOLLOWING)) {
-          first = control;
-        }
-      }
+      for (const name of rules.keys()) validateField(name);
       syncToggleMarks(form);
+      // Only controls that failed just now carry aria-invalid: the first in the page.
+      const first = form.querySelector<Control>(':is(input,select,textarea)[aria-invalid=true]');
       if (first) {
         // The message must stay readable beside the control the focus moves to.
         focusingInvalid = true;
@@ -147,9 +137,9 @@ export class Validator {
     );
     // A control in error is checked again as soon as it changes, so a
     // corrected answer loses its mark without another submission.
-    const recheck = (event: Event): void => {
-      const name = (event.target as Partial<Control>).name;
-      if (name && invalid.has(name)) validateField(name);
+    const recheck = ({ target }: Event): void => {
+      const control = target as Control;
+      if (control.getAttribute('aria-invalid')) validateField(control.name);
     };
     for (const type of ['change', 'input']) form.addEventListener(type, recheck, { signal });
   }
