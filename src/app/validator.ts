@@ -48,7 +48,8 @@ export class Validator {
 
   constructor(options: ValidatorOptions) {
     const { form, messages, signal } = options;
-    const rules = new Map(Object.entries(options.rules).map(([name, rule]) => [name, { ...rule }]));
+    // setRules puts a new object in place of a control's, so the screen's own stay as given.
+    const rules = new Map(Object.entries(options.rules));
 
     const controlsOf = (name: string): Control[] => {
       const item = form.elements.namedItem(name);
@@ -163,8 +164,7 @@ function isControl(node: unknown): node is Control {
 }
 
 // Date fields and toggle buttons keep their message while focused.
-// Only inputs, drop-downs and text areas are asked, so the type alone tells the inputs.
-const HIDES_MESSAGE_ON_FOCUS = '[type=text],[type=email],select,textarea';
+const HIDES_MESSAGE_ON_FOCUS = 'input[type=text],input[type=email],select,textarea';
 
 /**
  * Hides the message beside a text, e-mail or number field, a drop-down or a
@@ -174,8 +174,9 @@ export function hideMessageOnFocus(root: HTMLElement, signal: AbortSignal): void
   root.addEventListener(
     'focusin',
     ({ target }) => {
-      if (focusingInvalid || !isControl(target) || !target.matches(HIDES_MESSAGE_ON_FOCUS)) return;
-      const message = messageFor(target.form, target.name);
+      const control = target as Control;
+      if (focusingInvalid || !control.matches(HIDES_MESSAGE_ON_FOCUS)) return;
+      const message = messageFor(control.form, control.name);
       if (message) message.hidden = true;
     },
     { signal },
