@@ -1,6 +1,7 @@
 import { type CalendarEvent, calendarLink } from './calendar';
 import { isIsoDate } from './dates';
-import { classed, slashedDate } from './fields';
+import { h } from './dom';
+import { slashedDate } from './fields';
 import { pageTop, scrollToY, topBarHeight } from './motion';
 import './control-dates.css';
 
@@ -36,11 +37,11 @@ export function dateWithCalendar(
     const start = slotsIso(display);
     return start ? { summary, start } : null;
   };
-  return classed(
+  return h(
     'div',
     'control-date',
-    classed('p', 'control-date-value', display, ...after),
-    classed('p', 'calendar-row', calendarLink(event)),
+    h('p', 'control-date-value', display, ...after),
+    h('p', 'calendar-row', calendarLink(event)),
   );
 }
 

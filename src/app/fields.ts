@@ -5,13 +5,6 @@ import { h } from './dom';
 // with the ids the screen code and the tests look for; every control has its
 // label, and toggle buttons are real radio inputs inside their labels.
 
-/** An element with a class and children, the shape most of these parts take. */
-export const classed = <K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  ...children: (Node | string | null)[]
-) => h(tag, { class: className }, ...children);
-
 const errorId = (name: string) => `${name}-error`;
 
 /** Where the validator writes a control's message: beside it, on its left. */
@@ -36,7 +29,7 @@ export function fieldRow(
     'div',
     { class: 'field', 'data-field': id },
     h('label', { for: id, class: 'field-label', id: `${id}-label` }, label),
-    classed('div', controlClass, messageSlot(id), ...controls),
+    h('div', controlClass, messageSlot(id), ...controls),
   );
 }
 
@@ -146,7 +139,7 @@ export function toggleField({ id, name = id, label, options }: ToggleFieldSpec):
     'div',
     { class: 'field toggle-field', 'data-field': name },
     h('span', { class: 'field-label', id: labelId }, label),
-    classed(
+    h(
       'div',
       'control',
       messageSlot(name),
@@ -160,11 +153,11 @@ export function toggleField({ id, name = id, label, options }: ToggleFieldSpec):
           'aria-describedby': errorId(name),
         },
         ...options.map(({ value, text }) =>
-          classed(
+          h(
             'label',
             'toggle',
             h('input', { type: 'radio', name, value, class: 'toggle-input' }),
-            classed('span', 'toggle-caption', text),
+            h('span', 'toggle-caption', text),
           ),
         ),
       ),
@@ -180,7 +173,7 @@ export const YES_NO: readonly ToggleOption[] = [
 const band =
   (className: string) =>
   (title: string): HTMLElement =>
-    classed('header', className, h('h1', {}, title));
+    h('header', className, h('h1', {}, title));
 
 /** The title band of a data screen, its title shown in capitals. */
 export const titleBand = band('title-band');
@@ -197,11 +190,7 @@ export const button = (
 
 /** "WYCZYŚĆ DANE": opens the data removal; shown only while data are stored. */
 export function clearDataButton(): HTMLElement {
-  return classed(
-    'div',
-    'clear-data-row',
-    button('clear-data', SHELL_TEXT.clearData, { hidden: true }),
-  );
+  return h('div', 'clear-data-row', button('clear-data', SHELL_TEXT.clearData, { hidden: true }));
 }
 
 /** A result panel, hidden until a result fills it. */
@@ -215,15 +204,15 @@ export function resultPanel(id: string, ...children: (Node | string)[]): HTMLEle
 
 /** "SPRAWDŹ ŹRÓDŁO" and the "ZOBACZ TAKŻE:" line. */
 export function sourceAndSeeAlso(seeAlso?: { screen: string; text: string }): HTMLElement {
-  return classed(
+  return h(
     'div',
     'screen-links',
     button('link-button check-source', SHELL_TEXT.checkSource),
     seeAlso
-      ? classed(
+      ? h(
           'p',
           'see-also',
-          classed('span', 'see-also-caption', SHELL_TEXT.seeAlso),
+          h('span', 'see-also-caption', SHELL_TEXT.seeAlso),
           ' ',
           h('a', { href: `#${seeAlso.screen}`, 'data-screen-link': seeAlso.screen }, seeAlso.text),
         )
@@ -243,12 +232,12 @@ export function slashedDate(
   suffix = '',
 ): HTMLElement {
   const slot = (name: string) => h('span', { 'data-slot': name + suffix });
-  return classed('span', className, slot(first), '/', slot('month'), '/', slot(last));
+  return h('span', className, slot(first), '/', slot('month'), '/', slot(last));
 }
 
 /** A date shown in both orders; the framework displays the one for the device. */
 export function dualDate(slotPrefix = ''): HTMLElement {
-  return classed(
+  return h(
     'span',
     'dual-date',
     slashedDate('date-day-first', 'day', 'year', slotPrefix),
