@@ -1,4 +1,4 @@
-import { VALIDATION_MESSAGES } from '../content/validation';
+import { RULE_MESSAGES } from '../content/validation';
 import { readDecimal } from './decimal';
 import { isDisplayed } from './dom';
 import { NUMBER_FIELD } from './fields';
@@ -93,7 +93,7 @@ export class Validator {
       if (message) {
         message.textContent = failure
           ? (messages?.[name]?.[failure.rule] ??
-            formatMessage(VALIDATION_MESSAGES[failure.rule], failure.params))
+            formatMessage(RULE_MESSAGES[failure.rule], failure.params))
           : '';
         message.hidden = !failure;
       }
