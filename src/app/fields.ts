@@ -94,7 +94,7 @@ export function numberField({
       suffix ? h('span', { class: 'field-suffix', id: suffixId }, suffix) : null,
       ...(unit ? [messageSlot(unit.id), unitSelect(unit, label)] : []),
     ],
-    unit ? 'control control-with-unit' : 'control',
+    unit && 'control control-with-unit',
   );
 }
 
