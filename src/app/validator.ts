@@ -68,9 +68,10 @@ export class Validator {
       }
     };
 
-    // A radio itself takes no aria-required: its group does.
-    const markRequired = (name: string, required: boolean): void =>
-      mark(controlsOf(name), 'aria-required', required, true);
+    // A control says whether its rules require it; a radio itself takes no
+    // aria-required: its group does.
+    const markRequired = (name: string): void =>
+      mark(controlsOf(name), 'aria-required', rules.get(name)?.required, true);
 
     /** Checks one control and shows or clears its message; true when it passes. */
     const validateField = (name: string): boolean => {
@@ -122,12 +123,12 @@ export class Validator {
     this.setRules = (name, rule) => {
       rules.set(name, { ...rules.get(name), ...rule });
       // A field that stops or starts being required says so to assistive technology.
-      if (rule.required !== undefined) markRequired(name, rule.required);
+      markRequired(name);
     };
     this.validate = validate;
 
     form.noValidate = true;
-    for (const [name, rule] of rules) if (rule.required) markRequired(name, true);
+    for (const name of rules.keys()) markRequired(name);
     form.addEventListener(
       'submit',
       (event) => {
