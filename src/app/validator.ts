@@ -51,10 +51,10 @@ export class Validator {
     // setRules puts a new object in place of a control's, so the screen's own stay as given.
     const rules = new Map(Object.entries(options.rules));
 
-    const controlsOf = (name: string): Control[] => {
-      const item = form.elements.namedItem(name);
-      return (item instanceof RadioNodeList ? [...item] : [item]).filter(isControl);
-    };
+    /** The input, drop-down or text area of a name; a radio group's radios. */
+    const controlsOf = (name: string): Control[] => [
+      ...form.querySelectorAll<Control>(`:is(input,select,textarea)[name="${CSS.escape(name)}"]`),
+    ];
     /**
      * Sets or takes away a true-valued ARIA state on the controls and, for a
      * radio group, on its role="radiogroup" element; `groupOnly` leaves the
@@ -157,11 +157,6 @@ export function syncToggleMarks(root: ParentNode = document): void {
       .closest('.toggle')
       ?.classList.toggle(TOGGLE_ERROR_CLASS, radio.getAttribute('aria-invalid') === 'true');
   }
-}
-
-/** An input, drop-down or text area (the form controls this app makes are all HTML). */
-function isControl(node: unknown): node is Control {
-  return node instanceof Element && node.matches('input,select,textarea');
 }
 
 // Date fields and toggle buttons keep their message while focused.
