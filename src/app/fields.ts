@@ -1,5 +1,5 @@
 import { SHELL_TEXT } from '../content/navigation';
-import { h } from './dom';
+import { h, screenLink } from './dom';
 
 // Builders of the parts data screens are made of. Each returns plain elements
 // with the ids the screen code and the tests look for; every control has its
@@ -214,7 +214,7 @@ export function sourceAndSeeAlso(seeAlso?: { screen: string; text: string }): HT
           'see-also',
           h('span', 'see-also-caption', SHELL_TEXT.seeAlso),
           ' ',
-          h('a', { href: `#${seeAlso.screen}`, 'data-screen-link': seeAlso.screen }, seeAlso.text),
+          screenLink(seeAlso.screen, seeAlso.text),
         )
       : null,
   );
