@@ -125,24 +125,23 @@ export interface ToggleOption {
 }
 
 export interface ToggleFieldSpec {
-  /** Id of the group; also the radio inputs' name unless `name` is given. */
+  /** Id of the group, and the radio inputs' name. */
   readonly id: string;
-  readonly name?: string;
   readonly label: string;
   readonly options: readonly ToggleOption[];
 }
 
 /** A group of toggle buttons acting as one radio group. */
-export function toggleField({ id, name = id, label, options }: ToggleFieldSpec): HTMLElement {
+export function toggleField({ id, label, options }: ToggleFieldSpec): HTMLElement {
   const labelId = `${id}-label`;
   return h(
     'div',
-    { class: 'field toggle-field', 'data-field': name },
+    { class: 'field toggle-field', 'data-field': id },
     h('span', { class: 'field-label', id: labelId }, label),
     h(
       'div',
       'control',
-      messageSlot(name),
+      messageSlot(id),
       h(
         'div',
         {
@@ -150,13 +149,13 @@ export function toggleField({ id, name = id, label, options }: ToggleFieldSpec):
           id,
           role: 'radiogroup',
           'aria-labelledby': labelId,
-          'aria-describedby': errorId(name),
+          'aria-describedby': errorId(id),
         },
         ...options.map(({ value, text }) =>
           h(
             'label',
             'toggle',
-            h('input', { type: 'radio', name, value, class: 'toggle-input' }),
+            h('input', { type: 'radio', name: id, value, class: 'toggle-input' }),
             h('span', 'toggle-caption', text),
           ),
         ),
