@@ -257,11 +257,9 @@ export function fillDateSlots(
   }
 }
 
-/** The radio inputs of a toggle group. */
+/** The radio inputs of a toggle group (its name is a screen's own identifier, used as it is). */
 export function radiosOf(root: ParentNode, name: string): HTMLInputElement[] {
-  return [
-    ...root.querySelectorAll<HTMLInputElement>(`input[type=radio][name="${CSS.escape(name)}"]`),
-  ];
+  return [...root.querySelectorAll<HTMLInputElement>(`input[type=radio][name="${name}"]`)];
 }
 
 /** The value of a toggle group's selected button; undefined while none is selected. */

@@ -27,8 +27,10 @@ let focusingInvalid = false;
 /** Class that marks a toggle button whose radio group is in error. */
 export const TOGGLE_ERROR_CLASS = 'toggle-error';
 
+// Control names are the forms' own identifiers, with no quote or backslash,
+// so they go into a selector's quoted value as they are.
 const messageFor = (form: ParentNode | null, name: string) =>
-  form?.querySelector<HTMLElement>(`[data-message-for="${CSS.escape(name)}"]`);
+  form?.querySelector<HTMLElement>(`[data-message-for="${name}"]`);
 
 /**
  * A form validator. Messages stand beside the control (under it at 767 px or
@@ -53,7 +55,7 @@ export class Validator {
 
     /** The input, drop-down or text area of a name; a radio group's radios. */
     const controlsOf = (name: string): Control[] => [
-      ...form.querySelectorAll<Control>(`:is(input,select,textarea)[name="${CSS.escape(name)}"]`),
+      ...form.querySelectorAll<Control>(`:is(input,select,textarea)[name="${name}"]`),
     ];
     /**
      * Sets or takes away a true-valued ARIA state on the controls and, for a
