@@ -22,7 +22,7 @@ export function messageSlot(name: string): HTMLElement {
 export function fieldRow(
   id: string,
   label: string,
-  controls: readonly (Node | null)[],
+  controls: readonly (Node | null | undefined)[],
   controlClass = 'control',
 ): HTMLElement {
   return h(
@@ -92,7 +92,8 @@ export function numberField({
         class: 'number-field',
       }),
       suffix ? h('span', { class: 'field-suffix', id: suffixId }, suffix) : null,
-      ...(unit ? [messageSlot(unit.id), unitSelect(unit, label)] : []),
+      unit && messageSlot(unit.id),
+      unit && unitSelect(unit, label),
     ],
     unit && 'control control-with-unit',
   );
