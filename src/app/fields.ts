@@ -1,5 +1,5 @@
 import { SHELL_TEXT } from '../content/navigation';
-import { h, screenLink } from './dom';
+import { all, h, screenLink } from './dom';
 
 // Builders of the parts data screens are made of. Each returns plain elements
 // with the ids the screen code and the tests look for; every control has its
@@ -260,7 +260,7 @@ export function fillDateSlots(
 
 /** The radio inputs of a toggle group (its name is a screen's own identifier, used as it is). */
 export function radiosOf(root: ParentNode, name: string): HTMLInputElement[] {
-  return [...root.querySelectorAll<HTMLInputElement>(`input[type=radio][name="${name}"]`)];
+  return all<HTMLInputElement>(`input[type=radio][name="${name}"]`, root);
 }
 
 /** The value of a toggle group's selected button; undefined while none is selected. */

@@ -1,6 +1,6 @@
 import { RULE_MESSAGES } from '../content/validation';
 import { readDecimal } from './decimal';
-import { isDisplayed } from './dom';
+import { all, isDisplayed } from './dom';
 import { NUMBER_FIELD } from './fields';
 import { checkField, type FieldRules, formatMessage, type RuleName } from './rules';
 
@@ -54,9 +54,8 @@ export class Validator {
     const rules = new Map(Object.entries(options.rules));
 
     /** The input, drop-down or text area of a name; a radio group's radios. */
-    const controlsOf = (name: string): Control[] => [
-      ...form.querySelectorAll<Control>(`:is(input,select,textarea)[name="${name}"]`),
-    ];
+    const controlsOf = (name: string): Control[] =>
+      all<Control>(`:is(input,select,textarea)[name="${name}"]`, form);
     /**
      * Sets or takes away a true-valued ARIA state on the controls and, for a
      * radio group, on its role="radiogroup" element; `groupOnly` leaves the
