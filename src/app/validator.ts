@@ -114,7 +114,7 @@ export class Validator {
         focusingInvalid = false;
         return false;
       }
-      for (const input of form.querySelectorAll<HTMLInputElement>(NUMBER_FIELD)) {
+      for (const input of all<HTMLInputElement>(NUMBER_FIELD, form)) {
         const decimal = readDecimal(input.value);
         if (decimal !== null) input.value = decimal;
       }
@@ -153,7 +153,7 @@ export class Validator {
  * takes them from the rest: at every submission, and 300 ms after any tap.
  */
 export function syncToggleMarks(root: ParentNode = document): void {
-  for (const radio of root.querySelectorAll<HTMLInputElement>('input.toggle-input')) {
+  for (const radio of all<HTMLInputElement>('input.toggle-input', root)) {
     radio
       .closest('.toggle')
       ?.classList.toggle(TOGGLE_ERROR_CLASS, radio.getAttribute('aria-invalid') === 'true');
