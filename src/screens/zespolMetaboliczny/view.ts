@@ -198,10 +198,11 @@ export const zespolMetaboliczny: ScreenDefinition = {
       },
       signal,
     });
+    const heightAndWeightFields = [numbers.wzrost, numbers.waga];
     for (const type of ['input', 'change']) {
       numbers.obwodTalii.addEventListener(type, applyRequired, on);
-      for (const id of ['wzrost', 'waga'] as const) {
-        numbers[id].addEventListener(
+      for (const field of heightAndWeightFields) {
+        field.addEventListener(
           type,
           () => {
             applyRequired();
@@ -218,7 +219,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
     root.addEventListener(
       'focusout',
       (event) => {
-        if (event.target !== numbers.wzrost && event.target !== numbers.waga) return;
+        if (!heightAndWeightFields.includes(event.target as HTMLInputElement)) return;
         applyRequired();
         leftBmi();
       },
