@@ -18,7 +18,8 @@ function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number)
   const units = unitsOf(quantity);
   const field = numberField({
     id,
-    label: ROW_LABELS[index] ?? '',
+    // Every row has its label, in the same order.
+    label: ROW_LABELS[index] as string,
     unit: {
       id: `${id}Select`,
       options: units.map((unit) => ({ value: unit, text: UNIT_TEXT[unit] })),
