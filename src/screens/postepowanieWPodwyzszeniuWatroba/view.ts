@@ -1,5 +1,5 @@
 import { type CalendarEvent, calendarLink } from '../../app/calendar';
-import { isIsoDate } from '../../app/dates';
+import { slotsIso } from '../../app/control-dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
@@ -43,20 +43,12 @@ import { dataScreen, screenForm } from '../scorePage/shared';
 import { type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
-/** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
-function shownIso(sentence: ParentNode, suffix = ''): string | null {
-  const text = (name: string) =>
-    sentence.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent ?? '';
-  const iso = `${text('year')}-${text('month')}-${text('day')}`;
-  return isIsoDate(iso) ? iso : null;
-}
-
 /** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
 function datedPanel(id: string, sentence: HTMLElement, summary = ALT_CONTROL): HTMLElement {
   const event = (): CalendarEvent | null => {
-    const start = shownIso(sentence);
+    const start = slotsIso(sentence);
     // Only a window sentence has a second date, filled with the first.
-    return start ? { summary, start, end: shownIso(sentence, '2') ?? undefined } : null;
+    return start ? { summary, start, end: slotsIso(sentence, '2') ?? undefined } : null;
   };
   return resultPanel(id, sentence, h('p', 'calendar-row', calendarLink(event, ALT_FILE_NAME)));
 }
