@@ -1,6 +1,6 @@
 import type { FieldRules } from '../../app/rules';
 import { MMOLL, type UnitCode } from '../../app/units';
-import { CARD_PLACEHOLDER } from '../../content/patientData';
+import { SCORE_PLACEHOLDER } from '../../content/scorePage';
 import { DIAGNOSES, type PatientFields } from '../../record/fields';
 
 // What the patient data card checks and stores. No field is required: an empty
@@ -51,7 +51,7 @@ export function cardRules(
   units: Readonly<Record<Concentration, UnitCode>>,
 ): Record<CardNumberField, CardNumberRule> {
   return {
-    age: numberRule([18, 110], CARD_PLACEHOLDER.age),
+    age: numberRule([18, 110], SCORE_PLACEHOLDER.age),
     sct: numberRule([60, 300]),
     ldlc: concentrationRule('ldlc', units.ldlc),
     scc: concentrationRule('scc', units.scc),

@@ -1,5 +1,6 @@
 import { h } from '../../app/dom';
 import {
+  button,
   clearDataButton,
   numberField,
   sourceAndSeeAlso,
@@ -82,9 +83,9 @@ export function submitRow(id: string, before?: Node | null | false): HTMLElement
  * it stands in; the handler goes with the dialog, which goes with its screen.
  */
 export function closeRow(id: string): HTMLElement {
-  const button = h('button', { type: 'button', class: 'button', 'data-close': id }, CLOSE);
-  button.onclick = () => button.closest('dialog')?.close();
-  return h('div', 'modal-buttons', button);
+  const close = button('button', CLOSE, { 'data-close': id });
+  close.onclick = () => close.closest('dialog')?.close();
+  return h('div', 'modal-buttons', close);
 }
 
 /**

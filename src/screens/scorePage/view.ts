@@ -1,7 +1,7 @@
 import { MOBILE } from '../../app/build';
 import { modal, openDialog } from '../../app/dialogs';
 import { find, h } from '../../app/dom';
-import { checkedValue, resultPanel, selectToggle, titleBand } from '../../app/fields';
+import { button, checkedValue, resultPanel, selectToggle, titleBand } from '../../app/fields';
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
@@ -70,10 +70,7 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
     ...sexAndSmoking(SCORE_FORM.gender, SCORE_FORM.smoke),
     numberInput('sct', SCORE_FORM.sct, SCORE_PLACEHOLDER.sct, FIELD_UNIT.pressure),
     numberInput('scc', SCORE_FORM.scc, sccRule(MGDL).placeholder),
-    submitRow(
-      'scoreSubmit',
-      dialog && h('button', { type: 'button', class: 'link-button back-link' }, SCORE_FORM.back),
-    ),
+    submitRow('scoreSubmit', dialog && button('link-button back-link', SCORE_FORM.back)),
   );
   // The result panel, the same in both mountings.
   const panel = resultPanel(
