@@ -1,5 +1,5 @@
 import { h } from '../../app/dom';
-import { resultPanel } from '../../app/fields';
+import { button, resultPanel } from '../../app/fields';
 import { markSeverity } from '../../app/severity';
 import { MGDL } from '../../app/units';
 import { OCENA_FORM, OCENA_PRESENT, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
@@ -31,9 +31,7 @@ function riskStep(): HTMLElement {
   // Between the caption and the buttons, on a line of its own.
   field
     .querySelector('.control')
-    ?.prepend(
-      h('button', { type: 'button', class: 'link-button compute-here' }, OCENA_FORM.computeHere),
-    );
+    ?.prepend(button('link-button compute-here', OCENA_FORM.computeHere));
   return step('step3', field);
 }
 

@@ -1,14 +1,5 @@
 import { h } from '../../app/dom';
-import {
-  button,
-  clearDataButton,
-  numberField,
-  sourceAndSeeAlso,
-  titleBand,
-  toggleField,
-  YES_NO,
-} from '../../app/fields';
-import { isRegistered } from '../../app/screens';
+import { button, clearDataButton, numberField, toggleField, YES_NO } from '../../app/fields';
 import { markSeverity } from '../../app/severity';
 import {
   isUnitCode,
@@ -25,6 +16,7 @@ import { RISK_LABEL, SEX_OPTIONS } from '../../content/risk';
 import { CLOSE, SEE_RESULT } from '../../content/scorePage';
 import { riskTextOf } from '../../record/fields';
 import { RISK_CODES } from '../../risk/categories';
+import { page } from '../monitoring-frame';
 
 // Pieces the therapy screens build alike, held once.
 
@@ -142,8 +134,10 @@ export function screenForm(id: string, ...children: Node[]): HTMLFormElement {
 }
 
 /**
- * A data screen: its title band, "WYCZYŚĆ DANE", the content, then "SPRAWDŹ
- * ŹRÓDŁO" with the "ZOBACZ TAKŻE:" link to `seeAlso` when that screen is in the build.
+ * A data screen: the monitoring screens' page with "WYCZYŚĆ DANE" under its
+ * title band: the content, then "SPRAWDŹ ŹRÓDŁO" with the "ZOBACZ TAKŻE:" link
+ * to `seeAlso` when that screen is in the build. The page is a fragment, which
+ * a screen may append its dialogs to.
  */
 export function dataScreen(
   title: string,
@@ -151,12 +145,7 @@ export function dataScreen(
   seeAlsoText: string,
   ...content: Node[]
 ): DocumentFragment {
-  return fragmentOf(
-    titleBand(title),
-    clearDataButton(),
-    ...content,
-    sourceAndSeeAlso(isRegistered(seeAlso) ? { screen: seeAlso, text: seeAlsoText } : undefined),
-  );
+  return page(title, seeAlso, seeAlsoText, clearDataButton(), ...content) as DocumentFragment;
 }
 
 /** The unit a drop-down shows; anything else reads as mg/dl. */

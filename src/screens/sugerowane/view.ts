@@ -21,10 +21,9 @@ import {
   saveData,
   unitTextOf,
   type YesNo,
-  yesNoOf,
 } from '../../record';
 import { HIGH, isRiskCode, obliczScore, VERY_HIGH, veryHighRiskVerify } from '../../risk';
-import { ldlcRule } from '../ocena-wskazan/rules';
+import { answersOf, ldlcRule } from '../ocena-wskazan/rules';
 import { REQUIRED } from '../scorePage/rules';
 import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { build, INFO_ID } from './build';
@@ -65,9 +64,7 @@ function init({ root, signal }: ScreenContext): void {
   const lines = (list: 'doses' | 'expected', texts: readonly string[]) =>
     get(`[data-lines=${list}]`).replaceChildren(...texts.map((text) => h('li', {}, text)));
 
-  const answersOf = (read: (name: Answer) => unknown) =>
-    Object.fromEntries(ANSWERS.map((name) => [name, yesNoOf(read(name))])) as SugerowaneAnswers;
-  /** The answers as selected; a question never answered reads as unanswered. */
+  /** The answers as selected; a question never answered (or not on this screen) reads as unanswered. */
   const answers = () => answersOf((name) => checkedValue(form, name));
   /** Writes the answers as selected; an unanswered question leaves its field without a value. */
   const writeAnswers = () => {
