@@ -61,8 +61,6 @@ function init({ root, signal }: ScreenContext): void {
   const results = [...root.querySelectorAll<HTMLElement>('.result-panel')];
   const info = get<HTMLDialogElement>(`#${INFO_ID}`);
   const question = (name: Answer) => get(`[data-field="${name}"]`);
-  const lines = (list: 'doses' | 'expected', texts: readonly string[]) =>
-    get(`[data-lines=${list}]`).replaceChildren(...texts.map((text) => h('li', {}, text)));
 
   /** The answers as selected; a question never answered (or not on this screen) reads as unanswered. */
   const answers = () => answersOf((name) => checkedValue(form, name));
@@ -129,15 +127,12 @@ function init({ root, signal }: ScreenContext): void {
     const input = { ...answers(), category, ldlc: text, ldlcSelect: unit };
     const suggestion = suggest(input);
     const [, reductionText, doses, panels] = suggestion;
-    lines(
-      'doses',
-      doses.map((dose) => dose[2]),
-    );
+    /** Fills a list with a line per suggested dose: its dose line (2) or its expected LDL-C (3). */
+    const lines = (list: 'doses' | 'expected', part: 2 | 3) =>
+      get(`[data-lines=${list}]`).replaceChildren(...doses.map((dose) => h('li', {}, dose[part])));
     get('#docelRedLDLC').textContent = reductionText;
-    lines(
-      'expected',
-      doses.map((dose) => dose[3]),
-    );
+    lines('doses', 2);
+    lines('expected', 3);
     for (const element of results) hideNow(element);
     const shown = results.filter((panel) => (panels as readonly string[]).includes(panel.id));
     for (const panel of shown) slideDown(panel);
