@@ -19,9 +19,6 @@ import { HIGH, MEDIUM, type RiskCode, VERY_HIGH } from '../../risk/categories';
 import { exactRatio } from '../scorePage/exact';
 import { numberRule } from '../scorePage/rules';
 
-const YES: YesNo = 'true';
-const NO: YesNo = 'false';
-
 /** Step 2's questions, in the order asked. */
 export const STEP2_QUESTIONS = [
   'cukrzyca',
@@ -84,9 +81,9 @@ const STEP1_EFFECT: Readonly<Record<Step1Rule, RuleEffect>> = {
 /** Step 1: from the seven established-disease answers. */
 export function evaluateStep1(answers: Step1Answers): Step1Outcome {
   const values = ESTABLISHED_DISEASES.map((field) => answers[field]);
-  const rule = values.includes(YES)
+  const rule = values.includes('true')
     ? 'established'
-    : values.every((value) => value === NO)
+    : values.every((value) => value === 'false')
       ? 'step2'
       : 'pending';
   return [...STEP1_EFFECT[rule], rule];
@@ -121,17 +118,17 @@ export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcom
   const all = (fields: readonly (keyof typeof answers)[], value: YesNo) =>
     fields.every((field) => answers[field] === value);
   const any = (fields: readonly (keyof typeof answers)[]) =>
-    fields.some((field) => answers[field] === YES);
+    fields.some((field) => answers[field] === 'true');
   // Only a "Tak" or a "Nie" is an answer: a field missing from the record is not.
   const enough =
     STEP2_QUESTIONS.filter((field) => yesNoOf(answers[field]) !== '').length >= ANSWERS_FOR_VERDICT;
-  const rule = !all(ESTABLISHED_DISEASES, NO)
+  const rule = !all(ESTABLISHED_DISEASES, 'false')
     ? 'inactive'
     : enough && any(VERY_HIGH_CONDITIONS)
       ? 'veryHigh'
       : enough && any(HIGH_CONDITIONS)
         ? 'high'
-        : all(STEP2_QUESTIONS, NO)
+        : all(STEP2_QUESTIONS, 'false')
           ? 'none'
           : 'pending';
   return [...STEP2_EFFECT[rule], rule];
