@@ -4,7 +4,7 @@ import { markSeverity } from '../../app/severity';
 import { MGDL } from '../../app/units';
 import { OCENA_FORM, OCENA_PRESENT, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
 import { DIAGNOSED_QUESTIONS } from '../../content/patientData';
-import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import type { RiskCode } from '../../risk/categories';
 import {
   dataScreen,
   numberInput,
@@ -45,8 +45,8 @@ export function buildOcena(): Node {
       'ocenaWskazanForm',
       step('step1', stepHeading(OCENA_FORM.step1), ...yesNoQuestions(DIAGNOSED_QUESTIONS)),
       step('step2', stepHeading(OCENA_FORM.step2), ...yesNoQuestions(OCENA_PRESENT)),
-      verdict('wynik2', HIGH),
-      verdict('wynik3', VERY_HIGH),
+      verdict('wynik2', 'high'),
+      verdict('wynik3', 'veryHigh'),
       riskStep(),
       step(
         'step4',
@@ -54,7 +54,7 @@ export function buildOcena(): Node {
         submitRow('ocenaSubmit'),
       ),
     ),
-    verdict('wynik1', VERY_HIGH),
+    verdict('wynik1', 'veryHigh'),
     resultPanel('wynik-koncowy', h('p', { class: 'result-heading', 'data-result': 'sentence' })),
   );
 }

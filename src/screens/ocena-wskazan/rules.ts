@@ -15,7 +15,7 @@ import {
   yesNoOf,
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
-import { HIGH, MEDIUM, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import type { RiskCode } from '../../risk/categories';
 import { exactRatio } from '../scorePage/exact';
 import { numberRule } from '../scorePage/rules';
 
@@ -72,7 +72,7 @@ const STEP1_EFFECT: Readonly<Record<Step1Rule, RuleEffect>> = {
   established: [
     ['wynik1'],
     ['step2', 'step3', 'step4', 'wynik2', 'wynik3', 'wynik-koncowy'],
-    VERY_HIGH,
+    'veryHigh',
   ],
   step2: [['step2'], ['wynik1'], null],
   pending: [[], ['wynik1'], null],
@@ -102,8 +102,8 @@ export type Step2Outcome = readonly [...RuleEffect, rule: Step2Rule];
 const UNCHANGED: RuleEffect = [[], [], null];
 
 const STEP2_EFFECT: Readonly<Record<Step2Rule, RuleEffect>> = {
-  veryHigh: [['wynik3', 'step4'], ['wynik2', 'step3'], VERY_HIGH],
-  high: [['step4'], ['step3'], HIGH],
+  veryHigh: [['wynik3', 'step4'], ['wynik2', 'step3'], 'veryHigh'],
+  high: [['step4'], ['step3'], 'high'],
   none: [['step3', 'step4'], ['wynik2', 'wynik3'], null],
   pending: UNCHANGED,
   inactive: UNCHANGED,
@@ -136,7 +136,7 @@ export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcom
 
 /** The verdict panel once the verification has settled a high-group patient's category. */
 export function verdictAfterVerification(risk: RiskText): Effect {
-  return risk === HIGH ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
+  return risk === 'high' ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
 }
 
 // Each unit has its own limits: 1.8 mmol/l is not 70 mg/dl converted.
@@ -150,17 +150,17 @@ export function finalRecommendation(category: RiskCode, ldlc: string, unit: Unit
   const value = exactRatio(ldlc);
   // Below the unit's limit (exclusive) 0, 1 or 2: 70, 100 or 190 mg/dl.
   const below = (limit: 0 | 1 | 2) => compare(value, exactRatio(LIMITS[unit][limit])) < 0;
-  if (category === VERY_HIGH || category === HIGH) {
-    return below(category === HIGH ? 1 : 0)
+  if (category === 'veryHigh' || category === 'high') {
+    return below(category === 'high' ? 1 : 0)
       ? RECOMMENDATION_TEXT.lifestyleConsiderDrug
       : RECOMMENDATION_TEXT.lifestyleDrugNow;
   }
   if (below(1)) {
-    return category === MEDIUM
+    return category === 'medium'
       ? RECOMMENDATION_TEXT.lifestyle
       : RECOMMENDATION_TEXT.noLipidIntervention;
   }
-  return category === MEDIUM || !below(2)
+  return category === 'medium' || !below(2)
     ? RECOMMENDATION_TEXT.lifestyleThenDrug
     : RECOMMENDATION_TEXT.lifestyle;
 }

@@ -29,7 +29,7 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record';
-import { HIGH, obliczScore, veryHighRiskVerify } from '../../risk';
+import { obliczScore, veryHighRiskVerify } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
 import { REQUIRED } from '../scorePage/rules';
 import { followUnit, later, on, unitOf } from '../scorePage/shared';
@@ -175,7 +175,7 @@ function init({ root, signal }: ScreenContext): void {
     // verification settles the category, which picks the verdict panel.
     if (rule === 'high') {
       writeAnswers();
-      pacjent.risk = HIGH;
+      pacjent.risk = 'high';
       veryHighRiskVerify();
       const shown = verdictAfterVerification(riskTextOf(pacjent.risk));
       apply(shown);

@@ -4,7 +4,7 @@ import { MMOLL, UNIT_LABEL, type UnitCode } from '../../app/units';
 import { type Statin, statinName } from '../../content/sugerowane';
 import { numberTextOf, type Pacjent, unitTextOf, type YesNo } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
-import { isRiskCode, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { isRiskCode, type RiskCode } from '../../risk/categories';
 import { exactRatio } from '../scorePage/exact';
 import { scoreFormRules } from '../scorePage/rules';
 
@@ -216,7 +216,7 @@ export function suggest(input: SuggestionInput): Suggestion {
       nerki3 === 'true' || nerki4 === 'true' ? kidneyNote : acs && 'wynik-ozw',
       'wynik3',
       !above(15) && 'wynik-ldl15',
-      category === VERY_HIGH && 'wynik-risk',
+      category === 'veryHigh' && 'wynik-risk',
     ],
     doses,
   );

@@ -22,7 +22,7 @@ import {
   unitTextOf,
   type YesNo,
 } from '../../record';
-import { HIGH, isRiskCode, obliczScore, VERY_HIGH, veryHighRiskVerify } from '../../risk';
+import { isRiskCode, obliczScore, veryHighRiskVerify } from '../../risk';
 import { answersOf, ldlcRule } from '../ocena-wskazan/rules';
 import { REQUIRED } from '../scorePage/rules';
 import { followUnit, later, on, unitOf } from '../scorePage/shared';
@@ -79,10 +79,10 @@ function init({ root, signal }: ScreenContext): void {
     const [verify, veryHigh, shown] = categoryRules(input, atStart);
     if (verify) {
       if (!atStart) writeAnswers();
-      pacjent.risk = HIGH;
+      pacjent.risk = 'high';
       veryHighRiskVerify();
     }
-    if (veryHigh) pacjent.risk = VERY_HIGH;
+    if (veryHigh) pacjent.risk = 'veryHigh';
     if (shown) slideDown(section);
     else if (shown === false) slideUp(section);
     // The toggles show the current category selected, also while their section is hidden.
