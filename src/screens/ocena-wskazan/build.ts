@@ -26,14 +26,14 @@ function verdict(id: keyof typeof OCENA_VERDICT_TEXT, risk: RiskCode): HTMLEleme
   return panel;
 }
 
-function riskStep(): HTMLElement {
+const riskStep = (): HTMLElement => {
   const field = riskToggles(OCENA_FORM.riskCaption);
   // Between the caption and the buttons, on a line of its own.
   field
     .querySelector('.control')
     ?.prepend(button('link-button compute-here', OCENA_FORM.computeHere));
   return step('step3', field);
-}
+};
 
 /** The screen top to bottom: form with its four steps, then the verdict and final panels. */
 export function buildOcena(): Node {

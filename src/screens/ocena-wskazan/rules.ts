@@ -135,9 +135,8 @@ export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcom
 }
 
 /** The verdict panel once the verification has settled a high-group patient's category. */
-export function verdictAfterVerification(risk: RiskText): Effect {
-  return risk === 'high' ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
-}
+export const verdictAfterVerification = (risk: RiskText): Effect =>
+  risk === 'high' ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
 
 // Each unit has its own limits: 1.8 mmol/l is not 70 mg/dl converted.
 const LIMITS: Readonly<Record<UnitCode, readonly [number, number, number]>> = {

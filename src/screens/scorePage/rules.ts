@@ -52,12 +52,14 @@ export function warningNotes(record: Pacjent): ScoreNoteId[] {
  * The result panel's heading ("DUŻE RYZYKO"), then the percentage line in two
  * parts: the sentence, and the percentage the panel shows larger ("5%").
  */
-export function scoreResultText(
+export const scoreResultText = (
   risk: RiskCode,
   score: number,
-): readonly [heading: string, lead: string, value: string] {
-  return [`${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`, SCORE_RESULT.scoreLine, `${score}%`];
-}
+): readonly [heading: string, lead: string, value: string] => [
+  `${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`,
+  SCORE_RESULT.scoreLine,
+  `${score}%`,
+];
 
 export type ScoreFormRules = {
   readonly age: NumberFieldRule;

@@ -100,12 +100,10 @@ export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolea
 }
 
 /** The sex and smoking questions, which the risk form and the card ask alike. */
-export function sexAndSmoking(sex: string, smoking: string): HTMLElement[] {
-  return [
-    toggleField({ id: 'gender', label: sex, options: SEX_OPTIONS }),
-    ...yesNoQuestions([['smoke', smoking]]),
-  ];
-}
+export const sexAndSmoking = (sex: string, smoking: string): HTMLElement[] => [
+  toggleField({ id: 'gender', label: sex, options: SEX_OPTIONS }),
+  ...yesNoQuestions([['smoke', smoking]]),
+];
 
 /** The choices of a risk category, highest first, as the questions list them. */
 export const RISK_OPTIONS = [...RISK_CODES]
@@ -129,9 +127,8 @@ export function fragmentOf(...nodes: Node[]): DocumentFragment {
 }
 
 /** A screen's form: its own checks, not the browser's, judge what was entered. */
-export function screenForm(id: string, ...children: Node[]): HTMLFormElement {
-  return h('form', { id, class: 'screen-form', novalidate: true }, ...children);
-}
+export const screenForm = (id: string, ...children: Node[]): HTMLFormElement =>
+  h('form', { id, class: 'screen-form', novalidate: true }, ...children);
 
 /**
  * A data screen: the monitoring screens' page with "WYCZYŚĆ DANE" under its

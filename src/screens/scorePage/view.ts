@@ -61,7 +61,7 @@ export type RiskMount = 'page' | 'dialog';
  * The screen's content for a mounting: the dialog form has no "WYCZYŚĆ DANE",
  * no information dialogs, no "SPRAWDŹ ŹRÓDŁO" and no "ZOBACZ TAKŻE:" line.
  */
-export function buildRisk(mount: RiskMount): DocumentFragment {
+export const buildRisk = (mount: RiskMount): DocumentFragment => {
   const dialog = mount === 'dialog';
   const form = screenForm(
     'scoreForm',
@@ -86,13 +86,13 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
   const fragment = dataScreen(SCORE_FORM.title, 'doceloweLDLC', SCORE_FORM.seeAlso, form, panel);
   fragment.append(...Object.entries(SCORE_DIALOGS).map(infoDialog));
   return fragment;
-}
+};
 
 /**
  * The risk screen's own initialisation, in either mounting: the dialog form
  * binds no information dialogs and shows no warning chain.
  */
-export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMount): void {
+export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMount): void => {
   const get = <T extends Element = HTMLElement>(selector: string) =>
     find<T>(root, selector, SCREEN_ID);
   const form = get<HTMLFormElement>('#scoreForm');
@@ -208,7 +208,7 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     if (isUnitCode(pacjent.sccSelect)) sccSelect.value = pacjent.sccSelect;
     applyUnitRule();
   }, 300);
-}
+};
 
 export const scorePage: ScreenDefinition = {
   id: SCREEN_ID,
