@@ -57,8 +57,8 @@ function init({ root, signal }: ScreenContext): void {
   );
   // The form has nothing to submit: a choice must never travel in the address.
   on(form, 'submit', (event) => event.preventDefault(), signal);
-  // The stored category is shown selected, without its target.
-  later(() => selectToggle(form, 'risk', riskTextOf(pacjent.risk)), 400);
+  // The stored category is shown selected, without its target; any other stored value selects none.
+  later(() => selectToggle(form, 'risk', pacjent.risk), 400);
 }
 
 export const doceloweLDLC: ScreenDefinition = { id: SCREEN_ID, build, init };

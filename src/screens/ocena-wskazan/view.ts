@@ -27,7 +27,6 @@ import {
   riskTextOf,
   saveData,
   unitTextOf,
-  yesNoOf,
 } from '../../record';
 import { obliczScore, veryHighRiskVerify } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
@@ -95,9 +94,8 @@ function init({ root, signal }: ScreenContext): void {
 
   /** Copies the twelve answers into the record; an unanswered one leaves its field without a value. */
   const writeAnswers = () => {
-    const selected = answers();
     for (const field of DIAGNOSES) {
-      (pacjent as Record<DiagnosisField, unknown>)[field] = selected[field] || undefined;
+      (pacjent as Record<DiagnosisField, unknown>)[field] = checkedValue(form, field);
     }
   };
 
@@ -116,12 +114,13 @@ function init({ root, signal }: ScreenContext): void {
     if (category) pacjent.risk = category;
   };
 
-  // Programmatic selections tell no listener, so filling runs none of the screen's rules.
+  // Programmatic selections tell no listener, so filling runs none of the screen's rules. A
+  // stored value that is neither button's selects none.
   const fillAnswers = () => {
-    for (const field of DIAGNOSES) selectToggle(form, field, yesNoOf(pacjent[field]));
+    for (const field of DIAGNOSES) selectToggle(form, field, pacjent[field]);
   };
   const fillCategoryAndLdlc = () => {
-    selectToggle(form, 'risk', riskTextOf(pacjent.risk));
+    selectToggle(form, 'risk', pacjent.risk);
     ldlc.value = numberTextOf(pacjent.ldlc);
     const unit = unitTextOf(pacjent.ldlcSelect);
     if (unit) ldlcSelect.value = unit;
