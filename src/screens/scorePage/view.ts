@@ -142,7 +142,6 @@ export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMoun
   };
 
   hideNow(panel);
-  hideNotes();
   const validator = new Validator({
     form,
     rules: scoreFormRules(unitShown()),
