@@ -17,7 +17,7 @@ import {
 import { hasChartInputs } from '../../risk';
 import type { RiskCode } from '../../risk/categories';
 import { exactRatio } from '../scorePage/exact';
-import { numberRule } from '../scorePage/rules';
+import { concentrationRange, numberRule } from '../scorePage/rules';
 
 /** Step 2's questions, in the order asked. */
 export const STEP2_QUESTIONS = [
@@ -164,14 +164,9 @@ export function finalRecommendation(category: RiskCode, ldlc: string, unit: Unit
     : RECOMMENDATION_TEXT.lifestyle;
 }
 
-const LDLC_RANGE: Readonly<Record<UnitCode, readonly [number, number]>> = {
-  mgdl: [20, 500],
-  mmoll: [0.5, 15],
-};
-
 /** Range and placeholder of an LDL-C field for the unit shown beside it. */
 export function ldlcRule(unit: UnitCode): NumberFieldRule {
-  return numberRule(LDLC_RANGE[unit]);
+  return numberRule(concentrationRange('ldlc', unit));
 }
 
 /**
