@@ -87,7 +87,7 @@ function init({ root, signal }: ScreenContext): void {
   const computeHere = get('.compute-here');
 
   /** A question's row, by its answer field (the group and its label). */
-  const row = (name: string) => find(form, `[data-field="${name}"]`, SCREEN_ID);
+  const row = (name: string) => get(`[data-field="${name}"]`);
   /** The twelve answers as selected now. */
   const answers = () => answersOf((field) => checkedValue(form, field));
   const unitShown = () => unitOf(ldlcSelect);
