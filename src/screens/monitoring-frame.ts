@@ -1,12 +1,13 @@
-// What the monitoring screens share beside the data-screen frame of the therapy
-// screens: the ids their see-also links chain, the form's "PRZELICZ" row, the
-// lipid checks' next-check panel, the lookup of a screen's elements and panels,
-// and the timed opening of the panel a result or an answer chose.
+// What the monitoring screens share: the page around their parts (the data
+// screens' frame builds on it), the ids their see-also links chain, the form's
+// "PRZELICZ" row, the lipid checks' next-check panel, the lookup of a screen's
+// elements and panels, and the timed opening of the panel a result or an
+// answer chose.
 import { dateWithCalendar } from '../app/control-dates';
 import { find, h } from '../app/dom';
-import { resultPanel } from '../app/fields';
+import { resultPanel, sourceAndSeeAlso, titleBand } from '../app/fields';
 import { hideNow, slideDown } from '../app/motion';
-import type { ScreenContext } from '../app/screens';
+import { isRegistered, type ScreenContext } from '../app/screens';
 import type { FieldRules } from '../app/validator';
 import {
   NEXT_CHECK_CAPTION,
@@ -23,6 +24,17 @@ export const KONTROLA_AKTYWNOSCI_KINAZY = 'kontrolaAktywnosciKinazy';
 export const POSTEPOWANIE_CK = 'postepowanieWPodwyzszeniuCK';
 export const POSTEPOWANIE_WATROBA = 'postepowanieWPodwyzszeniuWatroba';
 export const PRZELICZNIKI = 'przeliczniki';
+
+/** A screen's content: its title band, its parts, then the source button and the link to `next` while that screen is there. */
+export function page(title: string, next: string, link: string, ...parts: Node[]): Node {
+  const fragment = new DocumentFragment();
+  fragment.append(
+    titleBand(title),
+    ...parts,
+    sourceAndSeeAlso(isRegistered(next) ? { screen: next, text: link } : undefined),
+  );
+  return fragment;
+}
 
 /** The form's closing row with its one "PRZELICZ" button. */
 export const submitRow = (): HTMLElement =>

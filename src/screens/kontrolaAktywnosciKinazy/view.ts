@@ -1,7 +1,7 @@
 import { KEEP_ON_REMOVAL } from '../../app/dialogs';
 import { h } from '../../app/dom';
-import { partsParagraph, sourceAndSeeAlso, titleBand } from '../../app/fields';
-import { isRegistered, type ScreenDefinition } from '../../app/screens';
+import { partsParagraph } from '../../app/fields';
+import type { ScreenDefinition } from '../../app/screens';
 import {
   KINAZY_BOLD,
   KINAZY_FIRST,
@@ -12,17 +12,19 @@ import {
 import { CK_TITLE } from '../../content/postepowanieWPodwyzszeniuCK';
 import {
   POSTEPOWANIE_CK as NEXT,
+  page,
   KONTROLA_AKTYWNOSCI_KINAZY as SCREEN_ID,
 } from '../monitoring-frame';
-import { fragmentOf } from '../scorePage/shared';
 
 // Fixed guidance only: no input, no computation, no record. The panel looks
 // like a result panel but is there from the start and outlives a data removal.
 export const kontrolaAktywnosciKinazy: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    fragmentOf(
-      titleBand(KINAZY_TITLE),
+    page(
+      KINAZY_TITLE,
+      NEXT,
+      CK_TITLE,
       h(
         'form',
         { id: `${SCREEN_ID}Form`, novalidate: true },
@@ -38,6 +40,5 @@ export const kontrolaAktywnosciKinazy: ScreenDefinition = {
           partsParagraph([KINAZY_FIRST, h('strong', {}, KINAZY_BOLD), KINAZY_LAST]),
         ),
       ),
-      sourceAndSeeAlso(isRegistered(NEXT) ? { screen: NEXT, text: CK_TITLE } : undefined),
     ),
 };

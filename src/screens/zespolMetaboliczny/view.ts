@@ -6,8 +6,6 @@ import {
   numberField,
   resultPanel,
   selectToggle,
-  sourceAndSeeAlso,
-  titleBand,
   toggleField,
 } from '../../app/fields';
 import { scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
@@ -27,16 +25,9 @@ import {
 } from '../../content/zespolMetaboliczny';
 import { numberTextOf, pacjent, saveData } from '../../record';
 import { unitTextOf } from '../../record/fields';
-import { hiddenPanels, lookup, REQUIRED } from '../monitoring-frame';
+import { hiddenPanels, lookup, page, REQUIRED } from '../monitoring-frame';
 import { numberRule } from '../scorePage/rules';
-import {
-  followUnit,
-  fragmentOf,
-  numberInput,
-  screenForm,
-  submitRow,
-  unitOf,
-} from '../scorePage/shared';
+import { followUnit, numberInput, screenForm, submitRow, unitOf } from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
   type Bmi,
@@ -111,8 +102,11 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
 export const zespolMetaboliczny: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    fragmentOf(
-      titleBand(ZESPOL_HEADING),
+    page(
+      ZESPOL_HEADING,
+      // No "ZOBACZ TAKŻE:" line here.
+      '',
+      '',
       h('p', 'screen-source', ZESPOL_SOURCE),
       clearDataButton(),
       screenForm(
@@ -121,8 +115,6 @@ export const zespolMetaboliczny: ScreenDefinition = {
         submitRow(`${SCREEN_ID}Submit`),
       ),
       resultPanel('wynik', h('h2', 'result-heading', INITIAL_HEADING)),
-      // No "ZOBACZ TAKŻE:" line here.
-      sourceAndSeeAlso(),
     ),
   init(context) {
     const { root, signal } = context;
