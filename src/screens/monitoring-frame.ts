@@ -80,7 +80,8 @@ export function hiddenPanels<Ids extends string[]>(
 }
 
 export const DATE_RULES: FieldRules = { required: true, dateISO: true };
-export const REQUIRED: FieldRules = { required: true };
+/** The rule of an answer that must be given, as the therapy screens hold it. */
+export { REQUIRED } from './scorePage/rules';
 
 let calculations = 0;
 
