@@ -3,6 +3,6 @@ export const PARTNERS_TEXT = {
   maker: 'producent leków:',
   productLink: 'informacja o leku »',
   /** Read after the link's text: which product, and that it opens a new window. */
-  productLinkHint: (name: string) => ` (${name}, otwiera się w nowym oknie)`,
-  picture: (name: string) => `Opakowanie leku ${name}`,
+  productLinkHint: (product: string) => ` (${product}, otwiera się w nowym oknie)`,
+  picture: (product: string) => `Opakowanie leku ${product}`,
 } as const;

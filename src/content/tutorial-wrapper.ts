@@ -36,7 +36,7 @@ export const CAROUSEL_TEXT = {
   next: 'Następny slajd',
   indicators: 'Wybór slajdu',
   /** "1 z 4": the slide's place among the slides. */
-  position: (number: number, count: number) => `${number} z ${count}`,
+  position: (number: number) => `${number} z ${SLIDES.length}`,
   show: (number: number) => `Pokaż slajd ${number}`,
 } as const;
 

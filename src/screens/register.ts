@@ -25,7 +25,7 @@ import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 // entry appears once its screen is here. The home screens, the tool chooser and
 // the information screens link their tools and the contact form unasked: every
 // one of them is registered here.
-for (const screen of [
+[
   ocenaWskazan,
   scorePage,
   doceloweLDLC,
@@ -43,6 +43,4 @@ for (const screen of [
   tutorialWrapper,
   kontakt,
   partnerzy,
-]) {
-  registerScreen(screen);
-}
+].forEach(registerScreen);

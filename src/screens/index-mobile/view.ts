@@ -1,10 +1,9 @@
-import { find, h, on } from '../../app/dom';
+import { find, h, on, screenLink } from '../../app/dom';
 import { setMobileContentHeight } from '../../app/layout';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { sponsorBlock } from '../../app/sponsor';
 import { START_TEXT } from '../../content/index-mobile';
 import { FOOTER_TEXT } from '../../content/navigation';
-import { screenLink } from '../index/parts';
 import { bindCarousel, carouselMarkup } from '../tutorial-wrapper/carousel';
 import './style.css';
 
@@ -24,11 +23,10 @@ function build(): Node {
     h(
       'footer',
       'start-footer',
-      screenLink(
-        'index',
-        { class: 'button button-primary start-button', id: 'start-button' },
-        START_TEXT.start,
-      ),
+      screenLink('index', START_TEXT.start, {
+        class: 'button button-primary start-button',
+        id: 'start-button',
+      }),
     ),
   );
 }

@@ -37,26 +37,25 @@ export const picture = (
     ...children,
   );
 
-/** Each kind letter of a shape list: the element, and the attributes its numbers go to. */
-const SHAPES: Record<string, readonly [string, string]> = {
-  r: ['rect', 'x y width height rx'],
-  c: ['circle', 'cx cy r'],
-  e: ['ellipse', 'cx cy rx ry'],
-  p: ['path', 'd'],
+/** Each kind letter of a shape list: the element, then the attributes its numbers go to. */
+const SHAPES: Record<string, string> = {
+  r: 'rect x y width height rx',
+  c: 'circle cx cy r',
+  e: 'ellipse cx cy rx ry',
 };
 
 /**
  * Shapes from a compact list: items apart by `;`, each a kind letter (r rect, c circle,
- * e ellipse, p path), the class after `prefix`, then the values in the order of SHAPES; the
- * last attribute takes the rest of the item (a path's data), and one left out is not set.
+ * e ellipse), the class after `prefix`, then the numbers in the order of SHAPES; one left
+ * out is not set.
  */
 export const shapes = (prefix: string, list: string): SVGElement[] =>
   list.split(';').map((item) => {
     const [kind = '', name, ...values] = item.split(' ');
-    const [tag, names] = SHAPES[kind] ?? ['', ''];
+    const [tag = '', ...names] = (SHAPES[kind] ?? '').split(' ');
     const attributes: Record<string, string> = {};
-    names.split(' ').forEach((attribute, at, all) => {
-      const value = at < all.length - 1 ? values[at] : values.slice(at).join(' ');
+    names.forEach((attribute, at) => {
+      const value = values[at];
       if (value) attributes[attribute] = value;
     });
     attributes.class = prefix + name;
@@ -140,14 +139,7 @@ const phone = (label: string, screen: string): SVGElement =>
 export const phoneWithTiles = (label: string): SVGElement =>
   phone(
     label,
-    `${[0, 1, 2, 3]
-      .map((index) => {
-        const column = index % 2;
-        const x = 28 + 76 * column;
-        const y = 92 + 84 * (index >> 1);
-        return `r tile ${x} ${y} 68 72 6;c tile-icon ${x + 34} ${y + 28} 12;r line ${x + 12} ${y + 52} ${44 - 10 * column} 6 3`;
-      })
-      .join(';')};r line 40 272 120 8 4;r sponsor 60 292 80 30 6`,
+    'r tile 28 92 68 72 6;c tile-icon 62 120 12;r line 40 144 44 6 3;r tile 104 92 68 72 6;c tile-icon 138 120 12;r line 116 144 34 6 3;r tile 28 176 68 72 6;c tile-icon 62 204 12;r line 40 228 44 6 3;r tile 104 176 68 72 6;c tile-icon 138 204 12;r line 116 228 34 6 3;r line 40 272 120 8 4;r sponsor 60 292 80 30 6',
   );
 
 /** A phone showing a filled form and its result. */

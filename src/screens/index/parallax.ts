@@ -18,6 +18,7 @@ export function installHomeMotion(
   band: HTMLElement,
   phones: ArrayLike<HTMLElement>,
 ): void {
+  // For every listener here: none cancels its event (a resize has none to cancel anyway).
   const passive = { passive: true, signal };
   const later = (step: () => void) =>
     setTimeout(() => {
@@ -57,7 +58,7 @@ export function installHomeMotion(
       }
     };
 
-    on(window, 'resize', () => layOut(true), { signal });
+    on(window, 'resize', () => layOut(true), passive);
     on(window, 'scroll', () => layOut(false), passive);
     // Laid out at once, so the hero never stands over the content while the page settles.
     layOut(true);

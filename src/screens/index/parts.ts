@@ -1,19 +1,11 @@
 import { append, h } from '../../app/dom';
 import { infoTitleBand } from '../../app/fields';
 
-// Builders the home, tool-chooser and information screens share: links to
-// screens, links that open a new window, lines broken by <br>, and a screen
-// made of an information title band and its parts.
+// Builders the home and information screens share: links that open a new
+// window, lines broken by <br>, and a screen made of an information title band
+// and its parts.
 
 export type Part = Node | string | null | undefined | false;
-
-/** A link to a screen of the app. */
-export const screenLink = (
-  screen: string,
-  attributes: Record<string, string>,
-  ...children: Part[]
-): HTMLAnchorElement =>
-  h('a', { href: `#${screen}`, 'data-screen-link': screen, ...attributes }, ...children);
 
 /** A link opening a new window with no handle on this one; `hint` is read after its text. */
 export const newWindowLink = (

@@ -1,11 +1,11 @@
-import { h } from '../../app/dom';
+import { h, screenLink } from '../../app/dom';
 import { onResize } from '../../app/layout';
 import { activeScreen, type ScreenDefinition } from '../../app/screens';
 import { sponsorBlock } from '../../app/sponsor';
 import { PHONE_HOME_TEXT, TILE_CAPTIONS, TOOLS } from '../../content/index';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { tileIcon } from './art';
-import { screenLink } from './parts';
+import { fragment } from './parts';
 import { squaresTiles, tileHeight } from './rules';
 import './phone.css';
 
@@ -17,12 +17,9 @@ const TILE_DELAY_MS = 100;
 
 /** A tile opens its screen. */
 const tile = (screen: string, index: number): HTMLElement =>
-  screenLink(
-    screen,
-    { class: 'tile' },
-    tileIcon(index),
-    h('span', 'tile-caption', TILE_CAPTIONS[index]),
-  );
+  screenLink(screen, fragment(tileIcon(index), h('span', 'tile-caption', TILE_CAPTIONS[index])), {
+    class: 'tile',
+  });
 
 function build(): Node {
   return h(

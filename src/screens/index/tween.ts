@@ -17,10 +17,8 @@ export function tween(
 ): Tween {
   let current: number | null = null;
   let frame = 0;
-  const stop = () => {
-    if (frame) cancelAnimationFrame(frame);
-    frame = 0;
-  };
+  // A frame already run, or none asked for (0), is cancelled as a no-op.
+  const stop = () => cancelAnimationFrame(frame);
   signal.addEventListener('abort', stop);
   return {
     to(target) {
@@ -35,7 +33,7 @@ export function tween(
       const step = () => {
         current = tweenValue(from, target, performance.now() - started, duration);
         apply(current);
-        frame = current === target ? 0 : requestAnimationFrame(step);
+        if (current !== target) frame = requestAnimationFrame(step);
       };
       frame = requestAnimationFrame(step);
     },

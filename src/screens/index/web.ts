@@ -1,10 +1,10 @@
-import { find, h } from '../../app/dom';
+import { all, find, h, screenLink } from '../../app/dom';
 import type { ScreenDefinition } from '../../app/screens';
 import { TOOLS, WEB_HOME_TEXT, WEB_HOME_WHAT } from '../../content/index';
 import { SETTINGS } from '../../content/settings';
 import { framedLogo, phoneWithResult, phoneWithTiles } from './art';
 import { installHomeMotion } from './parallax';
-import { newWindowLink, type Part, screenLink } from './parts';
+import { newWindowLink, type Part } from './parts';
 import './web.css';
 
 // The web home: the hero, the blocks about the algorithms, the mobile-app
@@ -47,11 +47,9 @@ function build(): Node {
         h('h1', { class: 'home-title', id: 'home-title' }, WEB_HOME_TEXT.name),
         h('p', 'home-lead', WEB_HOME_TEXT.lead),
         // "ROZPOCZNIJ" opens the patient data card.
-        screenLink(
-          'patientData',
-          { class: 'button button-primary home-start' },
-          WEB_HOME_TEXT.start,
-        ),
+        screenLink('patientData', WEB_HOME_TEXT.start, {
+          class: 'button button-primary home-start',
+        }),
       ),
     ),
     h(
@@ -100,12 +98,7 @@ function build(): Node {
           'ul',
           'home-tool-list',
           ...TOOLS.map(([screen, heading, sentence]) =>
-            h(
-              'li',
-              'home-tool',
-              h('h3', {}, screenLink(screen, {}, heading)),
-              h('p', {}, sentence),
-            ),
+            h('li', 'home-tool', h('h3', {}, screenLink(screen, heading)), h('p', {}, sentence)),
           ),
         ),
       ),
@@ -123,7 +116,7 @@ export const webHome: ScreenDefinition = {
       get('#home-hero'),
       get('#home-wrapper'),
       get('#home-app'),
-      context.root.querySelectorAll<HTMLElement>('.home-phone'),
+      all('.home-phone', context.root),
     );
   },
 };

@@ -40,13 +40,12 @@ export interface ContactAddressSettings {
 
 /** Where the form posts: the site's own handler, which the phone build reaches by the site's origin. */
 export function contactAddress(mobile: boolean, settings: ContactAddressSettings): string {
-  const origin = siteOriginOf(settings.siteOrigin);
-  if (!mobile || origin === '') return settings.webAction;
-  return `${origin}/kontakt`;
+  // Only the phone build reads the site's origin; the web build posts to its own handler.
+  const origin = mobile ? siteOriginOf(settings.siteOrigin) : '';
+  return origin === '' ? settings.webAction : `${origin}/kontakt`;
 }
 
 /** The handler's sentence, or the failure sentence when the answer holds none. */
 export function outcomeSentence(answer: string | null | undefined): string {
-  const sentence = answer?.replace(/\s+/g, ' ').trim() ?? '';
-  return sentence === '' ? CONTACT_TEXT.failed : sentence;
+  return answer?.replace(/\s+/g, ' ').trim() || CONTACT_TEXT.failed;
 }

@@ -1,5 +1,5 @@
 import { MOBILE } from '../../app/build';
-import { find, h, on } from '../../app/dom';
+import { all, find, h, on } from '../../app/dom';
 import { fieldRow } from '../../app/fields';
 import { scrollToResult } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
@@ -147,39 +147,48 @@ function build(): Node {
   );
 }
 
-/** Posts the three fields, form-encoded exactly as entered, and reads the sentence of the answer page. */
-async function post(form: HTMLFormElement): Promise<string> {
-  try {
-    const response = await fetch(ACTION, {
-      method: 'POST',
-      body: new URLSearchParams(
-        [...form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
-          (control) => [control.name, control.value],
-        ),
-      ),
-      credentials: 'omit',
-      cache: 'no-store',
-      referrerPolicy: 'no-referrer',
-      headers: { Accept: 'text/html' },
-    });
-    if (!response.ok) return CONTACT_TEXT.failed;
-    const page = new DOMParser().parseFromString(await response.text(), 'text/html');
-    return outcomeSentence(page.getElementById('kontakt-wynik')?.textContent);
-  } catch {
-    return CONTACT_TEXT.failed;
-  }
-}
+/**
+ * Posts the three fields, form-encoded exactly as entered, and reads the sentence of the answer
+ * page; a refused post, an answer without one or no answer at all gives the failure sentence.
+ */
+const post = (form: HTMLFormElement): Promise<string> =>
+  fetch(ACTION, {
+    method: 'POST',
+    headers: { Accept: 'text/html' },
+    body: new URLSearchParams(
+      all<HTMLInputElement | HTMLTextAreaElement>('input, textarea', form).map((control) => [
+        control.name,
+        control.value,
+      ]),
+    ),
+    credentials: 'omit',
+    referrerPolicy: 'no-referrer',
+    cache: 'no-store',
+  })
+    .then(async (response) =>
+      response.ok
+        ? new DOMParser()
+            .parseFromString(await response.text(), 'text/html')
+            .getElementById('kontakt-wynik')?.textContent
+        : null,
+    )
+    .catch(() => null)
+    .then(outcomeSentence);
 
 function init({ root, signal }: ScreenContext): void {
   const form = find<HTMLFormElement>(root, '#kontaktForm', SCREEN_ID);
   const label = find(root, '#name-label', SCREEN_ID);
   const submit = find<HTMLButtonElement>(root, '#kontaktSubmit', SCREEN_ID);
 
-  const fitLabel = () => {
-    label.textContent = nameLabel(innerWidth);
-  };
-  fitLabel();
-  on(window, 'resize', fitLabel, { signal });
+  // Built for the window's width already; only a resize can change the label.
+  on(
+    window,
+    'resize',
+    () => {
+      label.textContent = nameLabel(innerWidth);
+    },
+    { signal },
+  );
 
   let sending = false;
   new Validator({

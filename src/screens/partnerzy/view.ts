@@ -51,10 +51,9 @@ export const partnerzy: ScreenDefinition = {
                         nameOn(128, 156),
                       ]
                     : [
-                        ...shapes(
-                          'product-',
-                          'p box-top M48 52 76 30h150l-28 22z;p box-side M198 52l28-22v96l-28 22z;r box-front 48 52 150 96;r box-stripe 48 68 150 10',
-                        ),
+                        svg('path', { d: 'M48 52 76 30h150l-28 22z', class: 'product-box-top' }),
+                        svg('path', { d: 'M198 52l28-22v96l-28 22z', class: 'product-box-side' }),
+                        ...shapes('product-', 'r box-front 48 52 150 96;r box-stripe 48 68 150 10'),
                         nameOn(123, 112),
                         ...shapes('product-', 'r box-line 70 124 106 6 3'),
                       ]),

@@ -1,4 +1,4 @@
-import { h, on, onDocument } from '../../app/dom';
+import { all, find, h, on, onDocument } from '../../app/dom';
 import { onAlignOverlays } from '../../app/layout';
 import { CAROUSEL_TEXT, SLIDES } from '../../content/tutorial-wrapper';
 import { picture, slideHeart, slideOverlay, svg } from '../index/art';
@@ -64,7 +64,7 @@ export function carouselMarkup(id: string): HTMLElement {
               id: `${id}-slide-${index + 1}`,
               role: 'group',
               'aria-roledescription': CAROUSEL_TEXT.slide,
-              'aria-label': CAROUSEL_TEXT.position(index + 1, SLIDES.length),
+              'aria-label': CAROUSEL_TEXT.position(index + 1),
             },
             h('div', 'slide-logo', slideHeart()),
             slideOverlay(),
@@ -97,21 +97,19 @@ export function carouselMarkup(id: string): HTMLElement {
  * active slide's heart picture.
  */
 function alignOverlays(root: HTMLElement): void {
-  const active = root.querySelectorAll('.carousel-slide')[Number(root.dataset.active)];
+  const active = all('.carousel-slide', root)[Number(root.dataset.active)];
   const heart = active?.querySelector('.slide-heart');
   if (!active || !heart) return;
   const box = heart.getBoundingClientRect();
   const frame = active.getBoundingClientRect();
-  for (const overlay of root.querySelectorAll<SVGElement>('.slide-logo-overlay')) {
+  for (const overlay of all<SVGElement>('.slide-logo-overlay', root)) {
     overlay.style.cssText = `left:${box.left - frame.left}px;top:${box.top - frame.top}px;width:${box.width}px;height:${box.height}px`;
   }
 }
 
 // Layout fitting realigns the overlays of every carousel on the page.
 onAlignOverlays(() => {
-  for (const root of document.querySelectorAll<HTMLElement>('.carousel')) {
-    alignOverlays(root);
-  }
+  for (const root of all('.carousel')) alignOverlays(root);
 });
 
 /**
@@ -121,11 +119,10 @@ onAlignOverlays(() => {
  * the same swipe to the left).
  */
 export function bindCarousel(root: HTMLElement, signal: AbortSignal): void {
-  const slides = root.querySelectorAll<HTMLElement>('.carousel-slide');
-  const indicators = root.querySelectorAll('.carousel-indicator');
-  const track = root.querySelector<HTMLElement>('.carousel-track');
+  const slides = all('.carousel-slide', root);
+  const indicators = all('.carousel-indicator', root);
+  const track = find(root, '.carousel-track', root.id);
   const count = slides.length;
-  if (!track || !count) throw new Error(`${root.id}: not a carousel`);
   const options = { signal };
 
   const show = (index: number): void => {

@@ -1,8 +1,8 @@
-import { find, h } from '../../app/dom';
+import { find, h, screenLink } from '../../app/dom';
 import type { ScreenDefinition } from '../../app/screens';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { TUTORIAL_TEXT } from '../../content/tutorial-wrapper';
-import { infoScreen, screenLink } from '../index/parts';
+import { infoScreen } from '../index/parts';
 import { bindCarousel, carouselMarkup } from './carousel';
 import './style.css';
 
@@ -18,7 +18,7 @@ export const tutorialWrapper: ScreenDefinition = {
         'p',
         'tutorial-contact',
         FOOTER_TEXT.contactBefore,
-        screenLink('kontakt', {}, FOOTER_TEXT.contactLink),
+        screenLink('kontakt', FOOTER_TEXT.contactLink),
         FOOTER_TEXT.contactAfter,
       ),
     ),

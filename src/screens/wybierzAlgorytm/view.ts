@@ -1,11 +1,10 @@
-import { isWideWidth } from '../../app/device';
-import { find, h } from '../../app/dom';
+import { isWide } from '../../app/device';
+import { find, h, screenLink } from '../../app/dom';
 import { pageTop, scrollToY, topBarHeight } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { TOOLS } from '../../content/index';
 import { CHOOSE_TEXT } from '../../content/wybierzAlgorytm';
 import { framedLogo } from '../index/art';
-import { screenLink } from '../index/parts';
 import './style.css';
 
 export const SCREEN_ID = 'wybierzAlgorytm';
@@ -29,11 +28,10 @@ function build(): Node {
           'choose-entry',
           h('h2', { id: `choose-${screen}` }, heading),
           h('p', {}, sentence),
-          screenLink(
-            screen,
-            { class: 'button button-primary choose-start', 'aria-describedby': `choose-${screen}` },
-            CHOOSE_TEXT.start,
-          ),
+          screenLink(screen, CHOOSE_TEXT.start, {
+            class: 'button button-primary choose-start',
+            'aria-describedby': `choose-${screen}`,
+          }),
         ),
       ),
     ),
@@ -41,7 +39,7 @@ function build(): Node {
 }
 
 function init({ root, signal }: ScreenContext): void {
-  if (!isWideWidth(innerWidth)) return;
+  if (!isWide()) return;
   const heading = find(root, '#choose-heading', SCREEN_ID);
   setTimeout(() => {
     if (!signal.aborted) scrollToY(pageTop(heading) - (HEADING_GAP + topBarHeight()));
