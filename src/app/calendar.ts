@@ -68,7 +68,7 @@ export function foldLine(line: string): string {
 }
 
 /** The .ics text (RFC 5545): one all-day VEVENT, CRLF line ends, folding at 75 octets, escaping. */
-export function icsText(event: CalendarEvent, stamp: Date, uid: string): string {
+export const icsText = (event: CalendarEvent, stamp: Date, uid: string): string => {
   const first = day(event.start);
   const last = day(event.end ?? event.start);
   const start = basicDate(first);
@@ -93,7 +93,7 @@ export function icsText(event: CalendarEvent, stamp: Date, uid: string): string 
     'END:VCALENDAR',
   ];
   return lines.map(foldLine).join(CRLF) + CRLF;
-}
+};
 
 // getRandomValues, unlike randomUUID, exists on pages served over plain http to the
 // network too, where the calendar link must still work.

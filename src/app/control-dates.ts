@@ -49,12 +49,15 @@ export function dateWithCalendar(
  * Scrolls a block still on the page: a block taller than the window goes to
  * the window's top, any other to the place `place` gives from its top.
  */
-function scrollBlock(element: HTMLElement, place: (top: number, height: number) => number): void {
+const scrollBlock = (
+  element: HTMLElement,
+  place: (top: number, height: number) => number,
+): void => {
   if (!element.isConnected) return;
   const top = pageTop(element);
   const height = element.offsetHeight;
   scrollToY(height > window.innerHeight ? top : place(top, height));
-}
+};
 
 /** A tall block goes to the window's top; otherwise its middle comes `below` px under the window's middle. */
 export function scrollBlockToMiddle(element: HTMLElement, below: number): void {
