@@ -22,16 +22,18 @@ const encoder = new TextEncoder();
 // they are not, so the pattern itself stays plain text.
 const CONTROL = /[^\t -~\x80-\uffff]/g;
 
-const refuse = (why: string): never => {
-  throw new RangeError(`calendar: ${why}`);
+// A day that is no date, a year past 9999 or an end before the start: the
+// screens pass only dates they showed, so this is a fault in the code.
+const refuse = (): never => {
+  throw new RangeError('calendar: event out of range');
 };
 
-const day = (text: string): CalendarDate => parseIsoDate(text) ?? refuse(`not a date: ${text}`);
+const day = (text: string): CalendarDate => parseIsoDate(text) ?? refuse();
 
 /** YYYYMMDD; the year must fit four digits. */
 function basicDate(date: CalendarDate): string {
   const text = formatIso(date).replace(/-/g, '');
-  return text.length > 8 ? refuse('year > 9999') : text;
+  return text.length > 8 ? refuse() : text;
 }
 
 /**
@@ -66,11 +68,11 @@ export function foldLine(line: string): string {
 }
 
 /** The .ics text (RFC 5545): one all-day VEVENT, CRLF line ends, folding at 75 octets, escaping. */
-export function icsText(event: CalendarEvent, stamp: Date, uid: string): string {
+export const icsText = (event: CalendarEvent, stamp: Date, uid: string): string => {
   const first = day(event.start);
   const last = day(event.end ?? event.start);
   const start = basicDate(first);
-  if (basicDate(last) < start) refuse('end < start');
+  if (basicDate(last) < start) refuse();
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -91,7 +93,7 @@ export function icsText(event: CalendarEvent, stamp: Date, uid: string): string 
     'END:VCALENDAR',
   ];
   return lines.map(foldLine).join(CRLF) + CRLF;
-}
+};
 
 // getRandomValues, unlike randomUUID, exists on pages served over plain http to the
 // network too, where the calendar link must still work.

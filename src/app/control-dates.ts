@@ -1,6 +1,7 @@
 import { type CalendarEvent, calendarLink } from './calendar';
 import { isIsoDate } from './dates';
-import { classed, slashedDate } from './fields';
+import { h } from './dom';
+import { slashedDate } from './fields';
 import { pageTop, scrollToY, topBarHeight } from './motion';
 import './control-dates.css';
 
@@ -12,10 +13,14 @@ export function dayFirstDate(): HTMLElement {
   return slashedDate('fixed-date', 'day', 'year');
 }
 
-/** The date filled into a display's slots, as RRRR-MM-DD; null while nothing real is there. */
-export function slotsIso(display: ParentNode): string | null {
-  const text = (name: string) => display.querySelector(`[data-slot="${name}"]`)?.textContent ?? '';
-  const iso = `${text('year')}-${text('month')}-${text('day')}`;
+/**
+ * The date filled into a display's slots with `suffix`, as RRRR-MM-DD; null
+ * while nothing real is there.
+ */
+export function slotsIso(display: ParentNode, suffix = ''): string | null {
+  const iso = ['year', 'month', 'day']
+    .map((name) => display.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent)
+    .join('-');
   return isIsoDate(iso) ? iso : null;
 }
 
@@ -32,11 +37,11 @@ export function dateWithCalendar(
     const start = slotsIso(display);
     return start ? { summary, start } : null;
   };
-  return classed(
+  return h(
     'div',
     'control-date',
-    classed('p', 'control-date-value', display, ...after),
-    classed('p', 'calendar-row', calendarLink(event)),
+    h('p', 'control-date-value', display, ...after),
+    h('p', 'calendar-row', calendarLink(event)),
   );
 }
 
@@ -44,12 +49,15 @@ export function dateWithCalendar(
  * Scrolls a block still on the page: a block taller than the window goes to
  * the window's top, any other to the place `place` gives from its top.
  */
-function scrollBlock(element: HTMLElement, place: (top: number, height: number) => number): void {
+const scrollBlock = (
+  element: HTMLElement,
+  place: (top: number, height: number) => number,
+): void => {
   if (!element.isConnected) return;
   const top = pageTop(element);
   const height = element.offsetHeight;
   scrollToY(height > window.innerHeight ? top : place(top, height));
-}
+};
 
 /** A tall block goes to the window's top; otherwise its middle comes `below` px under the window's middle. */
 export function scrollBlockToMiddle(element: HTMLElement, below: number): void {

@@ -1,7 +1,7 @@
 import { type CalendarDate, daysInMonth, formatIso, pad, parseIsoDate } from './dates';
 import { closeOnOutsideTap, openDialog } from './dialogs';
 import { h } from './dom';
-import { button, classed } from './fields';
+import { button } from './fields';
 
 // A year-month-day picker for browsers without a native date field. It writes
 // the date into the text field as RRRR-MM-DD, the form the validator checks.
@@ -42,7 +42,7 @@ export function attachDatePicker(input: HTMLInputElement): void {
   const parts: HTMLElement[] = [];
   const part = (name: string, caption: string) => {
     const select = h('select', { id: prefix + name });
-    parts.push(classed('div', 'datepicker-part', h('label', { for: select.id }, caption), select));
+    parts.push(h('div', 'datepicker-part', h('label', { for: select.id }, caption), select));
     return select;
   };
   const year = part('year', TEXT.year);
@@ -54,8 +54,8 @@ export function attachDatePicker(input: HTMLInputElement): void {
     'dialog',
     { class: 'modal datepicker', 'aria-labelledby': headingId },
     h('h2', { id: headingId }, TEXT.open),
-    classed('div', 'datepicker-parts', ...parts),
-    classed('div', 'modal-buttons', confirm, close),
+    h('div', 'datepicker-parts', ...parts),
+    h('div', 'modal-buttons', confirm, close),
   );
   closeOnOutsideTap(dialog);
   const fillDays = (chosen: number) => {

@@ -19,10 +19,10 @@ function utcDay(year: number, month: number, day: number): Date {
   return date;
 }
 
-/** The days of a month (leap years by the Gregorian rule); 0 for a month outside 1–12. */
+/** The days of a month 1–12 (leap years by the Gregorian rule). */
 export function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one.
-  return month > 0 && month < 13 ? utcDay(year, month + 1, 0).getUTCDate() : 0;
+  return utcDay(year, month + 1, 0).getUTCDate();
 }
 
 /**
@@ -30,10 +30,11 @@ export function daysInMonth(year: number, month: number): number {
  * 2014-02-30 and 2014-13-01 are refused, as is year 0000.
  */
 export function parseIsoDate(text: string): CalendarDate | null {
-  // Text that is not in the form gives year 0, which is refused; a month
-  // outside 1–12 has no days, so its day is refused with it.
   const [, year = 0, month = 0, day = 0] = (ISO_DATE.exec(text) ?? []).map(Number);
-  return year < 1 || day < 1 || day > daysInMonth(year, month) ? null : { year, month, day };
+  const date = { year, month, day };
+  // A day or month past its end (or a zero) carries into its neighbour, so
+  // only a real date comes back from the calendar as it was written.
+  return year > 0 && formatIso(addDays(date, 0)) === text ? date : null;
 }
 
 export function isIsoDate(text: string): boolean {

@@ -26,7 +26,7 @@ export function toRatio(value: string | number): Ratio | null {
   const exponent = Number(exponentText);
   // The exponent's bound also refuses one too long to be a safe integer.
   if (!(whole || fraction) || !(Math.abs(exponent) <= 1000)) return null;
-  const num = BigInt(whole + fraction || '0') * tenTo(Math.max(exponent, 0));
+  const num = BigInt(whole + fraction) * tenTo(Math.max(exponent, 0));
   return ratio(sign === '-' ? -num : num, tenTo(fraction.length + Math.max(-exponent, 0)));
 }
 

@@ -1,16 +1,9 @@
 import { SHELL_TEXT } from '../content/navigation';
-import { h } from './dom';
+import { all, h, screenLink } from './dom';
 
 // Builders of the parts data screens are made of. Each returns plain elements
 // with the ids the screen code and the tests look for; every control has its
 // label, and toggle buttons are real radio inputs inside their labels.
-
-/** An element with a class and children, the shape most of these parts take. */
-export const classed = <K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  ...children: (Node | string | null)[]
-) => h(tag, { class: className }, ...children);
 
 const errorId = (name: string) => `${name}-error`;
 
@@ -29,14 +22,14 @@ export function messageSlot(name: string): HTMLElement {
 export function fieldRow(
   id: string,
   label: string,
-  controls: readonly (Node | null)[],
+  controls: readonly (Node | null | undefined)[],
   controlClass = 'control',
 ): HTMLElement {
   return h(
     'div',
     { class: 'field', 'data-field': id },
     h('label', { for: id, class: 'field-label', id: `${id}-label` }, label),
-    classed('div', controlClass, messageSlot(id), ...controls),
+    h('div', controlClass, messageSlot(id), ...controls),
   );
 }
 
@@ -99,9 +92,10 @@ export function numberField({
         class: 'number-field',
       }),
       suffix ? h('span', { class: 'field-suffix', id: suffixId }, suffix) : null,
-      ...(unit ? [messageSlot(unit.id), unitSelect(unit, label)] : []),
+      unit && messageSlot(unit.id),
+      unit && unitSelect(unit, label),
     ],
-    unit ? 'control control-with-unit' : 'control',
+    unit && 'control control-with-unit',
   );
 }
 
@@ -132,24 +126,23 @@ export interface ToggleOption {
 }
 
 export interface ToggleFieldSpec {
-  /** Id of the group; also the radio inputs' name unless `name` is given. */
+  /** Id of the group, and the radio inputs' name. */
   readonly id: string;
-  readonly name?: string;
   readonly label: string;
   readonly options: readonly ToggleOption[];
 }
 
 /** A group of toggle buttons acting as one radio group. */
-export function toggleField({ id, name = id, label, options }: ToggleFieldSpec): HTMLElement {
+export function toggleField({ id, label, options }: ToggleFieldSpec): HTMLElement {
   const labelId = `${id}-label`;
   return h(
     'div',
-    { class: 'field toggle-field', 'data-field': name },
+    { class: 'field toggle-field', 'data-field': id },
     h('span', { class: 'field-label', id: labelId }, label),
-    classed(
+    h(
       'div',
       'control',
-      messageSlot(name),
+      messageSlot(id),
       h(
         'div',
         {
@@ -157,14 +150,14 @@ export function toggleField({ id, name = id, label, options }: ToggleFieldSpec):
           id,
           role: 'radiogroup',
           'aria-labelledby': labelId,
-          'aria-describedby': errorId(name),
+          'aria-describedby': errorId(id),
         },
         ...options.map(({ value, text }) =>
-          classed(
+          h(
             'label',
             'toggle',
-            h('input', { type: 'radio', name, value, class: 'toggle-input' }),
-            classed('span', 'toggle-caption', text),
+            h('input', { type: 'radio', name: id, value, class: 'toggle-input' }),
+            h('span', 'toggle-caption', text),
           ),
         ),
       ),
@@ -180,7 +173,7 @@ export const YES_NO: readonly ToggleOption[] = [
 const band =
   (className: string) =>
   (title: string): HTMLElement =>
-    classed('header', className, h('h1', {}, title));
+    h('header', className, h('h1', {}, title));
 
 /** The title band of a data screen, its title shown in capitals. */
 export const titleBand = band('title-band');
@@ -197,11 +190,7 @@ export const button = (
 
 /** "WYCZYŚĆ DANE": opens the data removal; shown only while data are stored. */
 export function clearDataButton(): HTMLElement {
-  return classed(
-    'div',
-    'clear-data-row',
-    button('clear-data', SHELL_TEXT.clearData, { hidden: true }),
-  );
+  return h('div', 'clear-data-row', button('clear-data', SHELL_TEXT.clearData, { hidden: true }));
 }
 
 /** A result panel, hidden until a result fills it. */
@@ -215,17 +204,17 @@ export function resultPanel(id: string, ...children: (Node | string)[]): HTMLEle
 
 /** "SPRAWDŹ ŹRÓDŁO" and the "ZOBACZ TAKŻE:" line. */
 export function sourceAndSeeAlso(seeAlso?: { screen: string; text: string }): HTMLElement {
-  return classed(
+  return h(
     'div',
     'screen-links',
     button('link-button check-source', SHELL_TEXT.checkSource),
     seeAlso
-      ? classed(
+      ? h(
           'p',
           'see-also',
-          classed('span', 'see-also-caption', SHELL_TEXT.seeAlso),
+          h('span', 'see-also-caption', SHELL_TEXT.seeAlso),
           ' ',
-          h('a', { href: `#${seeAlso.screen}`, 'data-screen-link': seeAlso.screen }, seeAlso.text),
+          screenLink(seeAlso.screen, seeAlso.text),
         )
       : null,
   );
@@ -243,12 +232,12 @@ export function slashedDate(
   suffix = '',
 ): HTMLElement {
   const slot = (name: string) => h('span', { 'data-slot': name + suffix });
-  return classed('span', className, slot(first), '/', slot('month'), '/', slot(last));
+  return h('span', className, slot(first), '/', slot('month'), '/', slot(last));
 }
 
 /** A date shown in both orders; the framework displays the one for the device. */
 export function dualDate(slotPrefix = ''): HTMLElement {
-  return classed(
+  return h(
     'span',
     'dual-date',
     slashedDate('date-day-first', 'day', 'year', slotPrefix),
@@ -269,11 +258,9 @@ export function fillDateSlots(
   }
 }
 
-/** The radio inputs of a toggle group. */
+/** The radio inputs of a toggle group (its name is a screen's own identifier, used as it is). */
 export function radiosOf(root: ParentNode, name: string): HTMLInputElement[] {
-  return [
-    ...root.querySelectorAll<HTMLInputElement>(`input[type=radio][name="${CSS.escape(name)}"]`),
-  ];
+  return all<HTMLInputElement>(`input[type=radio][name="${name}"]`, root);
 }
 
 /** The value of a toggle group's selected button; undefined while none is selected. */

@@ -10,9 +10,8 @@ const ANSWERS = ['nerki3', 'nerki4'] as const;
 
 /** Both stage blocks, stage 3 first; null on a screen without both. */
 function blocksOf(root: HTMLElement): [HTMLElement, HTMLElement] | null {
-  const block = (id: string) => root.querySelector<HTMLElement>(`#stad${id}`);
-  const stad3 = block('3');
-  const stad4 = block('4');
+  const stad3 = root.querySelector<HTMLElement>('#stad3');
+  const stad4 = root.querySelector<HTMLElement>('#stad4');
   return stad3 && stad4 ? [stad3, stad4] : null;
 }
 

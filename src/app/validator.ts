@@ -1,6 +1,6 @@
-import { VALIDATION_MESSAGES } from '../content/validation';
+import { RULE_MESSAGES } from '../content/validation';
 import { readDecimal } from './decimal';
-import { isDisplayed } from './dom';
+import { all, isDisplayed } from './dom';
 import { NUMBER_FIELD } from './fields';
 import { checkField, type FieldRules, formatMessage, type RuleName } from './rules';
 
@@ -27,11 +27,10 @@ let focusingInvalid = false;
 /** Class that marks a toggle button whose radio group is in error. */
 export const TOGGLE_ERROR_CLASS = 'toggle-error';
 
-// Node.DOCUMENT_POSITION_FOLLOWING.
-const FOLLOWING = 4;
-
+// Control names are the forms' own identifiers, with no quote or backslash,
+// so they go into a selector's quoted value as they are.
 const messageFor = (form: ParentNode | null, name: string) =>
-  form?.querySelector<HTMLElement>(`[data-message-for="${CSS.escape(name)}"]`);
+  form?.querySelector<HTMLElement>(`[data-message-for="${name}"]`);
 
 /**
  * A form validator. Messages stand beside the control (under it at 767 px or
@@ -48,18 +47,15 @@ export class Validator {
    * becomes "1.5"), so whatever the screen reads from it next is that.
    */
   declare readonly validate: () => boolean;
-  /** Checks one control and shows or clears its message; true when it passes. */
-  declare readonly validateField: (name: string) => boolean;
 
   constructor(options: ValidatorOptions) {
     const { form, messages, signal } = options;
-    const rules = new Map(Object.entries(options.rules).map(([name, rule]) => [name, { ...rule }]));
-    const invalid = new Set<string>();
+    // setRules puts a new object in place of a control's, so the screen's own stay as given.
+    const rules = new Map(Object.entries(options.rules));
 
-    const controlsOf = (name: string): Control[] => {
-      const item = form.elements.namedItem(name);
-      return (item instanceof RadioNodeList ? [...item] : [item]).filter(isControl);
-    };
+    /** The input, drop-down or text area of a name; a radio group's radios. */
+    const controlsOf = (name: string): Control[] =>
+      all<Control>(`:is(input,select,textarea)[name="${name}"]`, form);
     /**
      * Sets or takes away a true-valued ARIA state on the controls and, for a
      * radio group, on its role="radiogroup" element; `groupOnly` leaves the
@@ -73,35 +69,33 @@ export class Validator {
       }
     };
 
-    // A radio itself takes no aria-required: its group does.
-    const markRequired = (name: string, required: boolean): void =>
-      mark(controlsOf(name), 'aria-required', required, true);
+    // A control says whether its rules require it; a radio itself takes no
+    // aria-required: its group does.
+    const markRequired = (name: string): void =>
+      mark(controlsOf(name), 'aria-required', rules.get(name)?.required, true);
 
+    /** Checks one control and shows or clears its message; true when it passes. */
     const validateField = (name: string): boolean => {
       const rule = rules.get(name);
       const controls = controlsOf(name);
       const [control] = controls;
       // Radio inputs are invisible, but they are laid out inside their buttons,
-      // so they count as displayed exactly when the buttons are. A radio,
-      // checkbox, drop-down or text area never has a bad input.
+      // so they count as displayed exactly when the buttons are. A radio group
+      // (a RadioNodeList) has the checked radio's value, "" while none is. A
+      // radio, drop-down or text area never has a bad input.
       const failure =
         rule && control && (options.validateHidden || controls.some(isDisplayed))
           ? checkField(rule, {
-              text:
-                control.type === 'radio' || control.type === 'checkbox'
-                  ? (controls.find((item) => (item as HTMLInputElement).checked)?.value ?? '')
-                  : control.value,
+              text: (form.elements.namedItem(name) as RadioNodeList | Control).value,
               badInput: control.validity.badInput,
             })
           : null;
-      if (failure) invalid.add(name);
-      else invalid.delete(name);
       mark(controls, 'aria-invalid', failure);
       const message = messageFor(form, name);
       if (message) {
         message.textContent = failure
           ? (messages?.[name]?.[failure.rule] ??
-            formatMessage(VALIDATION_MESSAGES[failure.rule], failure.params))
+            formatMessage(RULE_MESSAGES[failure.rule], failure.params))
           : '';
         message.hidden = !failure;
       }
@@ -109,14 +103,10 @@ export class Validator {
     };
 
     const validate = (): boolean => {
-      let first: Control | undefined;
-      for (const name of rules.keys()) {
-        const [control] = validateField(name) ? [] : controlsOf(name);
-        if (control && (!first || control.compareDocumentPosition(first) & FOLLOWING)) {
-          first = control;
-        }
-      }
+      for (const name of rules.keys()) validateField(name);
       syncToggleMarks(form);
+      // Only controls that failed just now carry aria-invalid: the first in the page.
+      const first = form.querySelector<Control>(':is(input,select,textarea)[aria-invalid=true]');
       if (first) {
         // The message must stay readable beside the control the focus moves to.
         focusingInvalid = true;
@@ -124,7 +114,7 @@ export class Validator {
         focusingInvalid = false;
         return false;
       }
-      for (const input of form.querySelectorAll<HTMLInputElement>(NUMBER_FIELD)) {
+      for (const input of all<HTMLInputElement>(NUMBER_FIELD, form)) {
         const decimal = readDecimal(input.value);
         if (decimal !== null) input.value = decimal;
       }
@@ -134,13 +124,12 @@ export class Validator {
     this.setRules = (name, rule) => {
       rules.set(name, { ...rules.get(name), ...rule });
       // A field that stops or starts being required says so to assistive technology.
-      if (rule.required !== undefined) markRequired(name, rule.required);
+      markRequired(name);
     };
     this.validate = validate;
-    this.validateField = validateField;
 
     form.noValidate = true;
-    for (const [name, rule] of rules) if (rule.required) markRequired(name, true);
+    for (const name of rules.keys()) markRequired(name);
     form.addEventListener(
       'submit',
       (event) => {
@@ -151,9 +140,9 @@ export class Validator {
     );
     // A control in error is checked again as soon as it changes, so a
     // corrected answer loses its mark without another submission.
-    const recheck = (event: Event): void => {
-      const name = (event.target as Partial<Control>).name;
-      if (name && invalid.has(name)) validateField(name);
+    const recheck = ({ target }: Event): void => {
+      const control = target as Control;
+      if (control.getAttribute('aria-invalid')) validateField(control.name);
     };
     for (const type of ['change', 'input']) form.addEventListener(type, recheck, { signal });
   }
@@ -164,21 +153,15 @@ export class Validator {
  * takes them from the rest: at every submission, and 300 ms after any tap.
  */
 export function syncToggleMarks(root: ParentNode = document): void {
-  for (const radio of root.querySelectorAll<HTMLInputElement>('input.toggle-input')) {
+  for (const radio of all<HTMLInputElement>('input.toggle-input', root)) {
     radio
       .closest('.toggle')
       ?.classList.toggle(TOGGLE_ERROR_CLASS, radio.getAttribute('aria-invalid') === 'true');
   }
 }
 
-/** An input, drop-down or text area (the form controls this app makes are all HTML). */
-function isControl(node: unknown): node is Control {
-  return node instanceof Element && node.matches('input,select,textarea');
-}
-
 // Date fields and toggle buttons keep their message while focused.
-// Only inputs, drop-downs and text areas are asked, so the type alone tells the inputs.
-const HIDES_MESSAGE_ON_FOCUS = '[type=text],[type=email],select,textarea';
+const HIDES_MESSAGE_ON_FOCUS = 'input[type=text],input[type=email],select,textarea';
 
 /**
  * Hides the message beside a text, e-mail or number field, a drop-down or a
@@ -188,8 +171,9 @@ export function hideMessageOnFocus(root: HTMLElement, signal: AbortSignal): void
   root.addEventListener(
     'focusin',
     ({ target }) => {
-      if (focusingInvalid || !isControl(target) || !target.matches(HIDES_MESSAGE_ON_FOCUS)) return;
-      const message = messageFor(target.form, target.name);
+      const control = target as Control;
+      if (focusingInvalid || !control.matches(HIDES_MESSAGE_ON_FOCUS)) return;
+      const message = messageFor(control.form, control.name);
       if (message) message.hidden = true;
     },
     { signal },

@@ -9,23 +9,14 @@ export const CARD_TEXT = {
   diagnosed: 'Rozpoznana:',
   present: 'Obecność:',
   results: 'Wyniki badań',
-  age: 'Wiek:',
-  gender: 'Płeć:',
-  smoke: 'Palenie papierosów:',
   sct: 'skurczowe ciśnienie tętnicze:',
   ldlc: 'Stężenie LDL-C:',
-  scc: 'Stężenie cholesterolu całkowitego:',
   save: 'ZAPISZ',
   clear: 'Wyczyść',
   saved: 'Dane zostały zapisane',
   savedLink: 'Wybierz algorytm z menu lub kliknij tutaj, żeby przejść dalej',
   cleared: 'Dane zostały usunięte',
   clearedLine: 'Wybierz algorytm z menu, żeby przejść dalej',
-} as const;
-
-/** The other number fields show their range as their placeholder. */
-export const CARD_PLACEHOLDER = {
-  age: '18-110 lat',
 } as const;
 
 /** The established diseases, under "Rozpoznana:". */

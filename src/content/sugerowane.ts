@@ -29,12 +29,8 @@ export const SUGEROWANE_CAPTION = {
   expected: 'Spodziewany wynik LDL przy zastosowaniu',
 } as const;
 
-/** Panels that hold one fixed sentence. */
+/** Panels that hold one fixed sentence, stacked after the syndrome notes, by panel id. */
 export const SUGEROWANE_PANEL_TEXT = {
-  'wynik-ldl15':
-    'Zalecana dawka statyny może powodować większą redukcję stężenia LDL-C niż wyznaczona wartość procentowa.',
-  'wynik-risk':
-    'U osób obciążonych bardzo dużym ryzykiem sercowo-naczyniowym, jeśli nie jest możliwe uzyskanie stężenia LDL-C <70 mg/dl (1,8 mmol/l), należy dążyć do zmniejszenia stężenia LDL-C o ≥50%',
   wynikldl: 'Osiągnięto docelową wartość LDL-C',
   wynik2:
     'Ze względu na wysoką pożądaną redukcję LDL żadna dawka statyny może nie być skuteczna w osiągnięciu celu terapeutycznego. Jeśli jest to niemożliwe, zalecana jest redukcja o co najmniej 50% wartości wyjściowej (sugerowana rosuwastatyna w dawce dobowej 20 lub 40 mg lub atorwastatyna w dawce 80 mg). Do rozważenia leczenie skojarzone.',
@@ -42,6 +38,14 @@ export const SUGEROWANE_PANEL_TEXT = {
     'Ze względu na wysoką pożądaną redukcję LDL żadna dawka statyny może nie być skuteczna w osiągnięciu celu terapeutycznego. Jeśli jest to niemożliwe, zalecana jest redukcja o co najmniej 50% wartości wyjściowej. Do rozważenia leczenie skojarzone.',
   wynik2nerki2:
     'Ze względu na wysoką pożądaną redukcję LDL żadna dawka statyny może nie być skuteczna w osiągnięciu celu terapeutycznego. Jeśli jest to niemożliwe, zalecana jest redukcja o co najmniej 50% wartości wyjściowej (sugerowana atorwastatyna w dawce 80 mg). Do rozważenia leczenie skojarzone.',
+} as const;
+
+/** Panels that hold one fixed sentence, stacked last, under the expected LDL-C, by panel id. */
+export const SUGEROWANE_CLOSING_TEXT = {
+  'wynik-ldl15':
+    'Zalecana dawka statyny może powodować większą redukcję stężenia LDL-C niż wyznaczona wartość procentowa.',
+  'wynik-risk':
+    'U osób obciążonych bardzo dużym ryzykiem sercowo-naczyniowym, jeśli nie jest możliwe uzyskanie stężenia LDL-C <70 mg/dl (1,8 mmol/l), należy dążyć do zmniejszenia stężenia LDL-C o ≥50%',
 } as const;
 
 /** A note and its source, which is printed small under it. */

@@ -1,25 +1,30 @@
-// Fifteen of the messages open with the same request; it is held once.
-const ASK = 'Proszę o podanie ';
-
-/** The validator's default messages; {0} and {1} stand for the rule's parameters. */
-export const VALIDATION_MESSAGES = {
+/** The validator's messages for the rules it checks; {0} and {1} stand for the rule's parameters. */
+export const RULE_MESSAGES = {
   required: 'To pole jest wymagane.',
+  email: 'Proszę o podanie prawidłowego adresu email.',
+  dateISO: 'Proszę o podanie prawidłowej daty (ISO).',
+  number: 'Proszę o podanie prawidłowej liczby.',
+  minlength: 'Proszę o podanie przynajmniej {0} znaków.',
+  range: 'Proszę o podanie wartości z przedziału od {0} do {1}.',
+  max: 'Proszę o podanie wartości mniejszej bądź równej {0}.',
+  min: 'Proszę o podanie wartości większej bądź równej {0}.',
+} as const;
+
+/**
+ * The whole set of default messages the forms' wording comes from: the rules'
+ * own, and those of the rules no form here checks, which no screen shows.
+ */
+export const VALIDATION_MESSAGES = {
+  ...RULE_MESSAGES,
   remote: 'Proszę o wypełnienie tego pola.',
-  email: `${ASK}prawidłowego adresu email.`,
-  url: `${ASK}prawidłowego URL.`,
-  date: `${ASK}prawidłowej daty w formacie RRRR-MM-DD.`,
-  dateISO: `${ASK}prawidłowej daty (ISO).`,
-  number: `${ASK}prawidłowej liczby.`,
-  digits: `${ASK}samych cyfr.`,
-  creditcard: `${ASK}prawidłowej karty kredytowej.`,
-  equalTo: `${ASK}tej samej wartości ponownie.`,
-  extension: `${ASK}wartości z prawidłowym rozszerzeniem.`,
-  maxlength: `${ASK}nie więcej niż {0} znaków.`,
-  minlength: `${ASK}przynajmniej {0} znaków.`,
-  rangelength: `${ASK}wartości o długości od {0} do {1} znaków.`,
-  range: `${ASK}wartości z przedziału od {0} do {1}.`,
-  max: `${ASK}wartości mniejszej bądź równej {0}.`,
-  min: `${ASK}wartości większej bądź równej {0}.`,
+  url: 'Proszę o podanie prawidłowego URL.',
+  date: 'Proszę o podanie prawidłowej daty w formacie RRRR-MM-DD.',
+  digits: 'Proszę o podanie samych cyfr.',
+  creditcard: 'Proszę o podanie prawidłowej karty kredytowej.',
+  equalTo: 'Proszę o podanie tej samej wartości ponownie.',
+  extension: 'Proszę o podanie wartości z prawidłowym rozszerzeniem.',
+  maxlength: 'Proszę o podanie nie więcej niż {0} znaków.',
+  rangelength: 'Proszę o podanie wartości o długości od {0} do {1} znaków.',
 } as const;
 
 export type MessageKey = keyof typeof VALIDATION_MESSAGES;

@@ -117,12 +117,9 @@ const LAYOUT = (
   .map((entry) => entry.split(':') as [FieldName, string?]);
 
 /** Every field with its value in an empty record, in record order. */
-export const INITIAL_RECORD: Readonly<PatientFields> = Object.freeze(
-  Object.fromEntries(LAYOUT.map(([name, code = 'y']) => [name, code < 'a' ? null : ''])) as Record<
-    FieldName,
-    unknown
-  > as PatientFields,
-);
+export const INITIAL_RECORD: Readonly<PatientFields> = Object.fromEntries(
+  LAYOUT.map(([name, code = 'y']) => [name, code < 'a' ? null : '']),
+) as Record<FieldName, unknown> as PatientFields;
 
 const namesOf = (entries: readonly [FieldName, string?][]): FieldName[] =>
   entries.map(([name]) => name);

@@ -94,17 +94,18 @@ export function isStoreBehind(): boolean {
   return storeBehind;
 }
 
+// Only the record's text can throw here (a value JSON cannot hold): the store's
+// own calls catch what the browser throws.
 function writeRecord(): boolean {
-  let text: string;
   try {
-    text = JSON.stringify(pacjent);
+    const text = JSON.stringify(pacjent);
+    if (writeRecordText(text)) return true;
+    // The older entry takes room the newer one may need, and must not come back later.
+    removePacjent();
+    return writeRecordText(text);
   } catch {
     return false;
   }
-  if (writeRecordText(text)) return true;
-  // The older entry takes room the newer one may need, and must not come back later.
-  removePacjent();
-  return writeRecordText(text);
 }
 
 /**

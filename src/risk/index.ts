@@ -11,7 +11,7 @@ import {
   VERY_HIGH_CONDITIONS,
   yesNoOf,
 } from '../record';
-import { categoryOfScore, HIGH, RISK_CODES, VERY_HIGH } from './categories';
+import { categoryOfScore, RISK_CODES } from './categories';
 import { cellOf, percentageAt } from './chart';
 
 export * from './categories';
@@ -63,9 +63,9 @@ const anyTrue = (fields: readonly (keyof Pacjent)[]) =>
 export function veryHighRiskVerify(): void {
   let risk: RiskText =
     anyTrue(ESTABLISHED_DISEASES) || anyTrue(VERY_HIGH_CONDITIONS)
-      ? VERY_HIGH
+      ? 'veryHigh'
       : anyTrue(HIGH_CONDITIONS)
-        ? HIGH
+        ? 'high'
         : '';
   const scored = hasChartInputs() && categoryOfScore(obliczScore());
   // The higher of the two; '' ranks below every category.
@@ -73,5 +73,5 @@ export function veryHighRiskVerify(): void {
     risk = scored;
   }
   pacjent.risk = risk;
-  if (!scored || risk === HIGH || risk === VERY_HIGH) saveData();
+  if (!scored || risk === 'high' || risk === 'veryHigh') saveData();
 }

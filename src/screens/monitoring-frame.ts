@@ -1,19 +1,20 @@
-// What the monitoring screens share: the page around their parts, the form
-// and its "PRZELICZ" row, the lookup of a screen's elements, the record's
-// therapy start, and the timed opening of the panel a result or an answer chose.
+// What the monitoring screens share: the page around their parts (the data
+// screens' frame builds on it), the ids their see-also links chain, the form's
+// "PRZELICZ" row, the lipid checks' next-check panel, the lookup of a screen's
+// elements and panels, and the timed opening of the panel a result or an
+// answer chose.
 import { dateWithCalendar } from '../app/control-dates';
-import { fromStoredDate } from '../app/dates';
 import { find, h } from '../app/dom';
 import { resultPanel, sourceAndSeeAlso, titleBand } from '../app/fields';
 import { hideNow, slideDown } from '../app/motion';
 import { isRegistered, type ScreenContext } from '../app/screens';
-import { type FieldRules, Validator, type ValidatorOptions } from '../app/validator';
+import type { FieldRules } from '../app/validator';
 import {
   NEXT_CHECK_CAPTION,
   NEXT_CHECK_NOTE,
   PRZELICZ,
 } from '../content/kontrolaPoWlaczeniuStatyny';
-import { pacjent, reloadData, saveData } from '../record';
+import { reloadData } from '../record';
 
 // The ids of the screens the see-also links chain, each linking to the next;
 // held here, so no screen imports another one (and its stylesheet) for an id.
@@ -35,15 +36,11 @@ export function page(title: string, next: string, link: string, ...parts: Node[]
   return fragment;
 }
 
-/** A screen's form, its id the screen's (or `prefix`) with "Form". */
-export const screenForm = (prefix: string, ...children: Node[]): HTMLFormElement =>
-  h('form', { id: `${prefix}Form`, class: 'screen-form', novalidate: true }, ...children);
-
 /** The form's closing row with its one "PRZELICZ" button. */
 export const submitRow = (): HTMLElement =>
   h(
     'div',
-    { class: 'form-actions' },
+    'form-actions',
     h('button', { type: 'submit', class: 'button button-primary' }, PRZELICZ),
   );
 
@@ -51,7 +48,7 @@ export const submitRow = (): HTMLElement =>
 export const nextCheckPanel = (display: HTMLElement): HTMLElement =>
   resultPanel(
     'wynik2',
-    h('h2', { class: 'result-heading' }, NEXT_CHECK_CAPTION),
+    h('h2', 'result-heading', NEXT_CHECK_CAPTION),
     // The calendar entry is the caption without its colon.
     dateWithCalendar(display, NEXT_CHECK_CAPTION.slice(0, -1)),
     h('p', {}, h('small', {}, NEXT_CHECK_NOTE)),
@@ -77,37 +74,14 @@ export function hiddenPanels<Ids extends string[]>(
   ...ids: Ids
 ): { [K in keyof Ids]: HTMLElement } {
   reloadData();
-  return ids.map((id) => {
-    const panel = get(id);
-    hideNow(panel);
-    return panel;
-  }) as { [K in keyof Ids]: HTMLElement };
+  const panels = ids.map((id) => get(id));
+  panels.forEach(hideNow);
+  return panels as { [K in keyof Ids]: HTMLElement };
 }
 
 export const DATE_RULES: FieldRules = { required: true, dateISO: true };
-export const REQUIRED: FieldRules = { required: true };
-
-/** Checks the form on each submission; `onValid` runs on one that passes. */
-export function validate(
-  { signal }: ScreenContext,
-  form: HTMLFormElement,
-  rules: Record<string, FieldRules>,
-  onValid: () => void,
-  messages?: ValidatorOptions['messages'],
-): void {
-  new Validator({ form, rules, messages, onValid, signal });
-}
-
-/** The date field shows the therapy start the record holds. */
-export function showTherapyStart(input: HTMLInputElement): void {
-  input.value = fromStoredDate(pacjent.terapiaStatyna);
-}
-
-/** Writes the therapy start a calculation read into the record. */
-export function keepTherapyStart(stored: string): void {
-  pacjent.terapiaStatyna = stored;
-  saveData();
-}
+/** The rule of an answer that must be given, as the therapy screens hold it. */
+export { REQUIRED } from './scorePage/rules';
 
 let calculations = 0;
 

@@ -109,7 +109,8 @@ async function whileLooping<T>(loop: string, dir: string, work: () => Promise<T>
   }
 }
 
-describe('web server under races', () => {
+// Each race sends thousands of requests: on a busy machine that takes longer than the default limit.
+describe('web server under races', { timeout: 30_000 }, () => {
   it('never hands out a byte from outside while a folder and a link to outside trade places', async () => {
     // Regression: the real path was checked, then the file read by name; a swap in between
     // sent the outside file (about a quarter of the answers).

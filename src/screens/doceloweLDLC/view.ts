@@ -26,9 +26,11 @@ const build = () =>
   );
 
 function init({ root, signal }: ScreenContext): void {
-  const form = find<HTMLFormElement>(root, '#doceloweLDLCForm', SCREEN_ID);
-  const panel = find(root, '#wynik', SCREEN_ID);
-  const line = find(root, '[data-result="target"]', SCREEN_ID);
+  const get = <T extends Element = HTMLElement>(selector: string) =>
+    find<T>(root, selector, SCREEN_ID);
+  const form = get<HTMLFormElement>('#doceloweLDLCForm');
+  const panel = get('#wynik');
+  const line = get('[data-result="target"]');
   hideNow(panel);
   // Without a stored record the one in memory stays as it is, unverified.
   if (reloadData()) veryHighRiskVerify();
@@ -57,8 +59,8 @@ function init({ root, signal }: ScreenContext): void {
   );
   // The form has nothing to submit: a choice must never travel in the address.
   on(form, 'submit', (event) => event.preventDefault(), signal);
-  // The stored category is shown selected, without its target.
-  later(() => selectToggle(form, 'risk', riskTextOf(pacjent.risk)), 400);
+  // The stored category is shown selected, without its target; any other stored value selects none.
+  later(() => selectToggle(form, 'risk', pacjent.risk), 400);
 }
 
 export const doceloweLDLC: ScreenDefinition = { id: SCREEN_ID, build, init };

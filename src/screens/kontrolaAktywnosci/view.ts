@@ -1,8 +1,10 @@
 import { dateWithCalendar } from '../../app/control-dates';
+import { fromStoredDate } from '../../app/dates';
 import { h } from '../../app/dom';
-import { clearDataButton, dateField, dualDate, fillDateSlots, resultPanel } from '../../app/fields';
+import { dateField, dualDate, fillDateSlots, resultPanel } from '../../app/fields';
 import { scrollToResult, slideDown } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
+import { Validator } from '../../app/validator';
 import {
   AKTYWNOSCI_NOTE,
   AKTYWNOSCI_STEP2,
@@ -11,32 +13,28 @@ import {
 } from '../../content/kontrolaAktywnosci';
 import { KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
 import { THERAPY_START_LABEL } from '../../content/kontrolaPoWlaczeniuStatyny';
+import { pacjent, saveData } from '../../record';
 import {
   DATE_RULES,
   hiddenPanels,
-  keepTherapyStart,
   lookup,
   KONTROLA_AKTYWNOSCI_KINAZY as NEXT,
-  page,
   KONTROLA_AKTYWNOSCI as SCREEN_ID,
-  screenForm,
-  showTherapyStart,
   submitRow,
-  validate,
 } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaAktywnosci } from './rules';
 
 export const kontrolaAktywnosciScreen: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    dataScreen(
       AKTYWNOSCI_TITLE,
       NEXT,
       KINAZY_TITLE,
-      clearDataButton(),
       screenForm(
-        SCREEN_ID,
-        h('p', { class: 'screen-note' }, AKTYWNOSCI_NOTE),
+        `${SCREEN_ID}Form`,
+        h('p', 'screen-note', AKTYWNOSCI_NOTE),
         dateField({ id: 'dat', label: THERAPY_START_LABEL }),
         submitRow(),
       ),
@@ -46,7 +44,7 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
         h(
           'section',
           { id: 'step2', class: 'step' },
-          h('h2', { class: 'result-heading' }, AKTYWNOSCI_STEP2),
+          h('h2', 'result-heading', AKTYWNOSCI_STEP2),
           dateWithCalendar(dualDate(), ALT_CONTROL),
         ),
       ),
@@ -55,14 +53,21 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
     const [get, form] = lookup(context);
     const dat = get<HTMLInputElement>('dat');
     const [kroki] = hiddenPanels(get, 'kroki');
-    showTherapyStart(dat);
-    validate(context, form, { dat: DATE_RULES }, () => {
-      const outcome = kontrolaAktywnosci(dat.value);
-      if ('problems' in outcome) return;
-      fillDateSlots(kroki, outcome.control.slots);
-      slideDown(kroki);
-      keepTherapyStart(outcome.terapiaStatyna);
-      setTimeout(() => scrollToResult(kroki), 400);
+    // The date field shows the therapy start the record holds.
+    dat.value = fromStoredDate(pacjent.terapiaStatyna);
+    new Validator({
+      form,
+      rules: { dat: DATE_RULES },
+      signal: context.signal,
+      onValid: () => {
+        const outcome = kontrolaAktywnosci(dat.value);
+        if ('problems' in outcome) return;
+        fillDateSlots(kroki, outcome.control.slots);
+        slideDown(kroki);
+        pacjent.terapiaStatyna = outcome.terapiaStatyna;
+        saveData();
+        setTimeout(() => scrollToResult(kroki), 400);
+      },
     });
   },
 };

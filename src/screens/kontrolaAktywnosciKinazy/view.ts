@@ -2,15 +2,19 @@ import { KEEP_ON_REMOVAL } from '../../app/dialogs';
 import { h } from '../../app/dom';
 import { partsParagraph } from '../../app/fields';
 import type { ScreenDefinition } from '../../app/screens';
-import { KINAZY_HEADING, KINAZY_PARTS, KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
+import {
+  KINAZY_BOLD,
+  KINAZY_FIRST,
+  KINAZY_HEADING,
+  KINAZY_LAST,
+  KINAZY_TITLE,
+} from '../../content/kontrolaAktywnosciKinazy';
 import { CK_TITLE } from '../../content/postepowanieWPodwyzszeniuCK';
 import {
   POSTEPOWANIE_CK as NEXT,
   page,
   KONTROLA_AKTYWNOSCI_KINAZY as SCREEN_ID,
 } from '../monitoring-frame';
-
-const [first, bold, last] = KINAZY_PARTS;
 
 // Fixed guidance only: no input, no computation, no record. The panel looks
 // like a result panel but is there from the start and outlives a data removal.
@@ -33,7 +37,7 @@ export const kontrolaAktywnosciKinazy: ScreenDefinition = {
             [KEEP_ON_REMOVAL]: true,
           },
           h('h2', { class: 'result-heading', id: 'wynik-heading' }, KINAZY_HEADING),
-          partsParagraph([first, h('strong', {}, bold), last]),
+          partsParagraph([KINAZY_FIRST, h('strong', {}, KINAZY_BOLD), KINAZY_LAST]),
         ),
       ),
     ),

@@ -1,8 +1,8 @@
 import { dateWithCalendar, dayFirstDate, scrollBlockToMiddle } from '../../app/control-dates';
+import { fromStoredDate } from '../../app/dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
-  clearDataButton,
   dateField,
   dualDate,
   fillDateSlots,
@@ -12,41 +12,38 @@ import {
 } from '../../app/fields';
 import { scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
+import { Validator } from '../../app/validator';
 import {
   KONTROLA_PO_WLACZENIU_TEXT as TEXT,
   THERAPY_START_LABEL,
 } from '../../content/kontrolaPoWlaczeniuStatyny';
 import { W_TRAKCIE_TITLE } from '../../content/kontrolaWTrakcie';
+import { pacjent, saveData } from '../../record';
 import type { YesNo } from '../../record/fields';
 import {
   DATE_RULES,
   hiddenPanels,
-  keepTherapyStart,
   lookup,
   KONTROLA_W_TRAKCIE as NEXT,
   nextCheckPanel,
-  page,
   reveal,
-  screenForm,
-  showTherapyStart,
   submitRow,
-  validate,
 } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaPoWlaczeniu, panelForDocLDL } from './rules';
 
-/** The form's id is this with "Form", shorter than the screen's. */
-const FORM_PREFIX = 'kontrolaPoWlaczeniu';
+/** The form's id, shorter than the screen's. */
+const FORM_ID = 'kontrolaPoWlaczeniuForm';
 
 export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
   id: 'kontrolaPoWlaczeniuStatyny',
   build: () =>
-    page(
+    dataScreen(
       TEXT.title,
       NEXT,
       W_TRAKCIE_TITLE,
-      clearDataButton(),
       screenForm(
-        FORM_PREFIX,
+        FORM_ID,
         dateField({ id: 'datz', label: THERAPY_START_LABEL }),
         submitRow(),
         h(
@@ -55,11 +52,11 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
           h(
             'section',
             { id: 'step2', class: 'step', 'aria-live': 'polite' },
-            h('h2', { class: 'step-heading' }, TEXT.step2Caption),
+            h('h2', 'step-heading', TEXT.step2Caption),
             dateWithCalendar(
               dualDate(),
               TEXT.calendarControl,
-              h('span', { class: 'tolerance' }, TEXT.tolerance),
+              h('span', 'tolerance', TEXT.tolerance),
             ),
           ),
           h(
@@ -69,26 +66,30 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
           ),
         ),
       ),
-      resultPanel(
-        'wynik1',
-        h('h2', { class: 'result-heading' }, TEXT.wynik1Heading, h('br'), TEXT.tolerance),
-      ),
+      resultPanel('wynik1', h('h2', 'result-heading', TEXT.wynik1Heading, h('br'), TEXT.tolerance)),
       nextCheckPanel(dayFirstDate()),
     ),
   init(context) {
-    const [get, form] = lookup(context, `${FORM_PREFIX}Form`);
+    const [get, form] = lookup(context, FORM_ID);
     const datz = get<HTMLInputElement>('datz');
     const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');
-    showTherapyStart(datz);
-    validate(context, form, { datz: DATE_RULES }, () => {
-      const outcome = kontrolaPoWlaczeniu(datz.value);
-      if ('problems' in outcome) return;
-      // The control date's slots are in step2, the only ones in the steps block.
-      fillDateSlots(kroki, outcome.control.slots);
-      fillDateSlots(wynik2, outcome.nextControl.slots);
-      slideDown(kroki);
-      keepTherapyStart(outcome.terapiaStatyna);
-      setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
+    // The date field shows the therapy start the record holds.
+    datz.value = fromStoredDate(pacjent.terapiaStatyna);
+    new Validator({
+      form,
+      rules: { datz: DATE_RULES },
+      signal: context.signal,
+      onValid: () => {
+        const outcome = kontrolaPoWlaczeniu(datz.value);
+        if ('problems' in outcome) return;
+        // The control date's slots are in step2, the only ones in the steps block.
+        fillDateSlots(kroki, outcome.control.slots);
+        fillDateSlots(wynik2, outcome.nextControl.slots);
+        slideDown(kroki);
+        pacjent.terapiaStatyna = outcome.terapiaStatyna;
+        saveData();
+        setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
+      },
     });
     // The buttons' values are the answers themselves.
     const selected = () => panelForDocLDL(checkedValue(form, 'docLDL') as YesNo | undefined);
@@ -98,8 +99,8 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       () => {
         const chosen = selected();
         if (!chosen) return;
-        const [other, panel] = chosen === 'wynik1' ? [wynik2, wynik1] : [wynik1, wynik2];
-        slideUp(other);
+        const panel = get(chosen);
+        slideUp(panel === wynik1 ? wynik2 : wynik1);
         // A later answer (or a data removal) within the delay decides instead.
         reveal(panel, () => form.isConnected && selected() === chosen, scrollToResult, true);
       },

@@ -1,8 +1,8 @@
 import { scrollBelowBar } from '../../app/control-dates';
+import { fromStoredDate } from '../../app/dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
-  clearDataButton,
   dateField,
   dualDate,
   fillDateSlots,
@@ -12,6 +12,7 @@ import {
 } from '../../app/fields';
 import { slideUp } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
+import { Validator } from '../../app/validator';
 import { AKTYWNOSCI_TITLE } from '../../content/kontrolaAktywnosci';
 import { THERAPY_START_LABEL } from '../../content/kontrolaPoWlaczeniuStatyny';
 import {
@@ -20,62 +21,60 @@ import {
   W_TRAKCIE_TITLE,
   W_TRAKCIE_WYNIK1,
 } from '../../content/kontrolaWTrakcie';
+import { pacjent, saveData } from '../../record';
 import { yesNoOf } from '../../record/fields';
 import {
   calculation,
   DATE_RULES,
   hiddenPanels,
-  keepTherapyStart,
   lookup,
   KONTROLA_AKTYWNOSCI as NEXT,
   nextCheckPanel,
-  page,
   REQUIRED,
   reveal,
   KONTROLA_W_TRAKCIE as SCREEN_ID,
-  screenForm,
-  showTherapyStart,
   submitRow,
-  validate,
 } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaWTrakcie } from './rules';
 
 export const kontrolaWTrakcieScreen: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    dataScreen(
       W_TRAKCIE_TITLE,
       NEXT,
       AKTYWNOSCI_TITLE,
-      clearDataButton(),
       screenForm(
-        SCREEN_ID,
+        `${SCREEN_ID}Form`,
         dateField({ id: 'datw', label: THERAPY_START_LABEL }),
         toggleField({ id: 'doc', label: DOC_QUESTION, options: YES_NO }),
         submitRow(),
       ),
-      resultPanel('wynik1', h('h2', { class: 'result-heading' }, W_TRAKCIE_WYNIK1)),
+      resultPanel('wynik1', h('h2', 'result-heading', W_TRAKCIE_WYNIK1)),
       nextCheckPanel(dualDate()),
     ),
   init(context) {
     const [get, form] = lookup(context);
     const datw = get<HTMLInputElement>('datw');
     const [wynik1, wynik2] = hiddenPanels(get, 'wynik1', 'wynik2');
-    showTherapyStart(datw);
-    validate(
-      context,
+    // The date field shows the therapy start the record holds.
+    datw.value = fromStoredDate(pacjent.terapiaStatyna);
+    new Validator({
       form,
-      { datw: DATE_RULES, doc: REQUIRED },
-      () => {
+      rules: { datw: DATE_RULES, doc: REQUIRED },
+      messages: { doc: { required: DOC_REQUIRED } },
+      signal: context.signal,
+      onValid: () => {
         const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
         if ('problems' in outcome) return;
-        const [other, chosen] = outcome.panel === 'wynik1' ? [wynik2, wynik1] : [wynik1, wynik2];
+        const chosen = get(outcome.panel);
         fillDateSlots(wynik2, outcome.nextControl.slots);
-        slideUp(other);
-        keepTherapyStart(outcome.terapiaStatyna);
+        slideUp(chosen === wynik1 ? wynik2 : wynik1);
+        pacjent.terapiaStatyna = outcome.terapiaStatyna;
+        saveData();
         reveal(chosen, calculation(), scrollBelowBar);
       },
-      { doc: { required: DOC_REQUIRED } },
-    );
+    });
   },
 };

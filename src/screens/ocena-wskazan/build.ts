@@ -1,10 +1,10 @@
 import { h } from '../../app/dom';
-import { resultPanel } from '../../app/fields';
+import { button, resultPanel } from '../../app/fields';
 import { markSeverity } from '../../app/severity';
 import { MGDL } from '../../app/units';
 import { OCENA_FORM, OCENA_PRESENT, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
 import { DIAGNOSED_QUESTIONS } from '../../content/patientData';
-import { HIGH, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import type { RiskCode } from '../../risk/categories';
 import {
   dataScreen,
   numberInput,
@@ -26,16 +26,14 @@ function verdict(id: keyof typeof OCENA_VERDICT_TEXT, risk: RiskCode): HTMLEleme
   return panel;
 }
 
-function riskStep(): HTMLElement {
+const riskStep = (): HTMLElement => {
   const field = riskToggles(OCENA_FORM.riskCaption);
   // Between the caption and the buttons, on a line of its own.
   field
     .querySelector('.control')
-    ?.prepend(
-      h('button', { type: 'button', class: 'link-button compute-here' }, OCENA_FORM.computeHere),
-    );
+    ?.prepend(button('link-button compute-here', OCENA_FORM.computeHere));
   return step('step3', field);
-}
+};
 
 /** The screen top to bottom: form with its four steps, then the verdict and final panels. */
 export function buildOcena(): Node {
@@ -47,8 +45,8 @@ export function buildOcena(): Node {
       'ocenaWskazanForm',
       step('step1', stepHeading(OCENA_FORM.step1), ...yesNoQuestions(DIAGNOSED_QUESTIONS)),
       step('step2', stepHeading(OCENA_FORM.step2), ...yesNoQuestions(OCENA_PRESENT)),
-      verdict('wynik2', HIGH),
-      verdict('wynik3', VERY_HIGH),
+      verdict('wynik2', 'high'),
+      verdict('wynik3', 'veryHigh'),
       riskStep(),
       step(
         'step4',
@@ -56,7 +54,7 @@ export function buildOcena(): Node {
         submitRow('ocenaSubmit'),
       ),
     ),
-    verdict('wynik1', VERY_HIGH),
+    verdict('wynik1', 'veryHigh'),
     resultPanel('wynik-koncowy', h('p', { class: 'result-heading', 'data-result': 'sentence' })),
   );
 }

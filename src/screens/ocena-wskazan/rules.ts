@@ -15,12 +15,9 @@ import {
   yesNoOf,
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
-import { HIGH, MEDIUM, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import type { RiskCode } from '../../risk/categories';
 import { exactRatio } from '../scorePage/exact';
-import { numberRule } from '../scorePage/rules';
-
-const YES: YesNo = 'true';
-const NO: YesNo = 'false';
+import { concentrationRange, numberRule } from '../scorePage/rules';
 
 /** Step 2's questions, in the order asked. */
 export const STEP2_QUESTIONS = [
@@ -75,7 +72,7 @@ const STEP1_EFFECT: Readonly<Record<Step1Rule, RuleEffect>> = {
   established: [
     ['wynik1'],
     ['step2', 'step3', 'step4', 'wynik2', 'wynik3', 'wynik-koncowy'],
-    VERY_HIGH,
+    'veryHigh',
   ],
   step2: [['step2'], ['wynik1'], null],
   pending: [[], ['wynik1'], null],
@@ -84,9 +81,9 @@ const STEP1_EFFECT: Readonly<Record<Step1Rule, RuleEffect>> = {
 /** Step 1: from the seven established-disease answers. */
 export function evaluateStep1(answers: Step1Answers): Step1Outcome {
   const values = ESTABLISHED_DISEASES.map((field) => answers[field]);
-  const rule = values.includes(YES)
+  const rule = values.includes('true')
     ? 'established'
-    : values.every((value) => value === NO)
+    : values.every((value) => value === 'false')
       ? 'step2'
       : 'pending';
   return [...STEP1_EFFECT[rule], rule];
@@ -105,8 +102,8 @@ export type Step2Outcome = readonly [...RuleEffect, rule: Step2Rule];
 const UNCHANGED: RuleEffect = [[], [], null];
 
 const STEP2_EFFECT: Readonly<Record<Step2Rule, RuleEffect>> = {
-  veryHigh: [['wynik3', 'step4'], ['wynik2', 'step3'], VERY_HIGH],
-  high: [['step4'], ['step3'], HIGH],
+  veryHigh: [['wynik3', 'step4'], ['wynik2', 'step3'], 'veryHigh'],
+  high: [['step4'], ['step3'], 'high'],
   none: [['step3', 'step4'], ['wynik2', 'wynik3'], null],
   pending: UNCHANGED,
   inactive: UNCHANGED,
@@ -121,26 +118,25 @@ export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcom
   const all = (fields: readonly (keyof typeof answers)[], value: YesNo) =>
     fields.every((field) => answers[field] === value);
   const any = (fields: readonly (keyof typeof answers)[]) =>
-    fields.some((field) => answers[field] === YES);
+    fields.some((field) => answers[field] === 'true');
   // Only a "Tak" or a "Nie" is an answer: a field missing from the record is not.
   const enough =
     STEP2_QUESTIONS.filter((field) => yesNoOf(answers[field]) !== '').length >= ANSWERS_FOR_VERDICT;
-  const rule = !all(ESTABLISHED_DISEASES, NO)
+  const rule = !all(ESTABLISHED_DISEASES, 'false')
     ? 'inactive'
     : enough && any(VERY_HIGH_CONDITIONS)
       ? 'veryHigh'
       : enough && any(HIGH_CONDITIONS)
         ? 'high'
-        : all(STEP2_QUESTIONS, NO)
+        : all(STEP2_QUESTIONS, 'false')
           ? 'none'
           : 'pending';
   return [...STEP2_EFFECT[rule], rule];
 }
 
 /** The verdict panel once the verification has settled a high-group patient's category. */
-export function verdictAfterVerification(risk: RiskText): Effect {
-  return risk === HIGH ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
-}
+export const verdictAfterVerification = (risk: RiskText): Effect =>
+  risk === 'high' ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
 
 // Each unit has its own limits: 1.8 mmol/l is not 70 mg/dl converted.
 const LIMITS: Readonly<Record<UnitCode, readonly [number, number, number]>> = {
@@ -153,29 +149,24 @@ export function finalRecommendation(category: RiskCode, ldlc: string, unit: Unit
   const value = exactRatio(ldlc);
   // Below the unit's limit (exclusive) 0, 1 or 2: 70, 100 or 190 mg/dl.
   const below = (limit: 0 | 1 | 2) => compare(value, exactRatio(LIMITS[unit][limit])) < 0;
-  if (category === VERY_HIGH || category === HIGH) {
-    return below(category === HIGH ? 1 : 0)
+  if (category === 'veryHigh' || category === 'high') {
+    return below(category === 'high' ? 1 : 0)
       ? RECOMMENDATION_TEXT.lifestyleConsiderDrug
       : RECOMMENDATION_TEXT.lifestyleDrugNow;
   }
   if (below(1)) {
-    return category === MEDIUM
+    return category === 'medium'
       ? RECOMMENDATION_TEXT.lifestyle
       : RECOMMENDATION_TEXT.noLipidIntervention;
   }
-  return category === MEDIUM || !below(2)
+  return category === 'medium' || !below(2)
     ? RECOMMENDATION_TEXT.lifestyleThenDrug
     : RECOMMENDATION_TEXT.lifestyle;
 }
 
-const LDLC_RANGE: Readonly<Record<UnitCode, readonly [number, number]>> = {
-  mgdl: [20, 500],
-  mmoll: [0.5, 15],
-};
-
 /** Range and placeholder of an LDL-C field for the unit shown beside it. */
 export function ldlcRule(unit: UnitCode): NumberFieldRule {
-  return numberRule(LDLC_RANGE[unit]);
+  return numberRule(concentrationRange('ldlc', unit));
 }
 
 /**

@@ -27,9 +27,8 @@ import {
   riskTextOf,
   saveData,
   unitTextOf,
-  yesNoOf,
 } from '../../record';
-import { HIGH, obliczScore, veryHighRiskVerify } from '../../risk';
+import { obliczScore, veryHighRiskVerify } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
 import { REQUIRED } from '../scorePage/rules';
 import { followUnit, later, on, unitOf } from '../scorePage/shared';
@@ -77,35 +76,32 @@ function init({ root, signal }: ScreenContext): void {
   const get = <T extends Element = HTMLElement>(selector: string) =>
     find<T>(root, selector, SCREEN_ID);
   const form = get<HTMLFormElement>('#ocenaWskazanForm');
-  const section = Object.fromEntries(SECTIONS.map((id) => [id, get(`#${id}`)])) as Record<
-    OcenaSection,
-    HTMLElement
-  >;
-  const final = section['wynik-koncowy'];
+  /** A step or panel of the screen, by its id. */
+  const section = (id: OcenaSection) => get(`#${id}`);
+  const final = section('wynik-koncowy');
   const ldlc = get<HTMLInputElement>('#ldlc');
   const ldlcSelect = get<HTMLSelectElement>('#ldlcSelect');
   const sentence = get('[data-result="sentence"]');
   const computeHere = get('.compute-here');
 
   /** A question's row, by its answer field (the group and its label). */
-  const row = (name: string) => find(form, `[data-field="${name}"]`, SCREEN_ID);
+  const row = (name: string) => get(`[data-field="${name}"]`);
   /** The twelve answers as selected now. */
   const answers = () => answersOf((field) => checkedValue(form, field));
   const unitShown = () => unitOf(ldlcSelect);
 
   /** Copies the twelve answers into the record; an unanswered one leaves its field without a value. */
   const writeAnswers = () => {
-    const selected = answers();
     for (const field of DIAGNOSES) {
-      (pacjent as Record<DiagnosisField, unknown>)[field] = selected[field] || undefined;
+      (pacjent as Record<DiagnosisField, unknown>)[field] = checkedValue(form, field);
     }
   };
 
   /** Slides sections in and out, then takes the outcome's category, if it names one. */
   const apply = ([show, hide, category]: Effect) => {
-    for (const id of hide) slideUp(section[id]);
+    for (const id of hide) slideUp(section(id));
     for (const id of show) {
-      const shown = section[id];
+      const shown = section(id);
       const revealed = shown.hidden;
       slideDown(shown);
       // A verdict that appears is read out, though its text was there all along.
@@ -116,12 +112,13 @@ function init({ root, signal }: ScreenContext): void {
     if (category) pacjent.risk = category;
   };
 
-  // Programmatic selections tell no listener, so filling runs none of the screen's rules.
+  // Programmatic selections tell no listener, so filling runs none of the screen's rules. A
+  // stored value that is neither button's selects none.
   const fillAnswers = () => {
-    for (const field of DIAGNOSES) selectToggle(form, field, yesNoOf(pacjent[field]));
+    for (const field of DIAGNOSES) selectToggle(form, field, pacjent[field]);
   };
   const fillCategoryAndLdlc = () => {
-    selectToggle(form, 'risk', riskTextOf(pacjent.risk));
+    selectToggle(form, 'risk', pacjent.risk);
     ldlc.value = numberTextOf(pacjent.ldlc);
     const unit = unitTextOf(pacjent.ldlcSelect);
     if (unit) ldlcSelect.value = unit;
@@ -132,7 +129,7 @@ function init({ root, signal }: ScreenContext): void {
   reloadData();
   if (needsScore(pacjent)) obliczScore();
   ldlc.value = '0';
-  for (const id of SECTIONS) hideNow(section[id]);
+  for (const id of SECTIONS) hideNow(section(id));
   // What this visit remembers: the phone build guides the scrolling while
   // `iocenawskazan` is unset at the screen's start, and two scrolls come once.
   const guided = MOBILE && pacjent.iocenawskazan !== 1;
@@ -157,7 +154,7 @@ function init({ root, signal }: ScreenContext): void {
       soon(() => scrollToMiddle(row('cukrzyca')));
     } else if (established && !wynik1Shown) {
       wynik1Shown = true;
-      soon(() => scrollToResult(section.wynik1));
+      soon(() => scrollToResult(section('wynik1')));
     }
   };
 
@@ -170,27 +167,29 @@ function init({ root, signal }: ScreenContext): void {
     const rule = outcome[3];
     if (rule === 'inactive' || rule === 'pending') return;
     apply(outcome);
-    let verdict = section.wynik3;
+    let verdict = section('wynik3');
     // A high-group condition: the answers go into the record and the risk
     // verification settles the category, which picks the verdict panel.
     if (rule === 'high') {
       writeAnswers();
-      pacjent.risk = HIGH;
+      pacjent.risk = 'high';
       veryHighRiskVerify();
       const shown = verdictAfterVerification(riskTextOf(pacjent.risk));
       apply(shown);
-      verdict = section[shown[0][0] ?? 'wynik3'];
+      verdict = section(shown[0][0] ?? 'wynik3');
     }
     if (!user) return;
-    if (rule === 'none') soon(() => scrollToOffset(section.step3, STEP3_OFFSET));
+    if (rule === 'none') soon(() => scrollToOffset(section('step3'), STEP3_OFFSET));
     else if (guided) soon(() => scrollToMiddle(verdict));
-    else soon(() => scrollBottomToBottom(section.step4));
+    else soon(() => scrollBottomToBottom(section('step4')));
   };
 
   const submit = () => {
     // While step 3 is offered its selection is the category; otherwise the
     // verdict of step 1 or step 2 set it.
-    const category = riskTextOf(section.step3.hidden ? pacjent.risk : checkedValue(form, 'risk'));
+    const category = riskTextOf(
+      section('step3').hidden ? pacjent.risk : checkedValue(form, 'risk'),
+    );
     writeAnswers();
     pacjent.ldlc = ldlc.value;
     pacjent.ldlcSelect = unitShown();
@@ -270,7 +269,7 @@ function init({ root, signal }: ScreenContext): void {
         } else if (target.name === 'risk') {
           soon(() => scrollToMiddle(row('ldlc')));
         } else if (target.value === 'false' && target.name === 'highrisk') {
-          soon(() => scrollToOffset(section.step3, STEP3_OFFSET));
+          soon(() => scrollToOffset(section('step3'), STEP3_OFFSET));
         } else if (target.value === 'false' && following) {
           soon(() => {
             const to = row(following);

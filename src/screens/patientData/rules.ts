@@ -1,7 +1,8 @@
 import type { FieldRules } from '../../app/rules';
-import { MMOLL, type UnitCode } from '../../app/units';
-import { CARD_PLACEHOLDER } from '../../content/patientData';
+import type { UnitCode } from '../../app/units';
+import { SCORE_PLACEHOLDER } from '../../content/scorePage';
 import { DIAGNOSES, type PatientFields } from '../../record/fields';
+import { concentrationRange } from '../scorePage/rules';
 
 // What the patient data card checks and stores. No field is required: an empty
 // field and an unanswered group pass, and saving writes only what was given.
@@ -42,8 +43,7 @@ function numberRule(range: Range, placeholder = range.join('-')): CardNumberRule
 
 /** Range (inclusive) and placeholder of a concentration field for the unit shown beside it. */
 export function concentrationRule(field: Concentration, unit: UnitCode): CardNumberRule {
-  // 0.5 to 15 mmol/l for both.
-  return numberRule(unit === MMOLL ? [0.5, 15] : [20, field === 'ldlc' ? 500 : 700]);
+  return numberRule(concentrationRange(field, unit));
 }
 
 /** The validator's rules of every number field, for the units shown. */
@@ -51,7 +51,7 @@ export function cardRules(
   units: Readonly<Record<Concentration, UnitCode>>,
 ): Record<CardNumberField, CardNumberRule> {
   return {
-    age: numberRule([18, 110], CARD_PLACEHOLDER.age),
+    age: numberRule([18, 110], SCORE_PLACEHOLDER.age),
     sct: numberRule([60, 300]),
     ldlc: concentrationRule('ldlc', units.ldlc),
     scc: concentrationRule('scc', units.scc),

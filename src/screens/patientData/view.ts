@@ -1,6 +1,7 @@
 import { MOBILE } from '../../app/build';
-import { find, h, isDisplayed } from '../../app/dom';
+import { find, h, isDisplayed, screenLink } from '../../app/dom';
 import {
+  button,
   checkedValue,
   clearDataButton,
   resultPanel,
@@ -21,6 +22,7 @@ import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
 import { CARD_TEXT, DIAGNOSED_QUESTIONS, PRESENT_QUESTIONS } from '../../content/patientData';
+import { SCORE_FORM } from '../../content/scorePage';
 import {
   isStoreBehind,
   numberTextOf,
@@ -78,8 +80,8 @@ function build(): Node {
     screenForm(
       'patientDataForm',
       heading(CARD_TEXT.basic),
-      number('age', CARD_TEXT.age, FIELD_UNIT.age),
-      ...sexAndSmoking(CARD_TEXT.gender, CARD_TEXT.smoke),
+      number('age', SCORE_FORM.age, FIELD_UNIT.age),
+      ...sexAndSmoking(SCORE_FORM.gender, SCORE_FORM.smoke),
       heading(CARD_TEXT.diagnosed),
       ...yesNoQuestions(DIAGNOSED_QUESTIONS, true),
       heading(CARD_TEXT.present),
@@ -87,7 +89,7 @@ function build(): Node {
       heading(CARD_TEXT.results),
       number('sct', CARD_TEXT.sct, FIELD_UNIT.pressure),
       number('ldlc', CARD_TEXT.ldlc),
-      number('scc', CARD_TEXT.scc),
+      number('scc', SCORE_FORM.scc),
       h(
         'div',
         'form-actions card-actions',
@@ -96,15 +98,13 @@ function build(): Node {
           { type: 'submit', class: 'button button-primary', id: 'patientDataSubmit' },
           CARD_TEXT.save,
         ),
-        h('button', { type: 'button', class: 'button', id: 'clear-json' }, CARD_TEXT.clear),
+        button('button', CARD_TEXT.clear, { id: 'clear-json' }),
       ),
     ),
     done(
       'wynik1',
       CARD_TEXT.saved,
-      isRegistered(onward)
-        ? h('a', { href: `#${onward}`, 'data-screen-link': onward }, CARD_TEXT.savedLink)
-        : CARD_TEXT.savedLink,
+      isRegistered(onward) ? screenLink(onward, CARD_TEXT.savedLink) : CARD_TEXT.savedLink,
     ),
     done('wynik2', CARD_TEXT.cleared, CARD_TEXT.clearedLine),
   );

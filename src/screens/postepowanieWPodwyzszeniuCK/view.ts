@@ -1,11 +1,4 @@
-import {
-  checkedValue,
-  clearDataButton,
-  partsParagraph,
-  resultPanel,
-  toggleField,
-  YES_NO,
-} from '../../app/fields';
+import { checkedValue, partsParagraph, resultPanel, toggleField, YES_NO } from '../../app/fields';
 import { scrollToResult, slideUp } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
 import {
@@ -21,23 +14,24 @@ import {
   lookup,
   POSTEPOWANIE_WATROBA as NEXT,
   neverSent,
-  page,
   reveal,
   POSTEPOWANIE_CK as SCREEN_ID,
-  screenForm,
 } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { panelForCk } from './rules';
 import './style.css';
 
 export const postepowanieWPodwyzszeniuCK: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    dataScreen(
       CK_TITLE,
       NEXT,
       WATROBA_TITLE,
-      clearDataButton(),
-      screenForm(SCREEN_ID, toggleField({ id: 'ck', label: CK_QUESTION, options: YES_NO })),
+      screenForm(
+        `${SCREEN_ID}Form`,
+        toggleField({ id: 'ck', label: CK_QUESTION, options: YES_NO }),
+      ),
       resultPanel('wynik1', partsParagraph(CK_WYNIK1_PARTS)),
       resultPanel('wynik2', partsParagraph(CK_WYNIK2_PARTS)),
     ),
@@ -60,7 +54,7 @@ export const postepowanieWPodwyzszeniuCK: ScreenDefinition = {
         slideUp(wynik2);
         // A later answer, or a data removal that cleared this one, owns the
         // screen by the time these timers fire: only the standing answer acts.
-        reveal(target === 'wynik1' ? wynik1 : wynik2, () => answer() === chosen, scrollToResult);
+        reveal(get(target), () => answer() === chosen, scrollToResult);
       },
       { signal: context.signal },
     );

@@ -6,9 +6,8 @@ import { type ShownDate, showDate } from '../../app/entered-date';
 import { ENZYMY_OPTIONS } from '../../content/postepowanieWPodwyzszeniuWatroba';
 import { type Refused, readDateAnswer } from '../monitoring-rules';
 
-/** The answers in screen order, each opening its panel: `wynik1`, `wynik2`, `wynik3`. */
-export const ENZYMY_CODES = Object.keys(ENZYMY_OPTIONS) as (keyof typeof ENZYMY_OPTIONS)[];
-export type EnzymyCode = keyof typeof ENZYMY_OPTIONS;
+/** An answer's code, the value of its button. */
+export type EnzymyCode = (typeof ENZYMY_OPTIONS)[number]['value'];
 
 /** The re-measurement window: from 4 to 6 weeks after the measurement. */
 export const WINDOW_START_DAYS = 28;
@@ -47,6 +46,7 @@ export function postepowanieWatroba(
       showDate(addDays(measured, WINDOW_END_DAYS)),
     ],
     // A read that passed had an answer: the code is one of the three.
-    panel: `wynik${ENZYMY_CODES.indexOf(enzymy as EnzymyCode) + 1}` as PostepowanieWatrobaPanel,
+    panel:
+      `wynik${ENZYMY_OPTIONS.findIndex(({ value }) => value === enzymy) + 1}` as PostepowanieWatrobaPanel,
   };
 }

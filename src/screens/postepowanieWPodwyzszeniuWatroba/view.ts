@@ -1,8 +1,8 @@
 import { type CalendarEvent, calendarLink } from '../../app/calendar';
+import { slotsIso } from '../../app/control-dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
-  clearDataButton,
   dateField,
   dualDate,
   fillDateSlots,
@@ -11,6 +11,7 @@ import {
 } from '../../app/fields';
 import { scrollToResult, slideUp } from '../../app/motion';
 import type { ScreenDefinition } from '../../app/screens';
+import { Validator } from '../../app/validator';
 import { ALT_CONTROL } from '../../content/kontrolaAktywnosci';
 import {
   ALT_FILE_NAME,
@@ -33,88 +34,78 @@ import {
   hiddenPanels,
   lookup,
   PRZELICZNIKI as NEXT,
-  page,
   REQUIRED,
   reveal,
   POSTEPOWANIE_WATROBA as SCREEN_ID,
-  screenForm,
   submitRow,
-  validate,
 } from '../monitoring-frame';
-import { ENZYMY_CODES, type EnzymyCode, postepowanieWatroba } from './rules';
+import { dataScreen, screenForm } from '../scorePage/shared';
+import { type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
-/** The ISO date a sentence shows in its slots with `suffix`, or null before any calculation. */
-function shownIso(sentence: ParentNode, suffix = ''): string | null {
-  const iso = ['year', 'month', 'day']
-    .map((name) => sentence.querySelector(`[data-slot="${name}${suffix}"]`)?.textContent)
-    .join('-');
-  return iso.length === 10 ? iso : null;
-}
-
 /** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
-function datedPanel(id: string, sentence: HTMLElement): HTMLElement {
+function datedPanel(id: string, sentence: HTMLElement, summary = ALT_CONTROL): HTMLElement {
   const event = (): CalendarEvent | null => {
-    const start = shownIso(sentence);
+    const start = slotsIso(sentence);
     // Only a window sentence has a second date, filled with the first.
-    const end = shownIso(sentence, '2') ?? undefined;
-    return start ? { summary: end ? WINDOW_EVENT : ALT_CONTROL, start, end } : null;
+    return start ? { summary, start, end: slotsIso(sentence, '2') ?? undefined } : null;
   };
-  return resultPanel(
-    id,
-    sentence,
-    h('p', { class: 'calendar-row' }, calendarLink(event, ALT_FILE_NAME)),
-  );
+  return resultPanel(id, sentence, h('p', 'calendar-row', calendarLink(event, ALT_FILE_NAME)));
 }
 
-/** A re-measurement sentence: the fixed words, the window start, "a", the window end. */
-const windowSentence = (before: string, ...after: (Node | string)[]): HTMLElement =>
-  h('p', {}, `${before} `, dualDate(), ` ${WINDOW_JOIN} `, dualDate('2'), ...after);
+/** A re-measurement panel, its sentence the fixed words, the window start, "a", the window end. */
+const windowPanel = (id: string, before: string, ...after: (Node | string)[]): HTMLElement =>
+  datedPanel(
+    id,
+    h('p', {}, before, dualDate(), ` ${WINDOW_JOIN} `, dualDate('2'), ...after),
+    WINDOW_EVENT,
+  );
 
 export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    dataScreen(
       WATROBA_TITLE,
       NEXT,
       PRZELICZNIKI_HEADING,
-      clearDataButton(),
       screenForm(
-        SCREEN_ID,
+        `${SCREEN_ID}Form`,
         dateField({ id: 'datk', label: DATK_LABEL }),
-        toggleField({
-          id: 'enzymy',
-          label: ENZYMY_LABEL,
-          options: ENZYMY_CODES.map((value) => ({ value, text: ENZYMY_OPTIONS[value] })),
-        }),
+        toggleField({ id: 'enzymy', label: ENZYMY_LABEL, options: ENZYMY_OPTIONS }),
         submitRow(),
       ),
       datedPanel('wynik1', h('p', {}, `${WYNIK1_BEFORE} `, dualDate(), ` ${WYNIK1_AFTER}`)),
-      datedPanel('wynik2', windowSentence(WYNIK2_BEFORE)),
-      datedPanel('wynik3', windowSentence(WYNIK3_BEFORE, h('br'), WYNIK3_AFTER)),
+      windowPanel('wynik2', WYNIK2_BEFORE),
+      windowPanel('wynik3', WYNIK3_BEFORE, h('br'), WYNIK3_AFTER),
     ),
   init(context) {
     const [get, form] = lookup(context);
     const datk = get<HTMLInputElement>('datk');
     const panels = hiddenPanels(get, 'wynik1', 'wynik2', 'wynik3');
-    const [wynik1, wynik2, wynik3] = panels;
-    validate(context, form, { datk: DATE_RULES, enzymy: REQUIRED }, () => {
-      // The buttons' values are the answer codes themselves.
-      const answer = (checkedValue(form, 'enzymy') ?? '') as EnzymyCode | '';
-      const outcome = postepowanieWatroba(datk.value, answer);
-      if ('problems' in outcome) return;
-      const [yearly, windowStart, windowEnd] = outcome.dates;
-      fillDateSlots(wynik1, yearly.slots);
-      for (const panel of [wynik2, wynik3]) {
-        fillDateSlots(panel, windowStart.slots);
-        fillDateSlots(panel, windowEnd.slots, '2');
-      }
-      panels.forEach(slideUp);
-      // Only the latest calculation may open its panel: two presses within the
-      // 400 ms would otherwise leave two panels open.
-      reveal(get(outcome.panel), calculation(), (panel) =>
-        scrollToResult(panel, { tallToTop: true }),
-      );
+    // wynik2 and wynik3 show the same window.
+    const [wynik1, ...windowPanels] = panels;
+    new Validator({
+      form,
+      rules: { datk: DATE_RULES, enzymy: REQUIRED },
+      signal: context.signal,
+      onValid: () => {
+        // The buttons' values are the answer codes themselves.
+        const answer = (checkedValue(form, 'enzymy') ?? '') as EnzymyCode | '';
+        const outcome = postepowanieWatroba(datk.value, answer);
+        if ('problems' in outcome) return;
+        const [yearly, windowStart, windowEnd] = outcome.dates;
+        fillDateSlots(wynik1, yearly.slots);
+        for (const panel of windowPanels) {
+          fillDateSlots(panel, windowStart.slots);
+          fillDateSlots(panel, windowEnd.slots, '2');
+        }
+        panels.forEach(slideUp);
+        // Only the latest calculation may open its panel: two presses within the
+        // 400 ms would otherwise leave two panels open.
+        reveal(get(outcome.panel), calculation(), (panel) =>
+          scrollToResult(panel, { tallToTop: true }),
+        );
+      },
     });
   },
 };

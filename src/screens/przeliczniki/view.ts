@@ -1,18 +1,13 @@
 import { h } from '../../app/dom';
-import { clearDataButton, numberField } from '../../app/fields';
+import { numberField } from '../../app/fields';
 import type { ScreenDefinition } from '../../app/screens';
 import {
   PRZELICZNIKI_HEADING,
   PRZELICZNIKI_SEE_ALSO,
   ROW_LABELS,
 } from '../../content/przeliczniki';
-import {
-  lookup,
-  neverSent,
-  page,
-  PRZELICZNIKI as SCREEN_ID,
-  screenForm,
-} from '../monitoring-frame';
+import { lookup, neverSent, PRZELICZNIKI as SCREEN_ID } from '../monitoring-frame';
+import { dataScreen, screenForm } from '../scorePage/shared';
 import { convert, convertedUnitText, ROWS, UNIT_TEXT, unitsOf } from './rules';
 import './style.css';
 
@@ -23,7 +18,8 @@ function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number)
   const units = unitsOf(quantity);
   const field = numberField({
     id,
-    label: ROW_LABELS[index] ?? '',
+    // Every row has its label, in the same order.
+    label: ROW_LABELS[index] as string,
     unit: {
       id: `${id}Select`,
       options: units.map((unit) => ({ value: unit, text: UNIT_TEXT[unit] })),
@@ -34,7 +30,7 @@ function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number)
     ?.append(
       h(
         'span',
-        { class: 'converted' },
+        'converted',
         h('output', { id: `${id}Wynik`, for: id, 'aria-live': 'polite' }),
         ' ',
         h('span', { id: `${id}Jednostka` }, convertedUnitText(quantity, units[0])),
@@ -46,12 +42,11 @@ function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number)
 export const przeliczniki: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    dataScreen(
       PRZELICZNIKI_HEADING,
       'scorePage',
       PRZELICZNIKI_SEE_ALSO,
-      clearDataButton(),
-      screenForm(SCREEN_ID, ...ROWS.map(converterRow)),
+      screenForm(`${SCREEN_ID}Form`, ...ROWS.map(converterRow)),
     ),
   init(context) {
     const [get, form] = lookup(context);

@@ -24,13 +24,11 @@ export type ChartPicture = readonly [
 ];
 
 /** Band labels from the upper bounds: "<45", "45–<53", …, "≥63"; every lower bound is inclusive. */
-export function bandLabels(bounds: readonly (string | number)[]): string[] {
-  return [
-    `<${bounds[0]}`,
-    ...bounds.slice(1).map((bound, index) => `${bounds[index]}–<${bound}`),
-    `≥${bounds[bounds.length - 1]}`,
-  ];
-}
+export const bandLabels = (bounds: readonly (string | number)[]): string[] => [
+  `<${bounds[0]}`,
+  ...bounds.slice(1).map((bound, index) => `${bounds[index]}–<${bound}`),
+  `≥${bounds[bounds.length - 1]}`,
+];
 
 /** What the picture shows for a record holding the six chart inputs. */
 export function chartPicture(record: Pacjent): ChartPicture {
@@ -58,7 +56,7 @@ export function chartPicture(record: Pacjent): ChartPicture {
 }
 
 /** The picture as a table, with its caption and the legend of the mark. */
-export function chartFigure(record: Pacjent): HTMLElement {
+export const chartFigure = (record: Pacjent): HTMLElement => {
   const [caption, columnsHeading, columns, rows, legend] = chartPicture(record);
   return h(
     'figure',
@@ -100,4 +98,4 @@ export function chartFigure(record: Pacjent): HTMLElement {
     ),
     h('figcaption', {}, legend),
   );
-}
+};

@@ -52,12 +52,14 @@ export function warningNotes(record: Pacjent): ScoreNoteId[] {
  * The result panel's heading ("DUŻE RYZYKO"), then the percentage line in two
  * parts: the sentence, and the percentage the panel shows larger ("5%").
  */
-export function scoreResultText(
+export const scoreResultText = (
   risk: RiskCode,
   score: number,
-): readonly [heading: string, lead: string, value: string] {
-  return [`${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`, SCORE_RESULT.scoreLine, `${score}%`];
-}
+): readonly [heading: string, lead: string, value: string] => [
+  `${RISK_LABEL[risk]} ${SCORE_RESULT.headingWord}`,
+  SCORE_RESULT.scoreLine,
+  `${score}%`,
+];
 
 export type ScoreFormRules = {
   readonly age: NumberFieldRule;
@@ -76,9 +78,21 @@ export function numberRule(
   return { required: true, number: true, range, placeholder };
 }
 
+/**
+ * The accepted range (inclusive) of a total (`scc`) or LDL (`ldlc`) cholesterol
+ * concentration in a unit: 0.5 to 15 mmol/l for both, in mg/dl from 20 to 700,
+ * for LDL-C to 500.
+ */
+export function concentrationRange(
+  quantity: 'scc' | 'ldlc',
+  unit: UnitCode,
+): readonly [number, number] {
+  return unit === 'mmoll' ? [0.5, 15] : [20, quantity === 'ldlc' ? 500 : 700];
+}
+
 /** Range and placeholder of the total cholesterol field for the unit shown beside it. */
 export function sccRule(unit: UnitCode): NumberFieldRule {
-  return numberRule(unit === 'mmoll' ? [0.5, 15] : [20, 700]);
+  return numberRule(concentrationRange('scc', unit));
 }
 
 /** The rule of a control that must be answered, with the validator's own message. */

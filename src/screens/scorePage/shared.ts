@@ -1,13 +1,5 @@
 import { h } from '../../app/dom';
-import {
-  clearDataButton,
-  numberField,
-  sourceAndSeeAlso,
-  titleBand,
-  toggleField,
-  YES_NO,
-} from '../../app/fields';
-import { isRegistered } from '../../app/screens';
+import { button, clearDataButton, numberField, toggleField, YES_NO } from '../../app/fields';
 import { markSeverity } from '../../app/severity';
 import {
   isUnitCode,
@@ -24,6 +16,7 @@ import { RISK_LABEL, SEX_OPTIONS } from '../../content/risk';
 import { CLOSE, SEE_RESULT } from '../../content/scorePage';
 import { riskTextOf } from '../../record/fields';
 import { RISK_CODES } from '../../risk/categories';
+import { page } from '../monitoring-frame';
 
 // Pieces the therapy screens build alike, held once.
 
@@ -82,9 +75,9 @@ export function submitRow(id: string, before?: Node | null | false): HTMLElement
  * it stands in; the handler goes with the dialog, which goes with its screen.
  */
 export function closeRow(id: string): HTMLElement {
-  const button = h('button', { type: 'button', class: 'button', 'data-close': id }, CLOSE);
-  button.onclick = () => button.closest('dialog')?.close();
-  return h('div', 'modal-buttons', button);
+  const close = button('button', CLOSE, { 'data-close': id });
+  close.onclick = () => close.closest('dialog')?.close();
+  return h('div', 'modal-buttons', close);
 }
 
 /**
@@ -107,12 +100,10 @@ export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolea
 }
 
 /** The sex and smoking questions, which the risk form and the card ask alike. */
-export function sexAndSmoking(sex: string, smoking: string): HTMLElement[] {
-  return [
-    toggleField({ id: 'gender', label: sex, options: SEX_OPTIONS }),
-    ...yesNoQuestions([['smoke', smoking]]),
-  ];
-}
+export const sexAndSmoking = (sex: string, smoking: string): HTMLElement[] => [
+  toggleField({ id: 'gender', label: sex, options: SEX_OPTIONS }),
+  ...yesNoQuestions([['smoke', smoking]]),
+];
 
 /** The choices of a risk category, highest first, as the questions list them. */
 export const RISK_OPTIONS = [...RISK_CODES]
@@ -136,13 +127,14 @@ export function fragmentOf(...nodes: Node[]): DocumentFragment {
 }
 
 /** A screen's form: its own checks, not the browser's, judge what was entered. */
-export function screenForm(id: string, ...children: Node[]): HTMLFormElement {
-  return h('form', { id, class: 'screen-form', novalidate: true }, ...children);
-}
+export const screenForm = (id: string, ...children: Node[]): HTMLFormElement =>
+  h('form', { id, class: 'screen-form', novalidate: true }, ...children);
 
 /**
- * A data screen: its title band, "WYCZYŚĆ DANE", the content, then "SPRAWDŹ
- * ŹRÓDŁO" with the "ZOBACZ TAKŻE:" link to `seeAlso` when that screen is in the build.
+ * A data screen: the monitoring screens' page with "WYCZYŚĆ DANE" under its
+ * title band: the content, then "SPRAWDŹ ŹRÓDŁO" with the "ZOBACZ TAKŻE:" link
+ * to `seeAlso` when that screen is in the build. The page is a fragment, which
+ * a screen may append its dialogs to.
  */
 export function dataScreen(
   title: string,
@@ -150,12 +142,7 @@ export function dataScreen(
   seeAlsoText: string,
   ...content: Node[]
 ): DocumentFragment {
-  return fragmentOf(
-    titleBand(title),
-    clearDataButton(),
-    ...content,
-    sourceAndSeeAlso(isRegistered(seeAlso) ? { screen: seeAlso, text: seeAlsoText } : undefined),
-  );
+  return page(title, seeAlso, seeAlsoText, clearDataButton(), ...content) as DocumentFragment;
 }
 
 /** The unit a drop-down shows; anything else reads as mg/dl. */

@@ -1,7 +1,7 @@
 import { MOBILE } from '../../app/build';
 import { modal, openDialog } from '../../app/dialogs';
 import { find, h } from '../../app/dom';
-import { checkedValue, resultPanel, selectToggle, titleBand } from '../../app/fields';
+import { button, checkedValue, resultPanel, selectToggle, titleBand } from '../../app/fields';
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
@@ -61,7 +61,7 @@ export type RiskMount = 'page' | 'dialog';
  * The screen's content for a mounting: the dialog form has no "WYCZYŚĆ DANE",
  * no information dialogs, no "SPRAWDŹ ŹRÓDŁO" and no "ZOBACZ TAKŻE:" line.
  */
-export function buildRisk(mount: RiskMount): DocumentFragment {
+export const buildRisk = (mount: RiskMount): DocumentFragment => {
   const dialog = mount === 'dialog';
   const form = screenForm(
     'scoreForm',
@@ -70,10 +70,7 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
     ...sexAndSmoking(SCORE_FORM.gender, SCORE_FORM.smoke),
     numberInput('sct', SCORE_FORM.sct, SCORE_PLACEHOLDER.sct, FIELD_UNIT.pressure),
     numberInput('scc', SCORE_FORM.scc, sccRule(MGDL).placeholder),
-    submitRow(
-      'scoreSubmit',
-      dialog && h('button', { type: 'button', class: 'link-button back-link' }, SCORE_FORM.back),
-    ),
+    submitRow('scoreSubmit', dialog && button('link-button back-link', SCORE_FORM.back)),
   );
   // The result panel, the same in both mountings.
   const panel = resultPanel(
@@ -89,13 +86,13 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
   const fragment = dataScreen(SCORE_FORM.title, 'doceloweLDLC', SCORE_FORM.seeAlso, form, panel);
   fragment.append(...Object.entries(SCORE_DIALOGS).map(infoDialog));
   return fragment;
-}
+};
 
 /**
  * The risk screen's own initialisation, in either mounting: the dialog form
  * binds no information dialogs and shows no warning chain.
  */
-export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMount): void {
+export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMount): void => {
   const get = <T extends Element = HTMLElement>(selector: string) =>
     find<T>(root, selector, SCREEN_ID);
   const form = get<HTMLFormElement>('#scoreForm');
@@ -145,7 +142,6 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
   };
 
   hideNow(panel);
-  hideNotes();
   const validator = new Validator({
     form,
     rules: scoreFormRules(unitShown()),
@@ -211,7 +207,7 @@ export function initRisk(root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     if (isUnitCode(pacjent.sccSelect)) sccSelect.value = pacjent.sccSelect;
     applyUnitRule();
   }, 300);
-}
+};
 
 export const scorePage: ScreenDefinition = {
   id: SCREEN_ID,

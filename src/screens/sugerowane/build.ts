@@ -11,6 +11,7 @@ import {
   type SourcedNote,
   STELLAR_SOURCE,
   SUGEROWANE_CAPTION,
+  SUGEROWANE_CLOSING_TEXT,
   SUGEROWANE_FORM,
   SUGEROWANE_PANEL_TEXT,
 } from '../../content/sugerowane';
@@ -36,8 +37,8 @@ export function build(): Node {
   const caption = (text: string) => h('p', 'result-caption', text);
   const list = (lines: 'doses' | 'expected') =>
     h('ul', { class: 'result-lines', 'data-lines': lines });
-  const textPanels = (...ids: (keyof typeof SUGEROWANE_PANEL_TEXT)[]) =>
-    ids.map((id) => resultPanel(id, h('p', {}, SUGEROWANE_PANEL_TEXT[id])));
+  const textPanels = (texts: Readonly<Record<string, string>>) =>
+    Object.entries(texts).map(([id, text]) => resultPanel(id, h('p', {}, text)));
   const notesPanel = (id: SugerowanePanel, ...notes: SourcedNote[]) =>
     resultPanel(
       id,
@@ -81,9 +82,9 @@ export function build(): Node {
     notesPanel('wynik-nerki-ozw', KIDNEY_NOTE, ACS_NOTE),
     notesPanel('wynik-nerki', KIDNEY_NOTE),
     notesPanel('wynik-ozw', ACS_NOTE),
-    ...textPanels('wynikldl', 'wynik2', 'wynik2nerki', 'wynik2nerki2'),
+    ...textPanels(SUGEROWANE_PANEL_TEXT),
     resultPanel('wynik3', caption(SUGEROWANE_CAPTION.expected), list('expected')),
-    ...textPanels('wynik-ldl15', 'wynik-risk'),
+    ...textPanels(SUGEROWANE_CLOSING_TEXT),
     dosePictureElement(),
   );
   // The question mark beside the title opens the information pop-up, which follows the screen.

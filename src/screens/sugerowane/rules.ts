@@ -4,12 +4,9 @@ import { MMOLL, UNIT_LABEL, type UnitCode } from '../../app/units';
 import { type Statin, statinName } from '../../content/sugerowane';
 import { numberTextOf, type Pacjent, unitTextOf, type YesNo } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
-import { isRiskCode, type RiskCode, VERY_HIGH } from '../../risk/categories';
+import { isRiskCode, type RiskCode } from '../../risk/categories';
 import { exactRatio } from '../scorePage/exact';
 import { scoreFormRules } from '../scorePage/rules';
-
-const YES: YesNo = 'true';
-const NO: YesNo = 'false';
 
 /** The screen's own answers that bear on the category and the choice of statin. */
 export type SugerowaneAnswers = Readonly<Record<'ozw' | 'nerki3' | 'nerki4', YesNo>>;
@@ -37,9 +34,9 @@ export function categoryRules(
   { ozw, nerki3, nerki4 }: SugerowaneAnswers,
   atStart?: boolean,
 ): CategoryOutcome {
-  const veryHigh = ozw === YES || nerki4 === YES;
-  const verify = nerki3 === YES && (atStart || (ozw === NO && nerki4 !== YES));
-  const allDenied = ozw === NO && nerki3 === NO && nerki4 === NO;
+  const veryHigh = ozw === 'true' || nerki4 === 'true';
+  const verify = nerki3 === 'true' && (atStart || (ozw === 'false' && nerki4 !== 'true'));
+  const allDenied = ozw === 'false' && nerki3 === 'false' && nerki4 === 'false';
   return [verify, veryHigh, allDenied || (atStart || !(veryHigh || verify) ? undefined : false)];
 }
 
@@ -186,7 +183,7 @@ export function suggest(input: SuggestionInput): Suggestion {
   // (L − T) / L × 100, rounded to two decimals, halves away from zero; every decision uses this.
   const reduction = roundRatio(mul(div(sub(ldlc, target), ldlc), HUNDRED), 2);
   const above = (percent: number) => compare(reduction, exactRatio(percent)) > 0;
-  const noKidneyDisease = nerki3 === NO && nerki4 === NO;
+  const noKidneyDisease = nerki3 === 'false' && nerki4 === 'false';
   // The panels are listed in screen order.
   const result = (panels: (SugerowanePanel | false)[], doses: SuggestedDose[] = []): Suggestion => [
     target,
@@ -211,15 +208,15 @@ export function suggest(input: SuggestionInput): Suggestion {
   });
   if (doses.length === 0) return result(['wynik2nerki2']);
 
-  const acs = ozw === YES && doses.some(([statin]) => statin === 'atorwastatyna');
+  const acs = ozw === 'true' && doses.some(([statin]) => statin === 'atorwastatyna');
   const kidneyNote = acs ? 'wynik-nerki-ozw' : 'wynik-nerki';
   return result(
     [
       'wynik1',
-      nerki3 === YES || nerki4 === YES ? kidneyNote : acs && 'wynik-ozw',
+      nerki3 === 'true' || nerki4 === 'true' ? kidneyNote : acs && 'wynik-ozw',
       'wynik3',
       !above(15) && 'wynik-ldl15',
-      category === VERY_HIGH && 'wynik-risk',
+      category === 'veryHigh' && 'wynik-risk',
     ],
     doses,
   );

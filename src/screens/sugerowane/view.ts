@@ -21,10 +21,9 @@ import {
   saveData,
   unitTextOf,
   type YesNo,
-  yesNoOf,
 } from '../../record';
-import { HIGH, isRiskCode, obliczScore, VERY_HIGH, veryHighRiskVerify } from '../../risk';
-import { ldlcRule } from '../ocena-wskazan/rules';
+import { isRiskCode, obliczScore, veryHighRiskVerify } from '../../risk';
+import { answersOf, ldlcRule } from '../ocena-wskazan/rules';
 import { REQUIRED } from '../scorePage/rules';
 import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { build, INFO_ID } from './build';
@@ -62,12 +61,8 @@ function init({ root, signal }: ScreenContext): void {
   const results = [...root.querySelectorAll<HTMLElement>('.result-panel')];
   const info = get<HTMLDialogElement>(`#${INFO_ID}`);
   const question = (name: Answer) => get(`[data-field="${name}"]`);
-  const lines = (list: 'doses' | 'expected', texts: readonly string[]) =>
-    get(`[data-lines=${list}]`).replaceChildren(...texts.map((text) => h('li', {}, text)));
 
-  const answersOf = (read: (name: Answer) => unknown) =>
-    Object.fromEntries(ANSWERS.map((name) => [name, yesNoOf(read(name))])) as SugerowaneAnswers;
-  /** The answers as selected; a question never answered reads as unanswered. */
+  /** The answers as selected; a question never answered (or not on this screen) reads as unanswered. */
   const answers = () => answersOf((name) => checkedValue(form, name));
   /** Writes the answers as selected; an unanswered question leaves its field without a value. */
   const writeAnswers = () => {
@@ -84,10 +79,10 @@ function init({ root, signal }: ScreenContext): void {
     const [verify, veryHigh, shown] = categoryRules(input, atStart);
     if (verify) {
       if (!atStart) writeAnswers();
-      pacjent.risk = HIGH;
+      pacjent.risk = 'high';
       veryHighRiskVerify();
     }
-    if (veryHigh) pacjent.risk = VERY_HIGH;
+    if (veryHigh) pacjent.risk = 'veryHigh';
     if (shown) slideDown(section);
     else if (shown === false) slideUp(section);
     // The toggles show the current category selected, also while their section is hidden.
@@ -132,15 +127,12 @@ function init({ root, signal }: ScreenContext): void {
     const input = { ...answers(), category, ldlc: text, ldlcSelect: unit };
     const suggestion = suggest(input);
     const [, reductionText, doses, panels] = suggestion;
-    lines(
-      'doses',
-      doses.map((dose) => dose[2]),
-    );
+    /** Fills a list with a line per suggested dose: its dose line (2) or its expected LDL-C (3). */
+    const lines = (list: 'doses' | 'expected', part: 2 | 3) =>
+      get(`[data-lines=${list}]`).replaceChildren(...doses.map((dose) => h('li', {}, dose[part])));
     get('#docelRedLDLC').textContent = reductionText;
-    lines(
-      'expected',
-      doses.map((dose) => dose[3]),
-    );
+    lines('doses', 2);
+    lines('expected', 3);
     for (const element of results) hideNow(element);
     const shown = results.filter((panel) => (panels as readonly string[]).includes(panel.id));
     for (const panel of shown) slideDown(panel);

@@ -3,21 +3,17 @@
 // the field shows, in the unit it shows, so 1.695 mmol/l stays below 1.7.
 
 import { compare, div, formatRatio, mul, readDecimal, toRatio } from '../../app/decimal';
-import { MGDL, MMOLL, switchUnitValue, type UnitCode } from '../../app/units';
+import type { NumberFieldRule } from '../../app/rules';
+import { MMOLL, switchUnitValue, type UnitCode } from '../../app/units';
 import { NOT_RECOGNISED, RECOGNISED, ZESPOL_LABELS } from '../../content/zespolMetaboliczny';
 import { isEntered, type SexCode, type YesNo } from '../../record/fields';
 import { exactRatio } from '../scorePage/exact';
+import { numberRule } from '../scorePage/rules';
 
 // ---- Ranges -------------------------------------------------------------
 
 /** Inclusive at both ends. */
 export type Range = readonly [min: number, max: number];
-
-/** A range with the placeholder that reads it: "50-200". */
-export const withPlaceholder = (range: Range): { range: Range; placeholder: string } => ({
-  range,
-  placeholder: range.join('-'),
-});
 
 export const FIXED_RANGES = {
   obwodTalii: [50, 200],
@@ -41,11 +37,6 @@ export const QUANTITY_OF = {
   glukoza: 'glucose',
 } as const satisfies Readonly<Record<UnitField, string>>;
 
-/** A stored unit, or mg/dl when none was stored: the drop-down's preselected option. */
-export function shownUnit(stored: unknown): UnitCode {
-  return stored === MMOLL ? MMOLL : MGDL;
-}
-
 export interface SwitchUnitInput {
   readonly field: UnitField;
   /** The text in the field before the switch. */
@@ -53,14 +44,14 @@ export interface SwitchUnitInput {
   readonly to: UnitCode;
 }
 
-/** The field's new text (three decimals, an empty field becoming 0.000) and the range of the new unit. */
+/** The field's new text (three decimals, an empty field becoming 0.000) and the rule of the new unit, its placeholder reading the range. */
 export function switchUnit(input: SwitchUnitInput): {
   readonly text: string;
-  readonly range: { range: Range; placeholder: string };
+  readonly range: NumberFieldRule;
 } {
   return {
     text: switchUnitValue(input.text, input.to, QUANTITY_OF[input.field]),
-    range: withPlaceholder(UNIT_RANGES[input.field][input.to]),
+    range: numberRule(UNIT_RANGES[input.field][input.to]),
   };
 }
 

@@ -11,6 +11,7 @@ import {
 import { scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import type { FieldRules } from '../../app/rules';
 import type { ScreenDefinition } from '../../app/screens';
+import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { SEX_OPTIONS } from '../../content/risk';
 import {
@@ -23,13 +24,14 @@ import {
   ZESPOL_YES_NO,
 } from '../../content/zespolMetaboliczny';
 import { numberTextOf, pacjent, saveData } from '../../record';
-import { hiddenPanels, lookup, page, REQUIRED, screenForm } from '../monitoring-frame';
-import { followUnit, submitRow, UNIT_OPTIONS, unitOf } from '../scorePage/shared';
+import { unitTextOf } from '../../record/fields';
+import { hiddenPanels, lookup, page, REQUIRED } from '../monitoring-frame';
+import { numberRule } from '../scorePage/rules';
+import { followUnit, numberInput, screenForm, submitRow, unitOf } from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
   type Bmi,
   type CriteriaInput,
-  computeBmi,
   FIXED_RANGES,
   GUIDE_SEQUENCE,
   type GuidedAnswer,
@@ -39,11 +41,9 @@ import {
   QUANTITY_OF,
   type Range,
   requiredBody,
-  shownUnit,
   UNIT_RANGES,
   type UnitField,
   verdictHeading,
-  withPlaceholder,
 } from './rules';
 import './style.css';
 
@@ -68,19 +68,17 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
   if (!isNumber(id)) {
     return toggleField({ id, label, options: id === 'gender' ? SEX_OPTIONS : ZESPOL_YES_NO });
   }
-  // A pressure label breaks onto two lines before its parenthesis.
-  const at = label.indexOf(' (');
-  const pressure = id === 'sct' || id === 'rct';
-  const field = numberField({
-    id,
-    label: pressure ? label.slice(0, at) : label,
-    placeholder: firstRange(id).join('-'),
-    unit: isUnit(id) ? { id: `${id}Select`, options: UNIT_OPTIONS } : undefined,
-  });
-  if (pressure) {
+  // A concentration has its unit drop-down beside it.
+  const placeholder = firstRange(id).join('-');
+  const field = isUnit(id)
+    ? numberInput(id, label, placeholder)
+    : numberField({ id, label, placeholder });
+  if (id === 'sct' || id === 'rct') {
+    // A pressure label breaks onto two lines before its parenthesis.
+    const at = label.indexOf(' (');
     field
-      .querySelector('label')
-      ?.append(' ', h('span', { class: 'label-line' }, label.slice(at + 1)));
+      .querySelector('.field-label')
+      ?.replaceChildren(label.slice(0, at), ' ', h('span', 'label-line', label.slice(at + 1)));
   }
   return id === 'waga'
     ? [
@@ -91,7 +89,7 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
           h('span', { class: 'field-label', id: 'bmi-label' }, BMI_LABEL),
           h(
             'div',
-            { class: 'control bmi-line' },
+            'control bmi-line',
             h('output', { id: 'bmi', 'aria-labelledby': 'bmi-label' }, BMI_INITIAL_TEXT),
             ' ',
             h('span', {}, BMI_UNIT, h('sup', {}, '2')),
@@ -106,12 +104,17 @@ export const zespolMetaboliczny: ScreenDefinition = {
   build: () =>
     page(
       ZESPOL_HEADING,
+      // No "ZOBACZ TAKŻE:" line here.
       '',
       '',
-      h('p', { class: 'screen-source' }, ZESPOL_SOURCE),
+      h('p', 'screen-source', ZESPOL_SOURCE),
       clearDataButton(),
-      screenForm(SCREEN_ID, ...GUIDE_SEQUENCE.flatMap(rowsOf), submitRow(`${SCREEN_ID}Submit`)),
-      resultPanel('wynik', h('h2', { class: 'result-heading' }, INITIAL_HEADING)),
+      screenForm(
+        `${SCREEN_ID}Form`,
+        ...GUIDE_SEQUENCE.flatMap(rowsOf),
+        submitRow(`${SCREEN_ID}Submit`),
+      ),
+      resultPanel('wynik', h('h2', 'result-heading', INITIAL_HEADING)),
     ),
   init(context) {
     const { root, signal } = context;
@@ -125,7 +128,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
       rules[id] = REQUIRED;
       if (isNumber(id)) {
         numbers[id] = get(id);
-        rules[id] = { required: true, number: true, range: firstRange(id) };
+        rules[id] = numberRule(firstRange(id));
       }
       if (isUnit(id)) {
         units[id] = get(`${id}Select`);
@@ -155,7 +158,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
         numbers[field],
         units[field],
         validator,
-        (unit) => withPlaceholder(UNIT_RANGES[field][unit]),
+        (unit) => numberRule(UNIT_RANGES[field][unit]),
         convert ? QUANTITY_OF[field] : undefined,
       );
 
@@ -187,10 +190,11 @@ export const zespolMetaboliczny: ScreenDefinition = {
       },
       signal,
     });
+    const heightAndWeightFields = [numbers.wzrost, numbers.waga];
     for (const type of ['input', 'change']) {
       numbers.obwodTalii.addEventListener(type, applyRequired, on);
-      for (const id of ['wzrost', 'waga'] as const) {
-        numbers[id].addEventListener(
+      for (const field of heightAndWeightFields) {
+        field.addEventListener(
           type,
           () => {
             applyRequired();
@@ -207,7 +211,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
     root.addEventListener(
       'focusout',
       (event) => {
-        if (event.target !== numbers.wzrost && event.target !== numbers.waga) return;
+        if (!heightAndWeightFields.includes(event.target as HTMLInputElement)) return;
         applyRequired();
         leftBmi();
       },
@@ -239,12 +243,13 @@ export const zespolMetaboliczny: ScreenDefinition = {
         else selectToggle(form, id, pacjent[recordKey(id)]);
         // Without a conversion the range follows the unit alone, whatever the field holds.
         if (isUnit(id)) {
-          units[id].value = shownUnit(pacjent[`${id}Select`]);
+          // A stored unit, or mg/dl when none was stored: the drop-down's preselected option.
+          units[id].value = unitTextOf(pacjent[`${id}Select`]) || MGDL;
           applyUnitRange(id);
         }
       }
       applyRequired();
-      if (heightAndWeight(numbers)) showBmi(computeBmi(numbers) ?? 0);
+      if (heightAndWeight(numbers)) showBmi(nextBmi(false, numbers, bmi));
     }, 300);
   },
 };
