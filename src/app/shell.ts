@@ -136,7 +136,7 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
 }
 
 /** Builds the bars and the side menu around the content area; on Android the home links do not slide. */
-export function buildShell(body: HTMLElement, android: boolean): void {
+export const buildShell = (body: HTMLElement, android: boolean): void => {
   // Home screen of this build: the web home and the phone home share the id `index`.
   const home = 'index';
   const [sideList, wideList] = navigation();
@@ -227,7 +227,7 @@ export function buildShell(body: HTMLElement, android: boolean): void {
     if (isMenuOpen() && !isWide()) shutMenu(true);
     else closeDropdowns(true);
   });
-}
+};
 
 /** The footers inside every screen, below its content. */
 export function addFooters({ id, root }: ScreenContext, screen: ScreenDefinition): void {

@@ -20,12 +20,12 @@ export const sponsorLogo = (large = false): HTMLElement | null => {
 };
 
 /** The sponsor's logo leading to the partners screen, once that screen is there. */
-export const sponsorLink = (): HTMLElement | null => {
+export function sponsorLink(): HTMLElement | null {
   const logo = sponsorLogo();
   return logo && isRegistered('partnerzy')
     ? screenLink('partnerzy', logo, { class: 'sponsor-link' })
     : logo;
-};
+}
 
 /**
  * "Projekt wspiera" with the sponsor's logo (a link when `linked`), in a `div` unless another
