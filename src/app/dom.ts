@@ -29,13 +29,13 @@ function fill<E extends Element>(
 }
 
 /** An element; `attributes` may be just its class. */
-export function h<K extends keyof HTMLElementTagNameMap>(
+export const h = <K extends keyof HTMLElementTagNameMap>(
   tag: K,
   attributes: Attributes | string = {},
   ...children: Child[]
-): HTMLElementTagNameMap[K] {
+): HTMLElementTagNameMap[K] => {
   return fill(document.createElement(tag), attributes, children);
-}
+};
 
 export function append(parent: ParentNode, ...children: Child[]): void {
   // ParentNode.append puts strings in as text nodes, never as markup.
@@ -53,13 +53,13 @@ function svg<K extends keyof SVGElementTagNameMap>(
 }
 
 /** A decorative inline SVG icon from path data on a 24 × 24 grid: its control carries the label. */
-export function icon(paths: readonly string[]): SVGSVGElement {
+export const icon = (paths: readonly string[]): SVGSVGElement => {
   return svg(
     'svg',
     { viewBox: '0 0 24 24', class: 'icon', 'aria-hidden': 'true', focusable: 'false' },
     paths.map((d) => svg('path', { d })),
   );
-}
+};
 
 /** The element with this id, if the page has one. */
 export function byId(id: string): HTMLElement | null {
