@@ -33,7 +33,7 @@ const block = (name: string, heading: string, ...parts: Part[]): HTMLElement =>
     ...parts,
   );
 
-function build(): Node {
+const build = (): Node => {
   return h(
     'div',
     'home-web',
@@ -104,7 +104,7 @@ function build(): Node {
       ),
     ),
   );
-}
+};
 
 export const webHome: ScreenDefinition = {
   id: SCREEN_ID,

@@ -36,7 +36,7 @@ const riskStep = (): HTMLElement => {
 };
 
 /** The screen top to bottom: form with its four steps, then the verdict and final panels. */
-export function buildOcena(): Node {
+export const buildOcena = (): Node => {
   return dataScreen(
     OCENA_FORM.title,
     'doceloweLDLC',
@@ -57,4 +57,4 @@ export function buildOcena(): Node {
     verdict('wynik1', 'veryHigh'),
     resultPanel('wynik-koncowy', h('p', { class: 'result-heading', 'data-result': 'sentence' })),
   );
-}
+};
