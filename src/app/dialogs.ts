@@ -46,13 +46,13 @@ export function modal(id: string, labelledBy: string, ...children: Node[]): HTML
 }
 
 /** Opens a dialog as a modal, at its top, if it is still on the page and not open yet. */
-export function openDialog(dialog: HTMLDialogElement): void {
+export const openDialog = (dialog: HTMLDialogElement): void => {
   if (!dialog.isConnected || dialog.open) return;
   // The open menu leaves the page inert, and the dialog inside it with the page.
   closeMenu();
   dialog.showModal();
   dialog.scrollTop = 0;
-}
+};
 
 /** Closes every open dialog (before every change of screen). */
 export function closeAllDialogs(): void {

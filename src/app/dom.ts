@@ -52,20 +52,11 @@ function svg<K extends keyof SVGElementTagNameMap>(
   return fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
 }
 
-/** An inline SVG icon from path data; decorative unless given a label. */
-export function icon(
-  paths: readonly string[],
-  label?: string,
-  viewBox = '0 0 24 24',
-): SVGSVGElement {
+/** A decorative inline SVG icon from path data on a 24 × 24 grid: its control carries the label. */
+export function icon(paths: readonly string[]): SVGSVGElement {
   return svg(
     'svg',
-    {
-      viewBox,
-      class: 'icon',
-      ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' }),
-      focusable: 'false',
-    },
+    { viewBox: '0 0 24 24', class: 'icon', 'aria-hidden': 'true', focusable: 'false' },
     paths.map((d) => svg('path', { d })),
   );
 }
@@ -73,6 +64,11 @@ export function icon(
 /** The element with this id, if the page has one. */
 export function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
+}
+
+/** The height of the element with this id; 0 when the page has none. */
+export function heightOf(id: string): number {
+  return byId(id)?.offsetHeight ?? 0;
 }
 
 /** Every element matching the selector below `root`, in document order. */

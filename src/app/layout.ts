@@ -1,5 +1,7 @@
+import { MOBILE } from './build';
 import { isWide } from './device';
-import { all, byId, onDocument } from './dom';
+import { all, byId, heightOf, onDocument } from './dom';
+import { isMenuOpen, shutMenu } from './menu';
 import { closeMenu } from './shell';
 
 // Layout fitting, the window-resize steps, the field-focus rule of the narrow
@@ -17,8 +19,6 @@ export const onAlignOverlays = (hook: () => void): void => {
 export const onResize = (hook: () => void): void => {
   resizeHooks.push(hook);
 };
-
-const heightOf = (id: string) => byId(id)?.offsetHeight ?? 0;
 
 /** Sets a length in pixels on an element, if it is there; '' when `px` is none. */
 const setPx = (
@@ -87,8 +87,11 @@ export const fitPageHeight = (screen: HTMLElement | null): void => {
 };
 
 /** The window-resize steps. */
-export const handleResize = (android: boolean): void => {
-  for (const hook of resizeHooks) hook();
+export function handleResize(android: boolean): void {
+  // The menu is never drawn in the wide layout, so it must not leave the page inert there.
+  if (isWide() && isMenuOpen()) shutMenu();
+  // Only the phone build's home screen sizes its tiles.
+  if (MOBILE) for (const hook of resizeHooks) hook();
   setMobileContentHeight();
   if (!isWide()) {
     closeMenu();
@@ -96,7 +99,7 @@ export const handleResize = (android: boolean): void => {
   }
   fitPageHeight(document.querySelector<HTMLElement>('#content > .screen'));
   updateLinkTransitions(android);
-};
+}
 
 const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"], textarea';
 
@@ -105,7 +108,7 @@ const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"
  * has the focus, so an on-screen keyboard cannot push it over the field; a swipe
  * to the left anywhere closes the side menu.
  */
-export const bindGestures = (): void => {
+export function bindGestures(): void {
   const unfix = ({ target }: FocusEvent, unfixed: boolean) => {
     if ((target as Element).matches?.(FOCUS_FIELDS)) {
       byId('narrow-bar')?.classList.toggle('bar-unfixed', unfixed);
@@ -129,4 +132,4 @@ export const bindGestures = (): void => {
   onDocument('pointercancel', () => {
     start = null;
   });
-};
+}

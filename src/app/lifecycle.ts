@@ -75,7 +75,7 @@ function emptyNumberFieldsOnFocus({ root, signal }: ScreenContext): void {
   });
 }
 
-function bindFlagTaps({ id, root, signal }: ScreenContext): void {
+const bindFlagTaps = ({ id, root, signal }: ScreenContext): void => {
   if (!SCREEN_FLAGS[id]) return;
   on(
     root,
@@ -93,7 +93,7 @@ function bindFlagTaps({ id, root, signal }: ScreenContext): void {
     },
     { signal },
   );
-}
+};
 
 export function installLifecycle({ android, ios }: DeviceClass): void {
   const nativeDates = hasNativeDateField();
@@ -116,7 +116,7 @@ export function installLifecycle({ android, ios }: DeviceClass): void {
     setTimeout(() => {
       checkDisclaimer();
       if (!isWide()) fitMenuHeight();
-      if (android || isWide()) updateLinkTransitions(android);
+      updateLinkTransitions(android);
       fitPageHeight(root);
       applyKidneyRule(root, signal);
       bindFlagTaps(context);

@@ -18,18 +18,19 @@ const buttonOf = () => byId('menu-button');
 export const isMenuOpen = (): boolean => classes().contains(OPEN_CLASS);
 
 /** The menu's focusable controls that are drawn now (links in a closed group are not). */
-const menuControls = (): HTMLElement[] => {
+function menuControls(): HTMLElement[] {
   const menu = menuOf();
   return menu ? all('a[href], summary, button', menu).filter(isDisplayed) : [];
-};
+}
 
 /** Sets the open state on the root, the button and the page behind (inert while open). */
 const setOpen = (open: boolean, button: HTMLElement | null): void => {
   classes().toggle(OPEN_CLASS, open);
-  button?.setAttribute('aria-expanded', `${open}`);
-  for (const element of all(BEHIND)) element.toggleAttribute('inert', open);
+  if (button) button.ariaExpanded = `${open}`;
+  for (const element of all(BEHIND)) element.inert = open;
   // The closed menu is inert; the open one is not.
-  menuOf()?.toggleAttribute('inert', !open);
+  const menu = menuOf();
+  if (menu) menu.inert = !open;
 };
 
 const focusOn = (element: HTMLElement | null | undefined) =>
@@ -44,13 +45,13 @@ export const openMenu = (): void => {
  * Closes the menu whatever the layout. Focus that was inside the menu goes
  * back to the menu button, so it is not lost to the page when the menu turns inert.
  */
-export const shutMenu = (returnFocus?: boolean): void => {
+export function shutMenu(returnFocus?: boolean): void {
   const button = buttonOf();
   const wasOpen = isMenuOpen();
   const focusInside = menuOf()?.contains(document.activeElement);
   if (wasOpen && (focusInside || returnFocus)) focusOn(button);
   setOpen(false, button);
-};
+}
 
 /** Closes the side menu; acts only in the narrow layout (window 991 px or narrower). */
 export function closeMenu(): void {

@@ -1,5 +1,5 @@
 import { isWide } from './device';
-import { byId } from './dom';
+import { heightOf } from './dom';
 
 // Slides, fades and animated scrolling. Only the order and the delays of the
 // steps are fixed; durations are ours. With reduced motion asked for, changes
@@ -94,8 +94,7 @@ export const fadeOut = (element: HTMLElement): void => {
 export const pageTop = (element: Element): number => element.getBoundingClientRect().top + scrollY;
 
 /** Height of the top bar currently displayed. */
-export const topBarHeight = (): number =>
-  byId(isWide() ? 'wide-bar' : 'narrow-bar')?.offsetHeight ?? 0;
+export const topBarHeight = (): number => heightOf(isWide() ? 'wide-bar' : 'narrow-bar');
 
 /** Scrolls the window or a dialog smoothly; a scroll still running is replaced. */
 const scrollOf = (scroller: Window | Element, top: number): void => {
@@ -145,12 +144,15 @@ const bringTopTo = (element: Element, y: number): void => {
  * layout, just below the wide top bar in the wide layout. With `tallToTop`, a
  * panel taller than the window goes to the window's top instead.
  */
-export function scrollToResult(element: HTMLElement, options: { tallToTop?: boolean } = {}): void {
+export const scrollToResult = (
+  element: HTMLElement,
+  options: { tallToTop?: boolean } = {},
+): void => {
   bringTopTo(
     element,
     options.tallToTop && element.offsetHeight > innerHeight ? 0 : isWide() ? topBarHeight() : 55,
   );
-}
+};
 
 /**
  * Guided scrolling: the target's top comes 60 px below the middle of the

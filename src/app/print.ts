@@ -1,5 +1,6 @@
 import { SHELL_TEXT } from '../content/navigation';
 import { PRINT_TEXT } from '../content/print';
+import { pad } from './dates';
 import { h, on } from './dom';
 import { activeScreen } from './screens';
 import './styles/print.css';
@@ -32,7 +33,6 @@ export function installPrintHeader(): void {
     title.textContent = activeScreen()?.root.querySelector('h1')?.textContent ?? '';
     // A local calendar date as DD.MM.RRRR: the day the physician prints on.
     const now = new Date();
-    const pad = (value: number) => String(value).padStart(2, '0');
     date.textContent = `${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`;
   };
   on(window, 'beforeprint', fill);

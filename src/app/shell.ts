@@ -3,10 +3,10 @@ import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../content/navigation';
 import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { isWide } from './device';
-import { append, h, icon, screenLink as link, on, onDocument } from './dom';
+import { all, append, h, icon, screenLink as link, on, onDocument } from './dom';
 import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
-import { defaultScreen, isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
+import type { ScreenContext, ScreenDefinition } from './screens';
 import { webHomeAddress } from './site';
 import { sponsorBlock } from './sponsor';
 
@@ -44,11 +44,11 @@ function expander(attributes: Attributes, controls: string, ...children: Child[]
   );
 }
 
-function brand(): HTMLElement {
+const brand = (): HTMLElement => {
   const logo = icon(ICONS.logo);
   logo.classList.add('logo-heart');
   return span('brand', logo, span('brand-name', SHELL_TEXT.productName));
-}
+};
 
 /** The wide bar's open drop-down, its group's button and its list: one at a time. */
 let opened: [button: HTMLButtonElement, list: HTMLElement] | undefined;
@@ -74,7 +74,7 @@ function closeDropdowns(keepFocus?: boolean): void {
 
 /**
  * The side menu (an accordion of groups and plain entries) and the wide bar's list (drop-down
- * groups and the entries it carries); only registered screens appear.
+ * groups and the entries it carries). Both builds register every screen the map names.
  */
 function navigation(): [side: HTMLElement, wide: HTMLElement] {
   const side = h('ul', named('side-menu-list'));
@@ -82,8 +82,7 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
   for (const item of NAVIGATION) {
     // A group is an object; an entry is a tuple (whose `entries` is the array method).
     if ('menu' in item) {
-      const entries = item.entries.filter(([screen]) => isRegistered(screen));
-      if (!entries.length) continue;
+      const { entries } = item;
       const id = `wide-group-${groups++}`;
       const list = h(
         'ul',
@@ -114,7 +113,6 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
       wide.append(h('li', 'wide-group-item', button, list));
     } else {
       const [screen, menu, bar] = item;
-      if (!isRegistered(screen)) continue;
       side.append(li(link(screen, menu)));
       if (bar) wide.append(li(link(screen, bar)));
     }
@@ -124,9 +122,11 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
   on(
     side,
     'toggle',
-    ({ target }) => {
-      if (!(target instanceof HTMLDetailsElement) || !target.open) return;
-      for (const other of side.querySelectorAll<HTMLDetailsElement>('details.menu-group[open]')) {
+    (event) => {
+      // Only the groups' <details> send toggle events here.
+      const target = event.target as HTMLDetailsElement;
+      if (!target.open) return;
+      for (const other of all<HTMLDetailsElement>('details[open]', side)) {
         if (other !== target) other.open = false;
       }
     },
@@ -136,9 +136,9 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
 }
 
 /** Builds the bars and the side menu around the content area; on Android the home links do not slide. */
-export function buildShell(body: HTMLElement, android: boolean): void {
-  // Home screen of this build; the web home and the phone home share the id `index`.
-  const home = isRegistered('index') ? 'index' : defaultScreen();
+export const buildShell = (body: HTMLElement, android: boolean): void => {
+  // Home screen of this build: the web home and the phone home share the id `index`.
+  const home = 'index';
   const [sideList, wideList] = navigation();
   const button = expander(
     named('menu-button', { 'aria-label': SHELL_TEXT.menuButton }),
@@ -192,7 +192,7 @@ export function buildShell(body: HTMLElement, android: boolean): void {
         h(
           'a',
           {
-            href: webHomeAddress(MOBILE, SETTINGS.contact.siteOrigin),
+            href: webHomeAddress(MOBILE, SETTINGS.contact),
             class: 'wide-logo',
             'aria-label': SHELL_TEXT.brandHomeLink,
           },
@@ -221,24 +221,19 @@ export function buildShell(body: HTMLElement, android: boolean): void {
       closeMenu();
     closeDropdowns();
   });
-  // The menu is never drawn in the wide layout, so it must not leave the page inert there.
-  on(window, 'resize', () => {
-    if (isWide() && isMenuOpen()) shutMenu();
-  });
   onDocument('keydown', (event) => {
     trapMenuFocus(event);
     if (event.key !== 'Escape') return;
     if (isMenuOpen() && !isWide()) shutMenu(true);
     else closeDropdowns(true);
   });
-}
+};
 
 /** The footers inside every screen, below its content. */
-export function addFooters({ id, root }: ScreenContext, { ownFooter }: ScreenDefinition): void {
-  if (ownFooter) return;
+export function addFooters({ id, root }: ScreenContext, screen: ScreenDefinition): void {
+  // Only the phone build's start and home screens carry their own footer.
+  if (MOBILE && screen.ownFooter) return;
   const onContact = id === 'kontakt';
-  const linkOrText = (screen: string, caption: string) =>
-    isRegistered(screen) ? link(screen, caption) : h('span', {}, caption);
   append(
     root,
     h(
@@ -251,7 +246,7 @@ export function addFooters({ id, root }: ScreenContext, { ownFooter }: ScreenDef
             'p',
             'footer-contact',
             FOOTER_TEXT.contactBefore,
-            linkOrText('kontakt', FOOTER_TEXT.contactLink),
+            link('kontakt', FOOTER_TEXT.contactLink),
             FOOTER_TEXT.contactAfter,
           ),
       sponsorBlock('footer-sponsor', FOOTER_TEXT.supportedBy),
@@ -267,9 +262,9 @@ export function addFooters({ id, root }: ScreenContext, { ownFooter }: ScreenDef
       h(
         'ul',
         'footer-links',
-        li(linkOrText('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
-        li(linkOrText('kontakt', FOOTER_TEXT.contactTeam)),
-        li(linkOrText('partnerzy', FOOTER_TEXT.partners)),
+        li(link('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
+        li(link('kontakt', FOOTER_TEXT.contactTeam)),
+        li(link('partnerzy', FOOTER_TEXT.partners)),
       ),
     ),
     // The narrow footer is only the sponsor: without one there is nothing to show.

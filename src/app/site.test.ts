@@ -13,6 +13,6 @@ describe('webHomeAddress', () => {
       address: 'https://www.vestrano.pl/',
     },
   ])('mobile $mobile, origin "$siteOrigin" → $address', ({ mobile, siteOrigin, address }) => {
-    expect(webHomeAddress(mobile, siteOrigin)).toBe(address);
+    expect(webHomeAddress(mobile, { siteOrigin })).toBe(address);
   });
 });

@@ -7,7 +7,10 @@ export function siteOriginOf(configured: string): string {
   return configured.trim().replace(/\/+$/, '');
 }
 
-/** The web home as a full load: the build's own root on the site, the site's root from the phone build. */
-export function webHomeAddress(mobile: boolean, siteOrigin: string): string {
-  return mobile ? `${siteOriginOf(siteOrigin)}/` : './';
+/**
+ * The web home as a full load: the build's own root on the site, the site's root from the phone
+ * build (the only one that reads the configured origin).
+ */
+export function webHomeAddress(mobile: boolean, contact: { readonly siteOrigin: string }): string {
+  return mobile ? `${siteOriginOf(contact.siteOrigin)}/` : './';
 }

@@ -1,4 +1,5 @@
 import { SETTINGS } from '../content/settings';
+import { MOBILE } from './build';
 import { h, screenLink } from './dom';
 import { isRegistered } from './screens';
 
@@ -19,23 +20,24 @@ export const sponsorLogo = (large = false): HTMLElement | null => {
 };
 
 /** The sponsor's logo leading to the partners screen, once that screen is there. */
-export const sponsorLink = (): HTMLElement | null => {
+export function sponsorLink(): HTMLElement | null {
   const logo = sponsorLogo();
   return logo && isRegistered('partnerzy')
     ? screenLink('partnerzy', logo, { class: 'sponsor-link' })
     : logo;
-};
+}
 
 /**
  * "Projekt wspiera" with the sponsor's logo (a link when `linked`), in a `div` unless another
  * tag is named; null while no sponsor is set.
  */
-export const sponsorBlock = (
+export function sponsorBlock(
   className: string,
   caption: string,
   linked = true,
   tag: 'div' | 'footer' = 'div',
-): HTMLElement | null => {
-  const logo = linked ? sponsorLink() : sponsorLogo();
+): HTMLElement | null {
+  // Only the phone build's start screen shows the logo without its link.
+  const logo = !MOBILE || linked ? sponsorLink() : sponsorLogo();
   return logo && h(tag, className, h('span', {}, caption), logo);
-};
+}
