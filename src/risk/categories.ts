@@ -2,9 +2,9 @@
 export const RISK_CODES = ['small', 'medium', 'high', 'veryHigh'] as const;
 export type RiskCode = (typeof RISK_CODES)[number];
 
-export function isRiskCode(value: unknown): value is RiskCode {
+export const isRiskCode = (value: unknown): value is RiskCode => {
   return (RISK_CODES as readonly unknown[]).includes(value);
-}
+};
 
 /** The category of a chart percentage: 10 and up very high, 5–9 high, 1–4 moderate, 0 small. */
 export function categoryOfScore(score: number): RiskCode {

@@ -65,7 +65,7 @@ function bandOf(value: unknown, bounds: readonly number[]): number {
 }
 
 /** The index of a record's cell (see `CELLS`), from its six chart inputs. */
-export function cellOf(record: Pacjent): number {
+export const cellOf = (record: Pacjent): number => {
   return (
     (record.plec === 'kobieta' ? 0 : 200) +
     (record.smoke === 'true' ? 100 : 0) +
@@ -73,4 +73,4 @@ export function cellOf(record: Pacjent): number {
     5 * bandOf(record.sct, BOUNDS.systolic) +
     bandOf(record.scc, BOUNDS[record.sccSelect === 'mmoll' ? 'mmoll' : 'mgdl'])
   );
-}
+};

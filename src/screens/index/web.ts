@@ -33,8 +33,8 @@ const block = (name: string, heading: string, ...parts: Part[]): HTMLElement =>
     ...parts,
   );
 
-function build(): Node {
-  return h(
+const build = (): Node =>
+  h(
     'div',
     'home-web',
     h(
@@ -104,7 +104,6 @@ function build(): Node {
       ),
     ),
   );
-}
 
 export const webHome: ScreenDefinition = {
   id: SCREEN_ID,

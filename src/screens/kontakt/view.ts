@@ -175,7 +175,7 @@ const post = (form: HTMLFormElement): Promise<string> =>
     .catch(() => null)
     .then(outcomeSentence);
 
-function init({ root, signal }: ScreenContext): void {
+const init = ({ root, signal }: ScreenContext): void => {
   const form = find<HTMLFormElement>(root, '#kontaktForm', SCREEN_ID);
   const label = find(root, '#name-label', SCREEN_ID);
   const submit = find<HTMLButtonElement>(root, '#kontaktSubmit', SCREEN_ID);
@@ -215,6 +215,6 @@ function init({ root, signal }: ScreenContext): void {
       });
     },
   });
-}
+};
 
 export const kontakt: ScreenDefinition = { id: SCREEN_ID, build, init };

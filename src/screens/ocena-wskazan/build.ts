@@ -36,8 +36,8 @@ const riskStep = (): HTMLElement => {
 };
 
 /** The screen top to bottom: form with its four steps, then the verdict and final panels. */
-export function buildOcena(): Node {
-  return dataScreen(
+export const buildOcena = (): Node =>
+  dataScreen(
     OCENA_FORM.title,
     'doceloweLDLC',
     OCENA_FORM.seeAlso,
@@ -57,4 +57,3 @@ export function buildOcena(): Node {
     verdict('wynik1', 'veryHigh'),
     resultPanel('wynik-koncowy', h('p', { class: 'result-heading', 'data-result': 'sentence' })),
   );
-}

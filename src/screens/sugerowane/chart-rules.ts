@@ -2,6 +2,7 @@ import { div, formatRatio, mul } from '../../app/decimal';
 import { UNIT_LABEL } from '../../app/units';
 import { exactRatio } from '../scorePage/exact';
 import {
+  DOSES,
   type DoseMg,
   expectedLdlc,
   STATIN_REDUCTION,
@@ -45,17 +46,17 @@ export function dosePicture(input: SuggestionInput, [target, , doses]: Suggestio
   return [
     Number(formatRatio(mul(div(target, ldlc), exactRatio(100)), 2)),
     `<${targetOf(input.category, input.ldlcSelect)} ${unit}`,
-    STATIN_REDUCTION.map(([statin, effects]) => {
+    STATIN_REDUCTION.map(([statin, reductions]) => {
       const chosen = doses.find((dose) => dose[0] === statin)?.[1];
       return [
         statin,
-        effects.map(([dose, reduction]) => [
-          dose,
+        reductions.map((reduction, index) => [
+          DOSES[index] as DoseMg,
           `${formatRatio(expectedLdlc(ldlc, reduction), 0)} ${unit}`,
           100 - reduction,
           statin === 'rosuwastatyna' && !kidneyFree
             ? 'excluded'
-            : dose === chosen
+            : DOSES[index] === chosen
               ? 'suggested'
               : 'other',
         ]),

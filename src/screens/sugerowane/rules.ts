@@ -83,41 +83,18 @@ export function targetLine(category: unknown): string {
 
 export type { Statin };
 export type DoseMg = 10 | 20 | 40 | 80;
-/** A daily dose and its mean LDL-C reduction, per cent. */
-export type DoseEffect = readonly [dose: DoseMg, reduction: number];
+/** The daily doses of the reduction table, lowest first. */
+export const DOSES: readonly DoseMg[] = [10, 20, 40, 80];
 
 /**
- * Mean LDL-C reduction by daily dose, lowest dose first (STELLAR), for each
- * statin in the order every list of the screen names them; rosuvastatin has
- * no 80 mg dose.
+ * Mean LDL-C reduction, per cent, for each dose of `DOSES` in turn (STELLAR),
+ * for each statin in the order every list of the screen names them;
+ * rosuvastatin has no 80 mg dose.
  */
-export const STATIN_REDUCTION: readonly (readonly [Statin, readonly DoseEffect[]])[] = [
-  [
-    'simwastatyna',
-    [
-      [10, 28],
-      [20, 35],
-      [40, 39],
-      [80, 46],
-    ],
-  ],
-  [
-    'atorwastatyna',
-    [
-      [10, 37],
-      [20, 43],
-      [40, 48],
-      [80, 51],
-    ],
-  ],
-  [
-    'rosuwastatyna',
-    [
-      [10, 46],
-      [20, 52],
-      [40, 55],
-    ],
-  ],
+export const STATIN_REDUCTION: readonly (readonly [Statin, readonly number[]])[] = [
+  ['simwastatyna', [28, 35, 39, 46]],
+  ['atorwastatyna', [37, 43, 48, 51]],
+  ['rosuwastatyna', [46, 52, 55]],
 ];
 
 /** Result panels, in the order the screen stacks them. */
@@ -196,12 +173,12 @@ export function suggest(input: SuggestionInput): Suggestion {
   if (above(55)) return result([noKidneyDisease ? 'wynik2' : 'wynik2nerki']);
   if (!above(0)) return result(['wynikldl']);
 
-  const doses = STATIN_REDUCTION.flatMap(([statin, effects]): SuggestedDose[] => {
+  const doses = STATIN_REDUCTION.flatMap(([statin, reductions]): SuggestedDose[] => {
     // The lowest dose whose reduction reaches the needed one.
-    const effect = effects.find(([, percent]) => !above(percent));
+    const percent = reductions.find((reduction) => !above(reduction));
     // Rosuvastatin is left out whenever either kidney answer is anything but "Nie".
-    if (!effect || (statin === 'rosuwastatyna' && !noKidneyDisease)) return [];
-    const [dose, percent] = effect;
+    if (!percent || (statin === 'rosuwastatyna' && !noKidneyDisease)) return [];
+    const dose = DOSES[reductions.indexOf(percent)] as DoseMg;
     const name = statinName(statin);
     const expected = formatRatio(expectedLdlc(ldlc, percent), 0);
     return [[statin, dose, `${dose}mg ${name}`, `${name}: ${expected} ${UNIT_LABEL[ldlcSelect]}`]];
