@@ -147,14 +147,16 @@ export default defineConfig(({ mode }) => {
       // Styles for the last two years of the browsers we serve: no prefixes or fallbacks for
       // older ones.
       cssTarget: ['chrome131', 'firefox133', 'safari18'],
-      // Terser packs this bundle about 2 % smaller than the default minifier. Safe options
-      // only: no property mangling, nothing `unsafe`. Function declarations are hoisted by the
-      // language anyway, so hoisting them in the output changes nothing but its size.
+      // Terser packs this bundle about 2 % smaller than the default minifier. No property
+      // mangling. Function declarations are hoisted by the language anyway, so hoisting them in
+      // the output changes nothing but its size. `unsafe_arrows` writes function expressions
+      // that use no `this` as arrows; its one risk, calling such a function with `new` or
+      // reading its prototype, is one this code never takes (it builds objects with classes).
       minify: 'terser',
       terserOptions: {
         ecma: 2022,
         toplevel: true,
-        compress: { passes: 4, hoist_funs: true },
+        compress: { passes: 4, hoist_funs: true, unsafe_arrows: true },
         format: { comments: false },
       },
       // One classic bundle: no chunks to import, hence no preload links or their polyfill.
