@@ -32,15 +32,43 @@ export function classicScripts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const rewritten = html.replace(MODULE_SCRIPT, (_tag, before: string, after: string) => {
-          const attributes = `${before}${after}`.replace(/\s(crossorigin|defer)(="[^"]*")?/g, '');
-          return `<script defer${attributes}>`;
-        });
+        const rewritten = html
+          .replace(MODULE_SCRIPT, (_tag, before: string, after: string) => {
+            const attributes = `${before}${after}`.replace(/\s(crossorigin|defer)(="[^"]*")?/g, '');
+            return `<script defer${attributes}>`;
+          })
+          // The stylesheet is the site's own: a CORS request for it changes nothing.
+          .replace(/(<link rel="stylesheet") crossorigin/g, '$1');
         // Anything still needing module loading would break under that server: fail the build.
         if (/type="module"|rel="modulepreload"/.test(rewritten)) {
           throw new Error(`${context.filename}: a module script or modulepreload link remains`);
         }
         return rewritten;
+      },
+    },
+  };
+}
+
+/**
+ * Vite ends each stylesheet with a marker comment that only its own hashing needs, and takes it
+ * out again on some paths but not on this build's single stylesheet: take it out here.
+ */
+export function cssHashMarker(): Plugin {
+  return {
+    name: 'vestrano:css-hash-marker',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (
+            file.type === 'asset' &&
+            file.fileName.endsWith('.css') &&
+            typeof file.source === 'string'
+          ) {
+            file.source = file.source.replace(/\/\*\$vite\$:\d+\*\/$/, '');
+          }
+        }
       },
     },
   };
@@ -137,7 +165,11 @@ export default defineConfig(({ mode }) => {
     base: './',
     define: { __MOBILE__: JSON.stringify(build.mobile) },
     // Both builds read the same settings: one warning, from the web build, is enough.
-    plugins: [classicScripts(), ...(build.mobile ? installableApp() : [publisherSettings()])],
+    plugins: [
+      classicScripts(),
+      cssHashMarker(),
+      ...(build.mobile ? installableApp() : [publisherSettings()]),
+    ],
     // Files copied as they are: the phone app's icons.
     publicDir: build.mobile ? 'public/mobile' : false,
     build: {

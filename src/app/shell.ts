@@ -3,7 +3,7 @@ import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../content/navigation';
 import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { isWide } from './device';
-import { all, append, h, icon, screenLink as link, on, onDocument } from './dom';
+import { append, h, icon, screenLink as link, on, onDocument } from './dom';
 import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
 import type { ScreenContext, ScreenDefinition } from './screens';
@@ -104,6 +104,7 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
         li(
           h(
             'details',
+            // The shared name keeps one group open at a time.
             { name: 'side-menu-group', class: 'menu-group' },
             h('summary', {}, item.menu),
             h('ul', {}, ...entries.map(([screen, menu]) => li(link(screen, menu)))),
@@ -117,21 +118,6 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
       if (bar) wide.append(li(link(screen, bar)));
     }
   }
-  // One group open at a time. The shared `name` does this in current browsers; older
-  // phone browsers ignore it, so an opening group also closes the others itself.
-  on(
-    side,
-    'toggle',
-    (event) => {
-      // Only the groups' <details> send toggle events here.
-      const target = event.target as HTMLDetailsElement;
-      if (!target.open) return;
-      for (const other of all<HTMLDetailsElement>('details[open]', side)) {
-        if (other !== target) other.open = false;
-      }
-    },
-    true,
-  );
   return [side, wide];
 }
 
