@@ -189,18 +189,18 @@ export const button = (
 ): HTMLButtonElement => h('button', { type: 'button', class: className, ...extra }, text);
 
 /** "WYCZYŚĆ DANE": opens the data removal; shown only while data are stored. */
-export function clearDataButton(): HTMLElement {
+export const clearDataButton = (): HTMLElement => {
   return h('div', 'clear-data-row', button('clear-data', SHELL_TEXT.clearData, { hidden: true }));
-}
+};
 
 /** A result panel, hidden until a result fills it. */
-export function resultPanel(id: string, ...children: (Node | string)[]): HTMLElement {
+export const resultPanel = (id: string, ...children: (Node | string)[]): HTMLElement => {
   return h(
     'section',
     { class: 'result-panel', id, hidden: true, 'aria-live': 'polite' },
     ...children,
   );
-}
+};
 
 /** "SPRAWDŹ ŹRÓDŁO" and the "ZOBACZ TAKŻE:" line. */
 export function sourceAndSeeAlso(seeAlso?: { screen: string; text: string }): HTMLElement {

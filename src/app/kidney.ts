@@ -16,9 +16,9 @@ function blocksOf(root: HTMLElement): [HTMLElement, HTMLElement] | null {
 }
 
 /** A "Tak" hides the block, a "Nie" shows it, anything else leaves it. */
-function follow(block: HTMLElement, answer: unknown, hide = answer === 'true'): void {
+const follow = (block: HTMLElement, answer: unknown, hide = answer === 'true'): void => {
   if (hide || answer === 'false') block.hidden = hide;
-}
+};
 
 /**
  * Sets the blocks from the record (stage 4–5 hidden unless stage 3 is "false"

@@ -86,7 +86,10 @@ export function closeRow(id: string): HTMLElement {
  * shows and hides. With `bold`, a question's bold words are set apart once in
  * its label.
  */
-export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolean): HTMLElement[] {
+export const yesNoQuestions = (
+  questions: readonly CardQuestion[],
+  bold?: boolean,
+): HTMLElement[] => {
   return questions.map(([id, label, words]) => {
     const field = toggleField({ id, label, options: YES_NO });
     if (bold && words) {
@@ -97,7 +100,7 @@ export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolea
     }
     return id.startsWith('nerki') ? h('div', { id: `stad${id[5]}` }, field) : field;
   });
-}
+};
 
 /** The sex and smoking questions, which the risk form and the card ask alike. */
 export const sexAndSmoking = (sex: string, smoking: string): HTMLElement[] => [
