@@ -1,9 +1,10 @@
 // A small element builder: text always goes in through textContent, never as
 // markup, so no record or user text can turn into HTML.
 //
-// These helpers are function declarations on purpose: the minifier gives the
-// bundle's first function declarations its one-letter names, and these are the
-// names the whole app calls most.
+// Most of these helpers are function declarations on purpose: the minifier
+// gives the bundle's first function declarations its one-letter names, and
+// these are the names the whole app calls most. The element, SVG and icon
+// builders pack smaller as constants, which stay beside their first callers.
 
 type Attributes = Record<string, string | number | boolean | null | undefined>;
 type Child = Node | string | null | undefined | false;
@@ -44,21 +45,17 @@ export function append(parent: ParentNode, ...children: Child[]): void {
   );
 }
 
-function svg<K extends keyof SVGElementTagNameMap>(
-  tag: K,
-  attributes: Attributes,
-  children: Child[] = [],
-): SVGElementTagNameMap[K] {
-  return fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
-}
+/** An SVG element; text goes in as text nodes only. */
+export const svg = (tag: string, attributes: Attributes = {}, ...children: Child[]): SVGElement =>
+  fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
 
 /** A decorative inline SVG icon from path data on a 24 × 24 grid: its control carries the label. */
 export const icon = (paths: readonly string[]): SVGSVGElement => {
   return svg(
     'svg',
     { viewBox: '0 0 24 24', class: 'icon', 'aria-hidden': 'true', focusable: 'false' },
-    paths.map((d) => svg('path', { d })),
-  );
+    ...paths.map((d) => svg('path', { d })),
+  ) as SVGSVGElement;
 };
 
 /** The element with this id, if the page has one. */

@@ -1,23 +1,10 @@
+import { svg } from '../../app/dom';
 import { ICONS } from '../../content/icons';
 import './art.css';
 
 // Our own drawings for the information screens, built as inline SVG: the
 // framed logo, the slides' logo with its overlay, the tile icons, the phone
 // pictures, and the sponsor's logo.
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
-
-/** An SVG element; text goes in as text nodes only. */
-export function svg(
-  tag: string,
-  attributes: Record<string, string | number> = {},
-  ...children: (SVGElement | string)[]
-): SVGElement {
-  const element = document.createElementNS(SVG_NS, tag);
-  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, `${value}`);
-  element.append(...children);
-  return element;
-}
 
 /** A drawing as an image with a label, or decorative without one. */
 export const picture = (

@@ -1,9 +1,9 @@
-import { h } from '../../app/dom';
+import { h, svg } from '../../app/dom';
 import type { ScreenDefinition } from '../../app/screens';
 import { sponsorLogo } from '../../app/sponsor';
 import { PARTNERS_TEXT } from '../../content/partnerzy';
 import { SETTINGS } from '../../content/settings';
-import { picture, shapes, svg } from '../index/art';
+import { picture, shapes } from '../index/art';
 import { infoScreen, newWindowLink } from '../index/parts';
 import './style.css';
 

@@ -1,7 +1,7 @@
-import { all, find, h, on, onDocument } from '../../app/dom';
+import { all, find, h, on, onDocument, svg } from '../../app/dom';
 import { onAlignOverlays } from '../../app/layout';
 import { CAROUSEL_TEXT, SLIDES } from '../../content/tutorial-wrapper';
-import { picture, slideHeart, slideOverlay, svg } from '../index/art';
+import { picture, slideHeart, slideOverlay } from '../index/art';
 import { lines } from '../index/parts';
 import './carousel.css';
 
