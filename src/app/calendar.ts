@@ -31,10 +31,10 @@ const refuse = (): never => {
 const day = (text: string): CalendarDate => parseIsoDate(text) ?? refuse();
 
 /** YYYYMMDD; the year must fit four digits. */
-function basicDate(date: CalendarDate): string {
+const basicDate = (date: CalendarDate): string => {
   const text = formatIso(date).replace(/-/g, '');
   return text.length > 8 ? refuse() : text;
-}
+};
 
 /**
  * A TEXT value: backslash, semicolon and comma are escaped, every kind of

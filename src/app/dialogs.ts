@@ -34,7 +34,7 @@ export function closeOnOutsideTap(dialog: HTMLDialogElement): void {
  * its start; its buttons follow in Tab order. (Focus on the first button
  * would scroll a long statement to its end and invite accepting it unread.)
  */
-export function modal(id: string, labelledBy: string, ...children: Node[]): HTMLDialogElement {
+export const modal = (id: string, labelledBy: string, ...children: Node[]): HTMLDialogElement => {
   const dialog = h('dialog', { id, class: 'modal', 'aria-labelledby': labelledBy }, ...children);
   const heading = dialog.querySelector<HTMLElement>(`#${CSS.escape(labelledBy)}`);
   if (heading) {
@@ -43,7 +43,7 @@ export function modal(id: string, labelledBy: string, ...children: Node[]): HTML
   }
   closeOnOutsideTap(dialog);
   return dialog;
-}
+};
 
 /** Opens a dialog as a modal, at its top, if it is still on the page and not open yet. */
 export const openDialog = (dialog: HTMLDialogElement): void => {
@@ -113,12 +113,12 @@ function checksDisclaimer() {
 }
 
 /** Loads a dialog into the screen and opens it 300 ms later, unless `opens` says no by then. */
-function loadAndOpen(target: HTMLElement, dialog: HTMLDialogElement, opens = () => true) {
+const loadAndOpen = (target: HTMLElement, dialog: HTMLDialogElement, opens = () => true) => {
   target.append(dialog);
   setTimeout(() => {
     if (opens()) openDialog(dialog);
   }, 300);
-}
+};
 
 /**
  * The disclaimer check, run 500 ms after every screen initialisation: unless

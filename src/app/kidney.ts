@@ -9,11 +9,11 @@ import { slideDown, slideUp } from './motion';
 const ANSWERS = ['nerki3', 'nerki4'] as const;
 
 /** Both stage blocks, stage 3 first; null on a screen without both. */
-function blocksOf(root: HTMLElement): [HTMLElement, HTMLElement] | null {
+const blocksOf = (root: HTMLElement): [HTMLElement, HTMLElement] | null => {
   const stad3 = root.querySelector<HTMLElement>('#stad3');
   const stad4 = root.querySelector<HTMLElement>('#stad4');
   return stad3 && stad4 ? [stad3, stad4] : null;
-}
+};
 
 /** A "Tak" hides the block, a "Nie" shows it, anything else leaves it. */
 const follow = (block: HTMLElement, answer: unknown, hide = answer === 'true'): void => {
