@@ -1,10 +1,7 @@
 import { compare } from '../../app/decimal';
-import type { NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
 import {
-  DIAGNOSES,
-  type DiagnosisField,
   ESTABLISHED_DISEASES,
   HIGH_CONDITIONS,
   isEntered,
@@ -17,7 +14,6 @@ import {
 import { hasChartInputs } from '../../risk';
 import type { RiskCode } from '../../risk/categories';
 import { exactRatio } from '../scorePage/exact';
-import { concentrationRange, numberRule } from '../scorePage/rules';
 
 /** Step 2's questions, in the order asked. */
 export const STEP2_QUESTIONS = [
@@ -27,16 +23,6 @@ export const STEP2_QUESTIONS = [
   'nerki4',
   'highrisk',
 ] as const;
-
-export type Answers = Readonly<Record<DiagnosisField, YesNo>>;
-
-/**
- * The twelve answers read from a record or a form, field by field: anything
- * but "true" or "false" (a missing field, null, an odd text) reads as unanswered.
- */
-export function answersOf(read: (field: DiagnosisField) => unknown): Answers {
-  return Object.fromEntries(DIAGNOSES.map((field) => [field, yesNoOf(read(field))])) as Answers;
-}
 
 export type Step1Answers = Readonly<Record<(typeof ESTABLISHED_DISEASES)[number], YesNo>>;
 export type Step2Answers = Readonly<Record<(typeof STEP2_QUESTIONS)[number], YesNo>>;
@@ -162,11 +148,6 @@ export function finalRecommendation(category: RiskCode, ldlc: string, unit: Unit
   return category === 'medium' || !below(2)
     ? RECOMMENDATION_TEXT.lifestyleThenDrug
     : RECOMMENDATION_TEXT.lifestyle;
-}
-
-/** Range and placeholder of an LDL-C field for the unit shown beside it. */
-export function ldlcRule(unit: UnitCode): NumberFieldRule {
-  return numberRule(concentrationRange('ldlc', unit));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { compare, div, formatRatio, mul, type Ratio, roundRatio, sub } from '../../app/decimal';
+import { scoreFormRules } from '../../app/field-rules';
 import { checkField } from '../../app/rules';
 import { MMOLL, UNIT_LABEL, type UnitCode } from '../../app/units';
 import { type Statin, statinName } from '../../content/sugerowane';
@@ -6,7 +7,6 @@ import { numberTextOf, type Pacjent, unitTextOf, type YesNo } from '../../record
 import { hasChartInputs } from '../../risk';
 import { isRiskCode, type RiskCode } from '../../risk/categories';
 import { exactRatio } from '../scorePage/exact';
-import { scoreFormRules } from '../scorePage/rules';
 
 /** The screen's own answers that bear on the category and the choice of statin. */
 export type SugerowaneAnswers = Readonly<Record<'ozw' | 'nerki3' | 'nerki4', YesNo>>;
