@@ -1,15 +1,7 @@
 // The reading every monitoring rule starts with: the date field and, on the
-// screens that ask one, the answer of a one-answer group; and the control
-// date eight weeks on, which two of them give.
-import { addDays, type CalendarDate } from './dates';
+// screens that ask one, the answer of a one-answer group.
+import type { CalendarDate } from './dates';
 import { type FieldProblem, readEnteredDate } from './entered-date';
-
-/** Whole calendar days from the entered date to the control date (8 weeks). */
-export const CONTROL_DAYS = 56;
-
-export function controlDate(entered: CalendarDate): CalendarDate {
-  return addDays(entered, CONTROL_DAYS);
-}
 
 /** Refused inputs in screen order, so the first takes the focus. */
 export interface Refused<F extends string> {

@@ -1,7 +1,7 @@
 // Control dates for the lipid check after a statin start or a dose change.
-import { addOneYear, toStoredDate } from '../../app/dates';
+import { addOneYear, controlDate, toStoredDate } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
-import { controlDate, type Refused, readDateAnswer } from '../../app/monitoring-rules';
+import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 import type { YesNo } from '../../record/fields';
 
 export type KontrolaPoWlaczeniuPanel = 'wynik1' | 'wynik2';
