@@ -56,6 +56,17 @@ export function addOneYear(date: CalendarDate): CalendarDate {
   return { year, month: date.month, day: Math.min(date.day, daysInMonth(year, date.month)) };
 }
 
+/**
+ * Whole calendar days from a statin start or dose change to its lipid and ALT
+ * control (8 weeks).
+ */
+export const CONTROL_DAYS = 56;
+
+/** The lipid and ALT control date after a statin start or dose change. */
+export function controlDate(entered: CalendarDate): CalendarDate {
+  return addDays(entered, CONTROL_DAYS);
+}
+
 /** A number with leading zeros to `width` digits. */
 export function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
