@@ -1,4 +1,4 @@
-import { compare } from '../../app/decimal';
+import { compare, exactRatio } from '../../app/decimal';
 import type { NumberFieldRule } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
@@ -16,7 +16,6 @@ import {
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
 import type { RiskCode } from '../../risk/categories';
-import { exactRatio } from '../scorePage/exact';
 import { concentrationRange, numberRule } from '../scorePage/rules';
 
 /** Step 2's questions, in the order asked. */

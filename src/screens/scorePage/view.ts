@@ -16,9 +16,9 @@ import {
   SCORE_PLACEHOLDER,
 } from '../../content/scorePage';
 import { DIAGNOSES, numberTextOf, pacjent, reloadData, saveData } from '../../record';
-import { categoryOfScore, obliczScore } from '../../risk';
+import { writeChartResult } from '../../risk';
 import { chartFigure } from './chart-figure';
-import { SCORE_NOTE_IDS, sccRule, scoreFormRules, scoreResultText, warningNotes } from './rules';
+import { SCORE_NOTE_IDS, sccRule, scoreFormRules, scoreResultText } from './rules';
 import {
   closeRow,
   dataScreen,
@@ -122,10 +122,9 @@ export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     pacjent.sct = sct.value;
     pacjent.scc = scc.value;
     pacjent.sccSelect = unitShown();
-    const score = obliczScore();
-    const risk = categoryOfScore(score);
+    // The chart's percentage, and its category raised by a note that says high risk.
+    const { score, risk, notes: shown } = writeChartResult(pacjent);
     const chart = chartFigure(pacjent);
-    const shown = warningNotes(pacjent);
     later(hideNotes, 300);
     later(() => {
       const [title, lead, value] = scoreResultText(risk, score);

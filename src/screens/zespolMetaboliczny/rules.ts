@@ -2,12 +2,19 @@
 // least two of four further criteria. Every comparison is exact on the decimal
 // the field shows, in the unit it shows, so 1.695 mmol/l stays below 1.7.
 
-import { compare, div, formatRatio, mul, readDecimal, toRatio } from '../../app/decimal';
+import {
+  compare,
+  div,
+  exactRatio,
+  formatRatio,
+  mul,
+  readDecimal,
+  toRatio,
+} from '../../app/decimal';
 import type { NumberFieldRule } from '../../app/rules';
 import { MMOLL, switchUnitValue, type UnitCode } from '../../app/units';
 import { NOT_RECOGNISED, RECOGNISED, ZESPOL_LABELS } from '../../content/zespolMetaboliczny';
 import { isEntered, type SexCode, type YesNo } from '../../record/fields';
-import { exactRatio } from '../scorePage/exact';
 import { numberRule } from '../scorePage/rules';
 
 // ---- Ranges -------------------------------------------------------------
