@@ -18,14 +18,14 @@ interface Patient {
   readonly expected: Road;
 }
 
-interface Road {
+type Road = {
   readonly heading: string | null;
   readonly score: string | null;
   readonly stored: unknown;
   readonly target: string | null;
   readonly doseCategory: string | null;
   readonly doses: string[];
-}
+};
 
 const PATIENTS: readonly Patient[] = [
   {
