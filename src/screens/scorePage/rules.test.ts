@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { scoreFormRules } from '../../app/field-rules';
 import { MGDL, MMOLL } from '../../app/units';
-import { scoreFormRules, scoreResultText } from './rules';
+import { scoreResultText } from './rules';
 
 describe('scoreResultText', () => {
   it.each([
