@@ -27,16 +27,18 @@ export {
 /** The screen's own answers that bear on the category and the choice of statin. */
 export type SugerowaneAnswers = DoseAnswers;
 
-/**
- * What the answers do, in this order:
- * - `verify`: set the category to high and run the risk verification (on a
- *   change, once the answers are written into the record); it may raise the
- *   category, and it saves;
- * - `veryHigh`: then make the category very high;
- * - `section`: show (true) or hide (false) the risk section; undefined leaves
- *   it as it is.
- */
-export type CategoryOutcome = readonly [verify: boolean, veryHigh: boolean, section?: boolean];
+/** What the answers do, in this order. */
+export interface CategoryOutcome {
+  /**
+   * Set the category to high and run the risk verification (on a change, once
+   * the answers are written into the record); it may raise the category, and it saves.
+   */
+  readonly verify: boolean;
+  /** Then make the category very high. */
+  readonly veryHigh: boolean;
+  /** Show (true) or hide (false) the risk section; undefined leaves it as it is. */
+  readonly section?: boolean;
+}
 
 /**
  * The category rules of a change of `ozw`, `nerki3` or `nerki4`: a syndrome or
@@ -53,7 +55,8 @@ export function categoryRules(
   const veryHigh = ozw === 'true' || nerki4 === 'true';
   const verify = nerki3 === 'true' && (atStart || (ozw === 'false' && nerki4 !== 'true'));
   const allDenied = ozw === 'false' && nerki3 === 'false' && nerki4 === 'false';
-  return [verify, veryHigh, allDenied || (atStart || !(veryHigh || verify) ? undefined : false)];
+  const section = allDenied || (atStart || !(veryHigh || verify) ? undefined : false);
+  return { verify, veryHigh, section };
 }
 
 /** Whether the stored chart percentage is missing: none, 0, or not a whole number 1 to 47. */
