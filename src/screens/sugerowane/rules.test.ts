@@ -8,32 +8,23 @@ const N: YesNo = 'false';
 const U: YesNo = '';
 
 describe('categoryRules', () => {
-  // Section true shows, false hides, undefined leaves it.
+  // [verify, veryHigh, section]: section true shows, false hides, undefined leaves it.
   it.each([
-    { ozw: T, nerki3: U, nerki4: U, outcome: { verify: false, veryHigh: true, section: false } },
-    { ozw: N, nerki3: N, nerki4: T, outcome: { verify: false, veryHigh: true, section: false } },
+    { ozw: T, nerki3: U, nerki4: U, outcome: [false, true, false] },
+    { ozw: N, nerki3: N, nerki4: T, outcome: [false, true, false] },
     // A confirmed syndrome outranks stage 3: no verification needed.
-    { ozw: T, nerki3: T, nerki4: U, outcome: { verify: false, veryHigh: true, section: false } },
-    { ozw: N, nerki3: T, nerki4: U, outcome: { verify: true, veryHigh: false, section: false } },
+    { ozw: T, nerki3: T, nerki4: U, outcome: [false, true, false] },
+    { ozw: N, nerki3: T, nerki4: U, outcome: [true, false, false] },
     // Stage 4-5 outranks stage 3 even with the syndrome denied: no verification needed.
-    { ozw: N, nerki3: T, nerki4: T, outcome: { verify: false, veryHigh: true, section: false } },
+    { ozw: N, nerki3: T, nerki4: T, outcome: [false, true, false] },
     // Stage 3 counts only once the syndrome is denied.
-    {
-      ozw: U,
-      nerki3: T,
-      nerki4: U,
-      outcome: { verify: false, veryHigh: false, section: undefined },
-    },
-    {
-      ozw: N,
-      nerki3: N,
-      nerki4: U,
-      outcome: { verify: false, veryHigh: false, section: undefined },
-    },
+    { ozw: U, nerki3: T, nerki4: U, outcome: [false, false, undefined] },
+    { ozw: N, nerki3: N, nerki4: U, outcome: [false, false, undefined] },
     // All denied brings the section back with the category an earlier answer set.
-    { ozw: N, nerki3: N, nerki4: N, outcome: { verify: false, veryHigh: false, section: true } },
+    { ozw: N, nerki3: N, nerki4: N, outcome: [false, false, true] },
   ] as const)('ozw $ozw, nerki3 $nerki3, nerki4 $nerki4 → $outcome', ({ outcome, ...input }) => {
-    expect(categoryRules(input)).toEqual(outcome);
+    const { verify, veryHigh, section } = categoryRules(input);
+    expect([verify, veryHigh, section]).toEqual(outcome);
   });
 });
 
@@ -275,15 +266,19 @@ describe('suggest', () => {
   ])(
     '$input.category $input.ldlc → R $reduction, $panels',
     ({ input, reduction, doses, expected, panels }) => {
-      const [, reductionText, suggested, shown] = suggest({
+      const {
+        reductionText,
+        doses: suggested,
+        panels: shown,
+      } = suggest({
         ldlcSelect: MGDL,
         ...NO_DISEASE,
         ...input,
       });
       expect({
         reduction: reductionText,
-        doses: suggested.map(([, , doseLine]) => doseLine),
-        expected: suggested.map(([, , , expectedLine]) => expectedLine),
+        doses: suggested.map(({ doseLine }) => doseLine),
+        expected: suggested.map(({ expectedLine }) => expectedLine),
         panels: shown,
       }).toEqual({ reduction, doses, expected, panels });
     },

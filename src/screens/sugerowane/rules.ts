@@ -27,17 +27,19 @@ export {
 /** The screen's own answers that bear on the category and the choice of statin. */
 export type SugerowaneAnswers = DoseAnswers;
 
-/** What the answers do, in this order. */
+/**
+ * What the answers do, in this order:
+ * - `verify`: set the category to high and run the risk verification (on a
+ *   change, once the answers are written into the record); it may raise the
+ *   category, and it saves;
+ * - `veryHigh`: then make the category very high;
+ * - `section`: show (true) or hide (false) the risk section; undefined leaves
+ *   it as it is.
+ */
 export interface CategoryOutcome {
-  /**
-   * Set the category to high and run the risk verification (on a change, once
-   * the answers are written into the record); it may raise the category, and it saves.
-   */
   readonly verify: boolean;
-  /** Then make the category very high. */
   readonly veryHigh: boolean;
-  /** Show (true) or hide (false) the risk section; undefined leaves it as it is. */
-  readonly section?: boolean;
+  readonly section: boolean | undefined;
 }
 
 /**

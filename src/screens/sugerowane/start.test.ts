@@ -1,58 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import type { Pacjent, YesNo } from '../../record/fields';
-import { type CategoryOutcome, categoryRules, chartInputsUsable, scoreMissing } from './rules';
+import { categoryRules, chartInputsUsable, scoreMissing } from './rules';
 
 const T: YesNo = 'true';
 const N: YesNo = 'false';
 const U: YesNo = '';
 
 describe('categoryRules at the start', () => {
-  // The section starts hidden, and only three "Nie" show it.
-  it.each<{ ozw: YesNo; nerki3: YesNo; nerki4: YesNo; outcome: CategoryOutcome }>([
+  // [verify, veryHigh, section]: the section starts hidden, and only three "Nie" show it.
+  it.each<{
+    ozw: YesNo;
+    nerki3: YesNo;
+    nerki4: YesNo;
+    outcome: [verify: boolean, veryHigh: boolean, section: boolean | undefined];
+  }>([
     // Stage 3 verifies whatever the syndrome answer holds; the verification decides.
-    {
-      ozw: U,
-      nerki3: T,
-      nerki4: U,
-      outcome: { verify: true, veryHigh: false, section: undefined },
-    },
-    {
-      ozw: N,
-      nerki3: T,
-      nerki4: U,
-      outcome: { verify: true, veryHigh: false, section: undefined },
-    },
+    { ozw: U, nerki3: T, nerki4: U, outcome: [true, false, undefined] },
+    { ozw: N, nerki3: T, nerki4: U, outcome: [true, false, undefined] },
     // After the verification a syndrome or stage 4-5 still makes it very high.
-    { ozw: T, nerki3: T, nerki4: U, outcome: { verify: true, veryHigh: true, section: undefined } },
-    { ozw: N, nerki3: T, nerki4: T, outcome: { verify: true, veryHigh: true, section: undefined } },
-    {
-      ozw: T,
-      nerki3: U,
-      nerki4: U,
-      outcome: { verify: false, veryHigh: true, section: undefined },
-    },
-    {
-      ozw: U,
-      nerki3: N,
-      nerki4: T,
-      outcome: { verify: false, veryHigh: true, section: undefined },
-    },
+    { ozw: T, nerki3: T, nerki4: U, outcome: [true, true, undefined] },
+    { ozw: N, nerki3: T, nerki4: T, outcome: [true, true, undefined] },
+    { ozw: T, nerki3: U, nerki4: U, outcome: [false, true, undefined] },
+    { ozw: U, nerki3: N, nerki4: T, outcome: [false, true, undefined] },
     // Only three "Nie" show the section, with the stored category.
-    { ozw: N, nerki3: N, nerki4: N, outcome: { verify: false, veryHigh: false, section: true } },
-    {
-      ozw: N,
-      nerki3: N,
-      nerki4: U,
-      outcome: { verify: false, veryHigh: false, section: undefined },
-    },
-    {
-      ozw: U,
-      nerki3: U,
-      nerki4: U,
-      outcome: { verify: false, veryHigh: false, section: undefined },
-    },
+    { ozw: N, nerki3: N, nerki4: N, outcome: [false, false, true] },
+    { ozw: N, nerki3: N, nerki4: U, outcome: [false, false, undefined] },
+    { ozw: U, nerki3: U, nerki4: U, outcome: [false, false, undefined] },
   ])('ozw $ozw, nerki3 $nerki3, nerki4 $nerki4', ({ outcome, ...answers }) => {
-    expect(categoryRules(answers, true)).toEqual(outcome);
+    const { verify, veryHigh, section } = categoryRules(answers, true);
+    expect([verify, veryHigh, section]).toEqual(outcome);
   });
 });
 
