@@ -9,6 +9,8 @@ export interface NavGroup {
   readonly menu: string;
   readonly bar: string;
   readonly entries: readonly NavEntry[];
+  /** The bar shows this icon in place of the group's text, which stays its name. */
+  readonly barIcon?: 'patient';
 }
 
 export type NavItem = NavEntry | NavGroup;
@@ -21,11 +23,12 @@ const capitals = (menu: string) => menu.replace(/\S{2,}/g, (word) => word.toUppe
 
 const entry = (screen: string, menu: string, bar = capitals(menu)): NavEntry => [screen, menu, bar];
 
-const group = (menu: string, entries: NavEntry[], bar = capitals(menu)): NavGroup => ({
-  menu,
-  bar,
-  entries,
-});
+const group = (
+  menu: string,
+  entries: NavEntry[],
+  bar = capitals(menu),
+  barIcon?: NavGroup['barIcon'],
+): NavGroup => ({ menu, bar, entries, ...(barIcon && { barIcon }) });
 
 const PROJECT_INFO = 'Informacje o projekcie';
 const CONTACT_TEAM = 'Kontakt z zespołem';
@@ -64,6 +67,13 @@ export const NAVIGATION: readonly NavItem[] = [
     entry('scorePage', 'Ocena ryzyka'),
     entry('zespolMetaboliczny', 'Algorytm rozpoznawania zespołu metabolicznego'),
   ]),
+  // The bar has no room for one more text: there the group is the person icon.
+  group(
+    'Pacjent',
+    [entry('patientData', 'Dane pacjenta'), entry('podsumowanie', 'Podsumowanie pacjenta')],
+    'PACJENT',
+    'patient',
+  ),
   ['tutorial-wrapper', PROJECT_INFO],
   ['kontakt', CONTACT_TEAM],
   ['partnerzy', 'Partnerzy projektu'],
