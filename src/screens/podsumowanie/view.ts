@@ -1,5 +1,5 @@
 import { deviceClassOf } from '../../app/device';
-import { find, h, screenLink } from '../../app/dom';
+import { h, screenLink } from '../../app/dom';
 import { button, titleBand } from '../../app/fields';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { DOCELOWE_FORM } from '../../content/doceloweLDLC';
@@ -101,9 +101,7 @@ function localToday() {
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }
 
-function init({ root, signal }: ScreenContext): void {
-  const get = <T extends Element = HTMLElement>(selector: string) =>
-    find<T>(root, selector, SCREEN_ID);
+function init({ get, on }: ScreenContext): void {
   const text = get<HTMLTextAreaElement>('#podsumowanieTekst');
   const status = get('[data-summary="status"]');
   const refused = get('[data-summary="refused"]');
@@ -123,19 +121,15 @@ function init({ root, signal }: ScreenContext): void {
     text.focus();
     text.select();
   };
-  get('#podsumowanieKopiuj').addEventListener(
-    'click',
-    () => {
-      status.textContent = '';
-      refused.hidden = true;
-      const copying = navigator.clipboard?.writeText(text.value);
-      if (!copying) return selectForCopy();
-      copying.then(() => {
-        status.textContent = SUMMARY_TEXT.copied;
-      }, selectForCopy);
-    },
-    { signal },
-  );
+  on(get('#podsumowanieKopiuj'), 'click', () => {
+    status.textContent = '';
+    refused.hidden = true;
+    const copying = navigator.clipboard?.writeText(text.value);
+    if (!copying) return selectForCopy();
+    copying.then(() => {
+      status.textContent = SUMMARY_TEXT.copied;
+    }, selectForCopy);
+  });
 }
 
 export const podsumowanie: ScreenDefinition = { id: SCREEN_ID, build, init };
