@@ -1,24 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { DIAGNOSES } from '../../src/record/fields.js';
 import { openApp } from './support/app.js';
 import { expectNoViolations } from './support/axe.js';
 
 // The patient summary gathers what the screens computed: every figure on it is
 // the one its own screen showed, it copies as plain text and prints on one page.
-
-const DIAGNOSES = [
-  'chw',
-  'ozw',
-  'zs',
-  'rw',
-  'udar',
-  'mtsz',
-  'mto',
-  'cukrzyca',
-  'cukrzycaplus',
-  'nerki3',
-  'nerki4',
-  'highrisk',
-] as const;
 
 /** A patient with every value the summary reads, as the screens store them. */
 const FULL_RECORD = {
