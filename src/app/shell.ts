@@ -94,7 +94,6 @@ function navigation(): { side: HTMLElement; wide: HTMLElement } {
             { class: 'wide-group wide-group-icon', 'aria-label': item.bar, title: item.menu },
             id,
             icon(ICONS[barIcon]),
-            icon(ICONS.chevron),
           )
         : expander({ class: 'wide-group' }, id, item.bar, icon(ICONS.chevron));
       on(button, 'click', (event) => {

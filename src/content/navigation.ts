@@ -80,7 +80,7 @@ export const NAVIGATION: readonly NavItem[] = [
     entry('scorePage', 'Ocena ryzyka'),
     entry('zespolMetaboliczny', 'Algorytm rozpoznawania zespołu metabolicznego'),
   ]),
-  // The bar has no room for one more text: there the group is the person icon.
+  // The bar has no room for one more text: there the group is the person icon alone.
   group(
     'Pacjent',
     [entry('patientData', 'Dane pacjenta'), entry('podsumowanie', 'Podsumowanie pacjenta')],
