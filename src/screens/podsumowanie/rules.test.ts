@@ -160,6 +160,23 @@ describe('summaryOf', () => {
     expect(lines.filter((line) => line.startsWith('Sugerowana dawka'))).toEqual([]);
   });
 
+  it("shows the risk screen's category: a cholesterol above the chart counts as high risk", () => {
+    const lines = linesOf({ ...FULL, plec: 'kobieta', wiek: '45', scc: '330', sccSelect: 'mgdl' });
+    expect(lines.find((line) => line.startsWith('Ryzyko SCORE'))).toMatch(
+      /^Ryzyko SCORE: [0-4]% \(DUŻE RYZYKO\)$/,
+    );
+  });
+
+  it('writes the expected LDL-C in mmol/l with two decimals and the decimal comma', () => {
+    const lines = linesOf({ ...FULL, ldlc: '3.4', ldlcSelect: 'mmoll' });
+    expect(lines.filter((line) => line.startsWith('Sugerowana dawka'))).toEqual([
+      'Sugerowana dawka: 10mg simwastatyny, spodziewane LDL-C: 2,45 mmol/l',
+      'Sugerowana dawka: 10mg atorwastatyny, spodziewane LDL-C: 2,14 mmol/l',
+      'Sugerowana dawka: 10mg rosuwastatyny, spodziewane LDL-C: 1,84 mmol/l',
+    ]);
+    expect(lines).toContain('Docelowa redukcja stężenia LDL-C: 26,47%');
+  });
+
   it('an LDL-C already below the target says so', () => {
     expect(linesOf({ ...FULL, ldlc: '99' })).toContain('Osiągnięto docelową wartość LDL-C');
   });

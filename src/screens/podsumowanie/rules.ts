@@ -10,7 +10,7 @@ import {
   fromStoredDate,
   parseIsoDate,
 } from '../../app/dates';
-import { toRatio } from '../../app/decimal';
+import { toRatio, withDecimalComma } from '../../app/decimal';
 import { UNIT_LABEL } from '../../app/units';
 import { DOCELOWE_TARGET_LINE } from '../../content/doceloweLDLC';
 import { KINAZY_BOLD } from '../../content/kontrolaAktywnosciKinazy';
@@ -38,7 +38,7 @@ import {
   unitTextOf,
   yesNoOf,
 } from '../../record/fields';
-import { categoryOfScore, hasChartInputs, isRiskCode, type RiskCode, scoreOf } from '../../risk';
+import { chartResultOf, hasChartInputs, isRiskCode, type RiskCode } from '../../risk';
 import { type SuggestedDose, suggest } from '../../risk/dose';
 import { finalRecommendation } from '../../risk/indication';
 import {
@@ -85,9 +85,6 @@ export interface SummaryInput {
   readonly dayFirst: boolean;
 }
 
-/** A decimal text as the summary writes it: with the decimal comma. */
-const withComma = (text: string): string => text.replace(/(\d)\.(\d)/g, '$1,$2');
-
 /** A stored number's text when it is one number; null when absent or unreadable. */
 function numberOf(value: unknown): string | null {
   const text = numberTextOf(value);
@@ -114,7 +111,7 @@ function enteredData(record: Pacjent, formatDate: (date: CalendarDate) => string
   const lines: SummaryLine[] = [];
   const number = (field: keyof Pacjent, label: string, unit: string) => {
     const text = numberOf(record[field]);
-    if (text !== null) lines.push(line(label, `${withComma(text)} ${unit}`));
+    if (text !== null) lines.push(line(label, `${withDecimalComma(text)} ${unit}`));
   };
   const concentration = (field: 'scc' | 'ldlc' | 'hdlc' | 'triglicerydy' | 'glukoza') => {
     const unit = unitTextOf(record[`${field}Select`]);
@@ -141,7 +138,7 @@ function enteredData(record: Pacjent, formatDate: (date: CalendarDate) => string
   number('wzrost', SUMMARY_VALUE.wzrost, SUMMARY_UNIT.centimetres);
   number('waga', SUMMARY_VALUE.waga, SUMMARY_UNIT.kilograms);
   const bmi = bmiOf(record);
-  if (bmi) lines.push(line(SUMMARY_VALUE.bmi, `${withComma(bmi)} ${SUMMARY_UNIT.bmi}`));
+  if (bmi) lines.push(line(SUMMARY_VALUE.bmi, `${withDecimalComma(bmi)} ${SUMMARY_UNIT.bmi}`));
   for (const field of DIAGNOSES) answer(field);
   for (const field of [
     'leczenieHipertrigli',
@@ -168,12 +165,13 @@ const therapyStart = (record: Pacjent): CalendarDate | null =>
   parseIsoDate(fromStoredDate(record.terapiaStatyna));
 
 function riskLines(record: Pacjent, category: RiskCode | null): SummaryLine[] {
-  const score = hasChartInputs(record)
-    ? (() => {
-        const percent = scoreOf(record);
-        const label = `${RISK_LABEL[categoryOfScore(percent)]} ${SCORE_RESULT.headingWord}`;
-        return line(SUMMARY_LINE.score, `${percent}% (${label})`);
-      })()
+  // The percentage and the category the risk screen shows: the chart's, raised by its notes.
+  const chart = hasChartInputs(record) ? chartResultOf(record) : null;
+  const score = chart
+    ? line(
+        SUMMARY_LINE.score,
+        `${chart.score}% (${RISK_LABEL[chart.risk]} ${SCORE_RESULT.headingWord})`,
+      )
     : missingLine(
         SUMMARY_LINE.score,
         lacking<keyof typeof SUMMARY_MISSING>([
@@ -237,7 +235,7 @@ function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[]
     nerki3,
     nerki4,
   });
-  if (doses.length > 0) lines.push(line(SUMMARY_LINE.reduction, withComma(reduction)));
+  if (doses.length > 0) lines.push(line(SUMMARY_LINE.reduction, withDecimalComma(reduction)));
   for (const panel of panels) {
     if (panel in SUGEROWANE_PANEL_TEXT) {
       lines.push({ text: SUGEROWANE_PANEL_TEXT[panel as keyof typeof SUGEROWANE_PANEL_TEXT] });
@@ -247,7 +245,7 @@ function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[]
     lines.push(
       line(
         SUMMARY_LINE.dose,
-        `${dose[2]}, ${SUMMARY_LINE.expected}: ${withComma(expectedOf(dose))}`,
+        `${dose[2]}, ${SUMMARY_LINE.expected}: ${withDecimalComma(expectedOf(dose))}`,
       ),
     );
   }
