@@ -192,7 +192,7 @@ function riskLines(record: Pacjent, category: RiskCode | null): SummaryLine[] {
 }
 
 /** The expected LDL-C of a dose line "simwastatyny: 94 mg/dl": what follows the statin's name. */
-const expectedOf = ([, , , expectedLine]: SuggestedDose): string =>
+const expectedOf = ({ expectedLine }: SuggestedDose): string =>
   expectedLine.slice(expectedLine.indexOf(': ') + 2);
 
 function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[] {
@@ -227,7 +227,7 @@ function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[]
     const names = need([SUMMARY_MISSING.ozw, ozw !== ''], [SUMMARY_MISSING.kidney, kidneyAnswered]);
     return [...lines, missingLine(SUMMARY_LINE.doses, names, 'sugerowane')];
   }
-  const [, reduction, doses, panels] = suggest({
+  const { reductionText, doses, panels } = suggest({
     category,
     ldlc,
     ldlcSelect: unit,
@@ -235,7 +235,7 @@ function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[]
     nerki3,
     nerki4,
   });
-  if (doses.length > 0) lines.push(line(SUMMARY_LINE.reduction, withDecimalComma(reduction)));
+  if (doses.length > 0) lines.push(line(SUMMARY_LINE.reduction, withDecimalComma(reductionText)));
   for (const panel of panels) {
     if (panel in SUGEROWANE_PANEL_TEXT) {
       lines.push({ text: SUGEROWANE_PANEL_TEXT[panel as keyof typeof SUGEROWANE_PANEL_TEXT] });
@@ -245,7 +245,7 @@ function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[]
     lines.push(
       line(
         SUMMARY_LINE.dose,
-        `${dose[2]}, ${SUMMARY_LINE.expected}: ${withDecimalComma(expectedOf(dose))}`,
+        `${dose.doseLine}, ${SUMMARY_LINE.expected}: ${withDecimalComma(expectedOf(dose))}`,
       ),
     );
   }
