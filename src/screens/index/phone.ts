@@ -18,10 +18,16 @@ export const SCREEN_ID = 'index';
 const TILE_DELAY_MS = 100;
 
 /** A tile opens its screen. */
-const tile = (screen: string, index: number, caption = TILE_CAPTIONS[index], className = 'tile') =>
-  screenLink(screen, fragment(tileIcon(index), h('span', 'tile-caption', caption)), {
+function tile(
+  screen: string,
+  index: number,
+  caption = TILE_CAPTIONS[index],
+  className = 'tile',
+): HTMLElement {
+  return screenLink(screen, fragment(tileIcon(index), h('span', 'tile-caption', caption)), {
     class: className,
   });
+}
 
 /** The square tiles: the summary's wide one keeps its own height. */
 const SQUARE_TILES = '.home-tiles .tile:not(.tile-wide)';

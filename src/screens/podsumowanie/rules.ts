@@ -94,18 +94,14 @@ function numberOf(value: unknown): string | null {
 const line = (label: string, value: string): SummaryLine => ({ text: `${label}: ${value}` });
 
 /** "Ryzyko SCORE: brak danych: wiek, ciśnienie skurczowe." and where they are entered. */
-const missingLine = (
-  label: string,
-  names: readonly string[],
-  enterOn: EntryScreen,
-): SummaryLine => ({
-  text: `${label}: ${SUMMARY_TEXT.missing}: ${names.join(', ')}.`,
-  enterOn,
-});
+function missingLine(label: string, names: readonly string[], enterOn: EntryScreen): SummaryLine {
+  return { text: `${label}: ${SUMMARY_TEXT.missing}: ${names.join(', ')}.`, enterOn };
+}
 
 /** The names of the conditions that do not hold, in the order given. */
-const lacking = <K extends string>(checks: readonly (readonly [K, boolean])[]): K[] =>
-  checks.filter(([, present]) => !present).map(([name]) => name);
+function lacking<K extends string>(checks: readonly (readonly [K, boolean])[]): K[] {
+  return checks.filter(([, present]) => !present).map(([name]) => name);
+}
 
 function enteredData(record: Pacjent, formatDate: (date: CalendarDate) => string): SummaryLine[] {
   const lines: SummaryLine[] = [];
@@ -154,15 +150,17 @@ function enteredData(record: Pacjent, formatDate: (date: CalendarDate) => string
 }
 
 /** The BMI the metabolic-syndrome screen computes from the stored height and weight. */
-const bmiOf = (record: Pacjent): string | null =>
-  computeBmi({
+function bmiOf(record: Pacjent): string | null {
+  return computeBmi({
     wzrost: { value: numberTextOf(record.wzrost) },
     waga: { value: numberTextOf(record.waga) },
   });
+}
 
 /** The stored date of the statin start or the last dose change. */
-const therapyStart = (record: Pacjent): CalendarDate | null =>
-  parseIsoDate(fromStoredDate(record.terapiaStatyna));
+function therapyStart(record: Pacjent): CalendarDate | null {
+  return parseIsoDate(fromStoredDate(record.terapiaStatyna));
+}
 
 function riskLines(record: Pacjent, category: RiskCode | null): SummaryLine[] {
   // The percentage and the category the risk screen shows: the chart's, raised by its notes.
@@ -192,8 +190,9 @@ function riskLines(record: Pacjent, category: RiskCode | null): SummaryLine[] {
 }
 
 /** The expected LDL-C of a dose line "simwastatyny: 94 mg/dl": what follows the statin's name. */
-const expectedOf = ({ expectedLine }: SuggestedDose): string =>
-  expectedLine.slice(expectedLine.indexOf(': ') + 2);
+function expectedOf({ expectedLine }: SuggestedDose): string {
+  return expectedLine.slice(expectedLine.indexOf(': ') + 2);
+}
 
 function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[] {
   const ldlcText = numberOf(record.ldlc);

@@ -31,8 +31,11 @@ const ENTRY_TITLE: Readonly<Record<EntryScreen, string>> = {
   zespolMetaboliczny: ZESPOL_HEADING,
 };
 
-const entryLink = (screen: EntryScreen): HTMLElement =>
-  screenLink(screen, `${SUMMARY_TEXT.enterOn}${ENTRY_TITLE[screen]}`, { class: 'summary-entry' });
+function entryLink(screen: EntryScreen): HTMLElement {
+  return screenLink(screen, `${SUMMARY_TEXT.enterOn}${ENTRY_TITLE[screen]}`, {
+    class: 'summary-entry',
+  });
+}
 
 function build(): Node {
   return h(
