@@ -14,6 +14,7 @@ import {
   NEXT_CHECK_NOTE,
   PRZELICZ,
 } from '../content/kontrolaPoWlaczeniuStatyny';
+import { YEARLY_CONTROL_OVERDUE } from '../content/kontrolaWTrakcie';
 import { reloadData } from '../record';
 
 // The ids of the screens the see-also links chain, each linking to the next;
@@ -44,13 +45,23 @@ export const submitRow = (): HTMLElement =>
     h('button', { type: 'submit', class: 'button button-primary' }, PRZELICZ),
   );
 
-/** `wynik2` of the lipid checks: the next routine check, its date and calendar link, and the note under it. */
+/** The sentence under a yearly date moved on because one year on had passed; hidden until a calculation shows it. */
+export const overdueNote = (): HTMLElement =>
+  h('p', { class: 'overdue-note', hidden: true }, YEARLY_CONTROL_OVERDUE);
+
+/** Shows a panel's overdue sentence when its yearly date was moved on, hides it otherwise. */
+export function showOverdue(panel: HTMLElement, overdue: boolean): void {
+  find(panel, '.overdue-note', panel.id).hidden = !overdue;
+}
+
+/** `wynik2` of the lipid checks: the next routine check, its date and calendar link, and the notes under it. */
 export const nextCheckPanel = (display: HTMLElement): HTMLElement =>
   resultPanel(
     'wynik2',
     h('h2', 'result-heading', NEXT_CHECK_CAPTION),
     // The calendar entry is the caption without its colon.
     dateWithCalendar(display, NEXT_CHECK_CAPTION.slice(0, -1)),
+    overdueNote(),
     h('p', {}, h('small', {}, NEXT_CHECK_NOTE)),
   );
 

@@ -1,5 +1,5 @@
 import { dateWithCalendar, dayFirstDate, scrollBlockToMiddle } from '../../app/control-dates';
-import { fromStoredDate } from '../../app/dates';
+import { fromStoredDate, todayOf } from '../../app/dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
@@ -27,6 +27,7 @@ import {
   KONTROLA_W_TRAKCIE as NEXT,
   nextCheckPanel,
   reveal,
+  showOverdue,
   submitRow,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
@@ -80,11 +81,12 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       rules: { datz: DATE_RULES },
       signal: context.signal,
       onValid: () => {
-        const outcome = kontrolaPoWlaczeniu(datz.value);
+        const outcome = kontrolaPoWlaczeniu(datz.value, todayOf(new Date()));
         if ('problems' in outcome) return;
         // The control date's slots are in step2, the only ones in the steps block.
         fillDateSlots(kroki, outcome.control.slots);
         fillDateSlots(wynik2, outcome.nextControl.slots);
+        showOverdue(wynik2, outcome.overdue);
         slideDown(kroki);
         pacjent.terapiaStatyna = outcome.terapiaStatyna;
         saveData();

@@ -1,5 +1,5 @@
 import { scrollBelowBar } from '../../app/control-dates';
-import { fromStoredDate } from '../../app/dates';
+import { fromStoredDate, todayOf } from '../../app/dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
@@ -33,6 +33,7 @@ import {
   REQUIRED,
   reveal,
   KONTROLA_W_TRAKCIE as SCREEN_ID,
+  showOverdue,
   submitRow,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
@@ -66,10 +67,15 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
       messages: { doc: { required: DOC_REQUIRED } },
       signal: context.signal,
       onValid: () => {
-        const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
+        const outcome = kontrolaWTrakcie(
+          datw.value,
+          yesNoOf(checkedValue(form, 'doc')),
+          todayOf(new Date()),
+        );
         if ('problems' in outcome) return;
         const chosen = get(outcome.panel);
         fillDateSlots(wynik2, outcome.nextControl.slots);
+        showOverdue(wynik2, outcome.overdue);
         slideUp(chosen === wynik1 ? wynik2 : wynik1);
         pacjent.terapiaStatyna = outcome.terapiaStatyna;
         saveData();

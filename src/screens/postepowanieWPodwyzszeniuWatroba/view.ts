@@ -1,5 +1,6 @@
 import { type CalendarEvent, calendarLink } from '../../app/calendar';
 import { slotsIso } from '../../app/control-dates';
+import { todayOf } from '../../app/dates';
 import { h } from '../../app/dom';
 import {
   checkedValue,
@@ -33,24 +34,39 @@ import {
   DATE_RULES,
   hiddenPanels,
   lookup,
+  overdueNote,
   PRZELICZNIKI as NEXT,
   REQUIRED,
   reveal,
   POSTEPOWANIE_WATROBA as SCREEN_ID,
+  showOverdue,
   submitRow,
 } from '../monitoring-frame';
 import { dataScreen, screenForm } from '../scorePage/shared';
 import { type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
-/** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
-function datedPanel(id: string, sentence: HTMLElement, summary = ALT_CONTROL): HTMLElement {
+/**
+ * A result panel: its sentence, any notes under it, then "Dodaj do kalendarza"
+ * for the date, or the window, it shows.
+ */
+function datedPanel(
+  id: string,
+  sentence: HTMLElement,
+  summary = ALT_CONTROL,
+  ...notes: Node[]
+): HTMLElement {
   const event = (): CalendarEvent | null => {
     const start = slotsIso(sentence);
     // Only a window sentence has a second date, filled with the first.
     return start ? { summary, start, end: slotsIso(sentence, '2') ?? undefined } : null;
   };
-  return resultPanel(id, sentence, h('p', 'calendar-row', calendarLink(event, ALT_FILE_NAME)));
+  return resultPanel(
+    id,
+    sentence,
+    ...notes,
+    h('p', 'calendar-row', calendarLink(event, ALT_FILE_NAME)),
+  );
 }
 
 /** A re-measurement panel, its sentence the fixed words, the window start, "a", the window end. */
@@ -74,7 +90,12 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
         toggleField({ id: 'enzymy', label: ENZYMY_LABEL, options: ENZYMY_OPTIONS }),
         submitRow(),
       ),
-      datedPanel('wynik1', h('p', {}, `${WYNIK1_BEFORE} `, dualDate(), ` ${WYNIK1_AFTER}`)),
+      datedPanel(
+        'wynik1',
+        h('p', {}, `${WYNIK1_BEFORE} `, dualDate(), ` ${WYNIK1_AFTER}`),
+        ALT_CONTROL,
+        overdueNote(),
+      ),
       windowPanel('wynik2', WYNIK2_BEFORE),
       windowPanel('wynik3', WYNIK3_BEFORE, h('br'), WYNIK3_AFTER),
     ),
@@ -91,10 +112,11 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
       onValid: () => {
         // The buttons' values are the answer codes themselves.
         const answer = (checkedValue(form, 'enzymy') ?? '') as EnzymyCode | '';
-        const outcome = postepowanieWatroba(datk.value, answer);
+        const outcome = postepowanieWatroba(datk.value, answer, todayOf(new Date()));
         if ('problems' in outcome) return;
         const [yearly, windowStart, windowEnd] = outcome.dates;
         fillDateSlots(wynik1, yearly.slots);
+        showOverdue(wynik1, outcome.overdue);
         for (const panel of windowPanels) {
           fillDateSlots(panel, windowStart.slots);
           fillDateSlots(panel, windowEnd.slots, '2');
