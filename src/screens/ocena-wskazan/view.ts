@@ -31,7 +31,7 @@ import {
 import { obliczScore, veryHighRiskVerify } from '../../risk';
 import { openRiskDialog } from '../scorePage/dialog';
 import { REQUIRED } from '../scorePage/rules';
-import { followUnit, later, on, unitOf } from '../scorePage/shared';
+import { followUnit, later, on, switchedOf, unitOf } from '../scorePage/shared';
 import { buildOcena } from './build';
 import './style.css';
 import {
@@ -195,7 +195,7 @@ function init({ root, signal }: ScreenContext): void {
     pacjent.ldlcSelect = unitShown();
     if (!category) return;
     pacjent.risk = category;
-    sentence.textContent = finalRecommendation(category, ldlc.value, unitShown());
+    sentence.textContent = finalRecommendation(category, ldlc.value, unitShown(), switchedOf(ldlc));
     markSeverity(final, category);
     slideDown(final);
     announceShown([sentence]);

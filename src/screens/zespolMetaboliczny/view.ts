@@ -27,7 +27,14 @@ import { numberTextOf, pacjent, saveData } from '../../record';
 import { unitTextOf } from '../../record/fields';
 import { hiddenPanels, lookup, page, REQUIRED } from '../monitoring-frame';
 import { numberRule } from '../scorePage/rules';
-import { followUnit, numberInput, screenForm, submitRow, unitOf } from '../scorePage/shared';
+import {
+  followUnit,
+  numberInput,
+  screenForm,
+  submitRow,
+  switchedOf,
+  unitOf,
+} from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
   type Bmi,
@@ -41,6 +48,7 @@ import {
   QUANTITY_OF,
   type Range,
   requiredBody,
+  type Switches,
   UNIT_RANGES,
   type UnitField,
   verdictHeading,
@@ -181,7 +189,11 @@ export const zespolMetaboliczny: ScreenDefinition = {
           if (isUnit(id)) record[`${id}Select`] = unitOf(units[id]);
         }
         saveData();
-        const shown = verdictHeading(record as unknown as CriteriaInput);
+        // A concentration is judged on the entry behind its unit switches.
+        const switches: Switches = Object.fromEntries(
+          Object.keys(units).map((id) => [id, switchedOf(numbers[id as UnitField])]),
+        );
+        const shown = verdictHeading(record as unknown as CriteriaInput, switches);
         slideDown(panel);
         setTimeout(() => {
           (panel.firstChild as Node).textContent = shown;
