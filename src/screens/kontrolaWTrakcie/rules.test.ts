@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatDayFirst, parseIsoDate } from '../../app/dates';
-import { kontrolaWTrakcie, nextLongTermControl } from './rules';
+import { formatDayFirst, nextLongTermControl, parseIsoDate } from '../../app/dates';
+import { kontrolaWTrakcie } from './rules';
 
 function date(text: string) {
   const parsed = parseIsoDate(text);

@@ -1,14 +1,9 @@
 // The next lipid check during long-term statin therapy: one year after the
 // statin start or the last dose change, once the target LDL-C is reached.
-import {
-  type CalendarDate,
-  nextYearlyControl,
-  toStoredDate,
-  type YearlyControl,
-} from '../../app/dates';
+import { type CalendarDate, nextLongTermControl, toStoredDate } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
+import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 import type { YesNo } from '../../record/fields';
-import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 export type KontrolaWTrakciePanel = 'wynik1' | 'wynik2';
 
@@ -23,15 +18,6 @@ export type KontrolaWTrakcieOutcome =
       /** The value to write into the record's `terapiaStatyna`. */
       readonly terapiaStatyna: string;
     };
-
-/**
- * The next lipid control during long-term therapy for a statin start or last
- * dose change on `entered`: one year later, or, when that day is before
- * `today`, the first yearly date that is today or later, marked overdue.
- */
-export function nextLongTermControl(entered: CalendarDate, today: CalendarDate): YearlyControl {
-  return nextYearlyControl(entered, today);
-}
 
 /**
  * From the text of the date field `datw`, the answer `doc`, target LDL-C

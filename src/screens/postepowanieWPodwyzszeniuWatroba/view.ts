@@ -1,7 +1,9 @@
 import { type CalendarEvent, calendarLink } from '../../app/calendar';
-import { slotsIso } from '../../app/control-dates';
+import { overdueNote, showOverdue, slotsIso } from '../../app/control-dates';
+import { dataScreen, recalculateRow, screenForm } from '../../app/data-screen';
 import { todayOf } from '../../app/dates';
 import { h } from '../../app/dom';
+import { DATE_RULES, REQUIRED } from '../../app/field-rules';
 import {
   checkedValue,
   dateField,
@@ -11,6 +13,7 @@ import {
   toggleField,
 } from '../../app/fields';
 import { scrollToResult, slideUp } from '../../app/motion';
+import { calculation, hiddenPanels, reveal } from '../../app/reveal';
 import type { ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import { ALT_CONTROL } from '../../content/kontrolaAktywnosci';
@@ -29,22 +32,10 @@ import {
   WYNIK3_BEFORE,
 } from '../../content/postepowanieWPodwyzszeniuWatroba';
 import { PRZELICZNIKI_HEADING } from '../../content/przeliczniki';
-import {
-  calculation,
-  DATE_RULES,
-  hiddenPanels,
-  lookup,
-  PRZELICZNIKI as NEXT,
-  overdueNote,
-  REQUIRED,
-  reveal,
-  POSTEPOWANIE_WATROBA as SCREEN_ID,
-  showOverdue,
-  submitRow,
-} from '../monitoring-frame';
-import { dataScreen, screenForm } from '../scorePage/shared';
 import { type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
+
+const SCREEN_ID = 'postepowanieWPodwyzszeniuWatroba';
 
 /**
  * A result panel: its sentence, any notes under it, then "Dodaj do kalendarza"
@@ -82,13 +73,12 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
   build: () =>
     dataScreen(
       WATROBA_TITLE,
-      NEXT,
-      PRZELICZNIKI_HEADING,
+      { screen: 'przeliczniki', text: PRZELICZNIKI_HEADING },
       screenForm(
         `${SCREEN_ID}Form`,
         dateField({ id: 'datk', label: DATK_LABEL }),
         toggleField({ id: 'enzymy', label: ENZYMY_LABEL, options: ENZYMY_OPTIONS }),
-        submitRow(),
+        recalculateRow(),
       ),
       datedPanel(
         'wynik1',
@@ -100,9 +90,10 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
       windowPanel('wynik3', WYNIK3_BEFORE, h('br'), WYNIK3_AFTER),
     ),
   init(context) {
-    const [get, form] = lookup(context);
-    const datk = get<HTMLInputElement>('datk');
-    const panels = hiddenPanels(get, 'wynik1', 'wynik2', 'wynik3');
+    const { get } = context;
+    const form = get<HTMLFormElement>(`#${SCREEN_ID}Form`);
+    const datk = get<HTMLInputElement>('#datk');
+    const panels = hiddenPanels(context, 'wynik1', 'wynik2', 'wynik3');
     // wynik2 and wynik3 show the same window.
     const [wynik1, ...windowPanels] = panels;
     new Validator({
@@ -124,7 +115,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
         panels.forEach(slideUp);
         // Only the latest calculation may open its panel: two presses within the
         // 400 ms would otherwise leave two panels open.
-        reveal(get(outcome.panel), calculation(), (panel) =>
+        reveal(context, get(`#${outcome.panel}`), calculation(), (panel) =>
           scrollToResult(panel, { tallToTop: true }),
         );
       },

@@ -1,6 +1,12 @@
-import { h } from '../../app/dom';
-import { button, clearDataButton, numberField, toggleField, YES_NO } from '../../app/fields';
-import { markSeverity } from '../../app/severity';
+import type { CardQuestion } from '../content/patientData';
+import { RISK_LABEL, SEX_OPTIONS } from '../content/risk';
+import { riskTextOf } from '../record/fields';
+import { RISK_CODES } from '../risk/categories';
+import { h } from './dom';
+import { numberField, toggleField, YES_NO } from './fields';
+import { KIDNEY_BLOCK } from './kidney';
+import type { NumberFieldRule } from './rules';
+import { markSeverity } from './severity';
 import {
   isUnitCode,
   MGDL,
@@ -11,16 +17,12 @@ import {
   switchConcentration,
   UNIT_LABEL,
   type UnitCode,
-} from '../../app/units';
-import type { Validator } from '../../app/validator';
-import type { CardQuestion } from '../../content/patientData';
-import { RISK_LABEL, SEX_OPTIONS } from '../../content/risk';
-import { CLOSE, SEE_RESULT } from '../../content/scorePage';
-import { riskTextOf } from '../../record/fields';
-import { RISK_CODES } from '../../risk/categories';
-import { page } from '../monitoring-frame';
+} from './units';
+import type { Validator } from './validator';
 
-// Pieces the therapy screens build alike, held once.
+// The questions several screens ask alike: number fields with their unit,
+// yes/no questions, sex and smoking, the risk category; and the unit a
+// concentration field follows.
 
 /** The drop-down choices of a concentration unit. */
 export const UNIT_OPTIONS = ([MGDL, MMOLL] as const).map((value) => ({
@@ -47,51 +49,13 @@ export function numberInput(
   });
 }
 
-/** Runs `action` once, `ms` milliseconds from now. */
-export function later(action: () => void, ms: number): void {
-  window.setTimeout(action, ms);
-}
-
-/** Listens until the screen (or dialog) that `signal` belongs to goes. */
-export function on(
-  target: EventTarget,
-  type: string,
-  listener: (event: Event) => void,
-  signal: AbortSignal,
-): void {
-  target.addEventListener(type, listener, { signal });
-}
-
-/** The form's closing row: an optional control before the primary "ZOBACZ WYNIK" button. */
-export function submitRow(id: string, before?: Node | null | false): HTMLElement {
-  return h(
-    'div',
-    'form-actions',
-    before,
-    h('button', { type: 'submit', class: 'button button-primary', id }, SEE_RESULT),
-  );
-}
-
-/**
- * A dialog's button row with its one closing button, which closes the dialog
- * it stands in; the handler goes with the dialog, which goes with its screen.
- */
-export function closeRow(id: string): HTMLElement {
-  const close = button('button', CLOSE, { 'data-close': id });
-  close.onclick = () => close.closest('dialog')?.close();
-  return h('div', 'modal-buttons', close);
-}
-
 /**
  * Yes/no questions in order. The kidney-stage questions (`nerki3`, `nerki4`)
  * each stand in their block (`stad3`, `stad4`), which the shared kidney rule
  * shows and hides. With `bold`, a question's bold words are set apart once in
  * its label.
  */
-export const yesNoQuestions = (
-  questions: readonly CardQuestion[],
-  bold?: boolean,
-): HTMLElement[] => {
+export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolean): HTMLElement[] {
   return questions.map(([id, label, words]) => {
     const field = toggleField({ id, label, options: YES_NO });
     if (bold && words) {
@@ -100,15 +64,18 @@ export const yesNoQuestions = (
         .querySelector('.field-label')
         ?.replaceChildren(before ?? '', h('strong', {}, words), after ?? '');
     }
-    return id.startsWith('nerki') ? h('div', { id: `stad${id[5]}` }, field) : field;
+    const block = KIDNEY_BLOCK[id];
+    return block ? h('div', { id: block }, field) : field;
   });
-};
+}
 
 /** The sex and smoking questions, which the risk form and the card ask alike. */
-export const sexAndSmoking = (sex: string, smoking: string): HTMLElement[] => [
-  toggleField({ id: 'gender', label: sex, options: SEX_OPTIONS }),
-  ...yesNoQuestions([['smoke', smoking]]),
-];
+export function sexAndSmoking(sex: string, smoking: string): HTMLElement[] {
+  return [
+    toggleField({ id: 'gender', label: sex, options: SEX_OPTIONS }),
+    ...yesNoQuestions([['smoke', smoking]]),
+  ];
+}
 
 /** The choices of a risk category, highest first, as the questions list them. */
 export const RISK_OPTIONS = [...RISK_CODES]
@@ -122,32 +89,6 @@ export function riskToggles(label: string): HTMLElement {
     markSeverity(input.parentElement as HTMLElement, riskTextOf(input.value));
   }
   return field;
-}
-
-/** The nodes, in order, as one fragment. */
-export function fragmentOf(...nodes: Node[]): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  fragment.append(...nodes);
-  return fragment;
-}
-
-/** A screen's form: its own checks, not the browser's, judge what was entered. */
-export const screenForm = (id: string, ...children: Node[]): HTMLFormElement =>
-  h('form', { id, class: 'screen-form', novalidate: true }, ...children);
-
-/**
- * A data screen: the monitoring screens' page with "WYCZYŚĆ DANE" under its
- * title band: the content, then "SPRAWDŹ ŹRÓDŁO" with the "ZOBACZ TAKŻE:" link
- * to `seeAlso` when that screen is in the build. The page is a fragment, which
- * a screen may append its dialogs to.
- */
-export function dataScreen(
-  title: string,
-  seeAlso: string,
-  seeAlsoText: string,
-  ...content: Node[]
-): DocumentFragment {
-  return page(title, seeAlso, seeAlsoText, clearDataButton(), ...content) as DocumentFragment;
 }
 
 /** The unit a drop-down shows; anything else reads as mg/dl. */
@@ -173,10 +114,7 @@ export function followUnit(
   input: HTMLInputElement,
   select: HTMLSelectElement,
   validator: Validator,
-  rule: (unit: UnitCode) => {
-    readonly range: readonly [number, number];
-    readonly placeholder: string;
-  },
+  rule: (unit: UnitCode) => Pick<NumberFieldRule, 'range' | 'placeholder'>,
   convert?: Exclude<Quantity, 'creatinine'>,
 ): void {
   const unit = unitOf(select);
