@@ -113,7 +113,7 @@ export function switchedOf(input: HTMLInputElement): SwitchedConcentration | und
 export function followUnit(
   input: HTMLInputElement,
   select: HTMLSelectElement,
-  validator: Validator,
+  validator: Pick<Validator, 'setRules'>,
   rule: (unit: UnitCode) => Pick<NumberFieldRule, 'range' | 'placeholder'>,
   convert?: Exclude<Quantity, 'creatinine'>,
 ): void {
