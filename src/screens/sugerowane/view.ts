@@ -74,7 +74,7 @@ function init({ get, later, on, root, signal }: ScreenContext): void {
   };
   /** The category rules over the answers as selected, or at the start over those stored. */
   const applyRules = (input: SugerowaneAnswers, atStart?: boolean) => {
-    const [verify, veryHigh, shown] = categoryRules(input, atStart);
+    const { verify, veryHigh, section: shown } = categoryRules(input, atStart);
     if (verify) {
       if (!atStart) writeAnswers();
       pacjent.risk = 'high';
@@ -124,13 +124,13 @@ function init({ get, later, on, root, signal }: ScreenContext): void {
     writeAnswers();
     const input = { ...answers(), category, ldlc: text, ldlcSelect: unit };
     const suggestion = suggest(input);
-    const [, reductionText, doses, panels] = suggestion;
-    /** Fills a list with a line per suggested dose: its dose line (2) or its expected LDL-C (3). */
-    const lines = (list: 'doses' | 'expected', part: 2 | 3) =>
-      get(`[data-lines=${list}]`).replaceChildren(...doses.map((dose) => h('li', {}, dose[part])));
+    const { reductionText, doses, panels } = suggestion;
+    /** Fills a list with a line per suggested dose: its dose line or its expected LDL-C. */
+    const lines = (list: 'doses' | 'expected', line: 'doseLine' | 'expectedLine') =>
+      get(`[data-lines=${list}]`).replaceChildren(...doses.map((dose) => h('li', {}, dose[line])));
     get('#docelRedLDLC').textContent = reductionText;
-    lines('doses', 2);
-    lines('expected', 3);
+    lines('doses', 'doseLine');
+    lines('expected', 'expectedLine');
     for (const element of results) hideNow(element);
     const shown = results.filter((panel) => (panels as readonly string[]).includes(panel.id));
     for (const panel of shown) slideDown(panel);
