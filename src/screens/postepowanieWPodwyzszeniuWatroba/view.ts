@@ -44,11 +44,11 @@ function datedPanel(
   summary = ALT_CONTROL,
   ...notes: Node[]
 ): HTMLElement {
-  const event = (): CalendarEvent | null => {
+  function event(): CalendarEvent | null {
     const start = slotsIso(sentence);
     // Only a window sentence has a second date, filled with the first.
     return start ? { summary, start, end: slotsIso(sentence, '2') ?? undefined } : null;
-  };
+  }
   return resultPanel(
     id,
     sentence,
@@ -58,12 +58,13 @@ function datedPanel(
 }
 
 /** A re-measurement panel, its sentence the fixed words, the window start, "a", the window end. */
-const windowPanel = (id: string, before: string, ...after: (Node | string)[]): HTMLElement =>
-  datedPanel(
+function windowPanel(id: string, before: string, ...after: (Node | string)[]): HTMLElement {
+  return datedPanel(
     id,
     h('p', {}, before, dualDate(), ` ${WINDOW_JOIN} `, dualDate('2'), ...after),
     WINDOW_EVENT,
   );
+}
 
 export const postepowanieWPodwyzszeniuWatroba = formScreen({
   id: 'postepowanieWPodwyzszeniuWatroba',

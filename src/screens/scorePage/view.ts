@@ -112,7 +112,7 @@ export function initRisk(context: ScreenContext, mount: RiskMount): void {
     for (const note of notes) note.hidden = true;
   };
 
-  const submit = () => {
+  function submit() {
     slideUp(panel);
     pacjent.wiek = age.value;
     pacjent.plec = checkedValue(form, 'gender') as typeof pacjent.plec;
@@ -137,7 +137,7 @@ export function initRisk(context: ScreenContext, mount: RiskMount): void {
       announceShown([heading, scoreLine]);
     }, 400);
     later(() => scrollToResult(panel), 1000);
-  };
+  }
 
   hideNow(panel);
   const validator = new Validator({
