@@ -1,5 +1,6 @@
 import { closeAllDialogs, closeOnOutsideTap } from '../../app/dialogs';
 import { find, h } from '../../app/dom';
+import { holdHistoryEntry } from '../../app/history-entry';
 import { resetForm } from '../../app/lifecycle';
 import { reducedMotion } from '../../app/motion';
 import { transitionNow } from '../../app/screens';
@@ -23,8 +24,8 @@ function slide(dialog: HTMLDialogElement, from: string, to: string): Animation |
 
 /**
  * Opens the dialog form over `host`, cleared as a change of screen clears it.
- * `onReturn` runs 300 ms after the dialog is left ("Cofnij", Escape or a tap
- * outside), unless the host screen has gone by then.
+ * `onReturn` runs 300 ms after the dialog is left ("Cofnij", Back, Escape or
+ * a tap outside), unless the host screen has gone by then.
  */
 export function openRiskDialog(
   host: HTMLElement,
@@ -62,26 +63,25 @@ export function openRiskDialog(
       if (!hostSignal.aborted) onReturn();
     }, 300);
   };
-  on(
-    find(dialog, '.back-link', SCREEN_ID),
-    'click',
-    () => {
-      leave();
-      const animation = slide(dialog, 'translateX(0)', 'translateX(100%)');
-      if (!animation) dialog.close();
-      else animation.onfinish = animation.oncancel = () => dialog.close();
-    },
-    signal,
-  );
+  const goBack = () => {
+    leave();
+    const animation = slide(dialog, 'translateX(0)', 'translateX(100%)');
+    if (!animation) dialog.close();
+    else animation.onfinish = animation.oncancel = () => dialog.close();
+  };
+  on(find(dialog, '.back-link', SCREEN_ID), 'click', goBack, signal);
   // Escape counts from the key press, as "Cofnij" counts from the tap.
   dialog.addEventListener('cancel', leave);
+  host.append(dialog);
+  dialog.showModal();
+  // The browser's Back (a phone's back gesture) leaves the dialog as "Cofnij" does.
+  const releaseHistory = holdHistoryEntry(goBack);
   dialog.addEventListener('close', () => {
     leave();
     controller.abort();
     dialog.remove();
+    releaseHistory();
   });
-  host.append(dialog);
-  dialog.showModal();
   slide(dialog, 'translateX(100%)', 'translateX(0)');
   initRisk(dialog, signal, 'dialog');
 }
