@@ -6,7 +6,7 @@ import { isWide } from './device';
 import { append, h, icon, screenLink as link, on, onDocument } from './dom';
 import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
-import type { ScreenContext, ScreenDefinition } from './screens';
+import { isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
 import { webHomeAddress } from './site';
 import { sponsorBlock } from './sponsor';
 
@@ -29,6 +29,11 @@ function named(name: string, more: Attributes = {}): Attributes {
 
 function li(child: Child) {
   return h('li', {}, child);
+}
+
+/** A list entry linking a screen; none for a screen this build leaves out. */
+function entry(screen: string, text: string) {
+  return isRegistered(screen) ? li(link(screen, text)) : null;
 }
 
 function span(className: string, ...children: Child[]) {
@@ -87,7 +92,7 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
       const list = h(
         'ul',
         { class: 'wide-dropdown', id, hidden: true },
-        ...entries.map(([screen, menu, bar]) => li(link(screen, bar ?? menu))),
+        ...entries.map(([screen, menu, bar]) => entry(screen, bar ?? menu)),
       );
       const button = expander({ class: 'wide-group' }, id, item.bar, icon(ICONS.chevron));
       on(button, 'click', (event) => {
@@ -107,15 +112,15 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
             // The shared name keeps one group open at a time.
             { name: 'side-menu-group', class: 'menu-group' },
             h('summary', {}, item.menu),
-            h('ul', {}, ...entries.map(([screen, menu]) => li(link(screen, menu)))),
+            h('ul', {}, ...entries.map(([screen, menu]) => entry(screen, menu))),
           ),
         ),
       );
       wide.append(h('li', 'wide-group-item', button, list));
     } else {
       const [screen, menu, bar] = item;
-      side.append(li(link(screen, menu)));
-      if (bar) wide.append(li(link(screen, bar)));
+      append(side, entry(screen, menu));
+      if (bar) append(wide, entry(screen, bar));
     }
   }
   return [side, wide];
@@ -248,9 +253,9 @@ export function addFooters({ id, root }: ScreenContext, screen: ScreenDefinition
       h(
         'ul',
         'footer-links',
-        li(link('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
-        li(link('kontakt', FOOTER_TEXT.contactTeam)),
-        li(link('partnerzy', FOOTER_TEXT.partners)),
+        entry('tutorial-wrapper', FOOTER_TEXT.projectInfo),
+        entry('kontakt', FOOTER_TEXT.contactTeam),
+        entry('partnerzy', FOOTER_TEXT.partners),
       ),
     ),
     // The narrow footer is only the sponsor: without one there is nothing to show.

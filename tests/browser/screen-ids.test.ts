@@ -175,7 +175,6 @@ const SCREENS: readonly ScreenIds[] = [
     units: { sccSelect: UNITS, ldlcSelect: UNITS },
   },
   { screen: 'kontakt', ids: ['kontaktForm', 'name', 'mail', 'message'] },
-  { screen: 'partnerzy', ids: [] },
   { screen: 'tutorial-wrapper', ids: ['tutorial2'] },
   { screen: 'wybierzAlgorytm', ids: [] },
   { screen: 'index', ids: [] },

@@ -11,6 +11,8 @@ export interface OpenOptions {
   readonly record?: Record<string, unknown>;
   /** Install the fake clock, so timed steps run only when the test says. */
   readonly clock?: boolean;
+  /** Another site than the one under test (e.g. the app built with other settings). */
+  readonly origin?: string;
 }
 
 /**
@@ -19,7 +21,14 @@ export interface OpenOptions {
  * itself stored.
  */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
-  const { screen = 'scorePage', mobile = false, accepted = true, record, clock = true } = options;
+  const {
+    screen = 'scorePage',
+    mobile = false,
+    accepted = true,
+    record,
+    clock = true,
+    origin = '',
+  } = options;
   if (clock) {
     // Paused from the start: timed steps run only when a test moves the clock.
     const start = new Date('2026-01-05T08:00:00Z');
@@ -45,7 +54,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     },
     { accepted, mobile, record: record ?? null },
   );
-  await page.goto(`${mobile ? '/mobile/' : '/'}index.html#${screen}`);
+  await page.goto(`${origin}${mobile ? '/mobile/' : '/'}index.html#${screen}`);
 }
 
 export interface RiskAnswers {
