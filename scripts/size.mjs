@@ -42,8 +42,9 @@ try {
 if (rows.length > 0) {
   rows.sort((a, b) => b.size - a.size);
   const width = Math.max(...rows.map((row) => row.file.length), 'total'.length);
-  const line = (name, raw, gz) =>
-    `${name.padEnd(width)}  ${String(raw).padStart(8)} B  ${String(gz).padStart(7)} B gzip`;
+  function line(name, raw, gz) {
+    return `${name.padEnd(width)}  ${String(raw).padStart(8)} B  ${String(gz).padStart(7)} B gzip`;
+  }
   for (const row of rows) console.log(line(row.file, row.raw, row.size));
   const raw = rows.reduce((sum, row) => sum + row.raw, 0);
   const total = rows.reduce((sum, row) => sum + row.size, 0);

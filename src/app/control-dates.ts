@@ -33,10 +33,10 @@ export function dateWithCalendar(
   summary: string,
   ...after: (Node | string)[]
 ): HTMLElement {
-  const event = (): CalendarEvent | null => {
+  function event(): CalendarEvent | null {
     const start = slotsIso(display);
     return start ? { summary, start } : null;
-  };
+  }
   return h(
     'div',
     'control-date',
@@ -49,15 +49,12 @@ export function dateWithCalendar(
  * Scrolls a block still on the page: a block taller than the window goes to
  * the window's top, any other to the place `place` gives from its top.
  */
-const scrollBlock = (
-  element: HTMLElement,
-  place: (top: number, height: number) => number,
-): void => {
+function scrollBlock(element: HTMLElement, place: (top: number, height: number) => number): void {
   if (!element.isConnected) return;
   const top = pageTop(element);
   const height = element.offsetHeight;
   scrollToY(height > window.innerHeight ? top : place(top, height));
-};
+}
 
 /** A tall block goes to the window's top; otherwise its middle comes `below` px under the window's middle. */
 export function scrollBlockToMiddle(element: HTMLElement, below: number): void {

@@ -15,10 +15,10 @@ let openings = 0;
 let held: Held | null = null;
 let listening = false;
 
-const keyOf = (state: unknown): number | undefined => {
+function keyOf(state: unknown): number | undefined {
   const key = (state as Record<string, unknown> | null)?.[MARK];
   return typeof key === 'number' ? key : undefined;
-};
+}
 
 function followHistory(): void {
   if (listening) return;

@@ -47,61 +47,64 @@ export function isRegistered(id: string): boolean {
 }
 
 /** The screen to open when the address names none: the first registered of these. */
-export const defaultScreen = (): string => {
+export function defaultScreen(): string {
   const found =
     (MOBILE ? ['index-mobile', 'index', 'scorePage'] : ['index', 'scorePage']).find(isRegistered) ??
     [...registry.keys()][0];
   if (!found) throw new Error('no screens');
   return found;
-};
+}
 
 /** Sets what runs before every change of screen (menu closed, dialogs closed, inputs cleared). */
-export const onBeforeChange = (hook: () => void): void => {
+export function onBeforeChange(hook: () => void): void {
   beforeChange = hook;
-};
+}
 
 /** Sets what runs first at every screen initialisation, before the screen's own. */
-export const onCommonInit = (hook: Hook): void => {
+export function onCommonInit(hook: Hook): void {
   commonInit = hook;
-};
+}
 
 /** Sets what runs once a screen is shown. */
-export const onShown = (hook: Hook): void => {
+export function onShown(hook: Hook): void {
   shown = hook;
-};
+}
 
 /** Sets what surrounds every screen's content (footers). */
-export const setFrame = (
+export function setFrame(
   build: (context: ScreenContext, definition: ScreenDefinition) => void,
-): void => {
+): void {
   frame = build;
-};
+}
 
-export const activeScreen = (): ScreenContext | null => current;
+export function activeScreen(): ScreenContext | null {
+  return current;
+}
 
 /**
  * The transition a change of screen takes now (a dialog form follows it too): none in the
  * wide layout and on Android.
  */
-export const transitionNow = (): Transition =>
-  deviceClassOf(navigator.userAgent).android || isWide() ? 'none' : 'slide';
+export function transitionNow(): Transition {
+  return deviceClassOf(navigator.userAgent).android || isWide() ? 'none' : 'slide';
+}
 
 /** Opens a screen by changing the address, so back and forward move between screens. */
-export const navigate = (id: string, transition?: Transition): void => {
+export function navigate(id: string, transition?: Transition): void {
   if (!registry.has(id) || current?.id === id) return;
   // The screen is built in the same task as the tap: a hash assignment would build it
   // only once its hashchange event came, after timers the tap may already have met.
   // Back and forward between these entries still arrive as hashchange events.
   if (location.hash !== `#${id}`) history.pushState(null, '', `#${id}`);
   show(id, transition);
-};
+}
 
 /**
  * Builds a screen: before the change the menu, the dialogs and every input
  * are cleared; the old screen is discarded; then the common initialisation
  * runs, then the screen's own.
  */
-const show = (id: string, transition = transitionNow()): void => {
+function show(id: string, transition = transitionNow()): void {
   const definition = registry.get(id);
   if (!definition) return;
   if (current) beforeChange();
@@ -129,10 +132,10 @@ const show = (id: string, transition = transitionNow()): void => {
     );
     animation.onfinish = animation.oncancel = done;
   } else done();
-};
+}
 
 /** The screen the address names; an address naming none is replaced by the default one. */
-const addressed = (): string => {
+function addressed(): string {
   let id = '';
   try {
     id = decodeURIComponent(location.hash.slice(1));
@@ -143,10 +146,10 @@ const addressed = (): string => {
   const fallback = defaultScreen();
   history.replaceState(null, '', `#${fallback}`);
   return fallback;
-};
+}
 
 /** Starts the router: the address decides the first screen; back and forward follow. */
-export const startRouter = (): void => {
+export function startRouter(): void {
   on(window, 'hashchange', () => {
     // When the screen addressed is already shown, it stays as it is, inputs and timers included.
     const id = addressed();
@@ -171,4 +174,4 @@ export const startRouter = (): void => {
     navigate(link.dataset.screenLink ?? '', link.dataset.transition === 'none' ? 'none' : 'slide');
   });
   show(addressed());
-};
+}

@@ -4,11 +4,12 @@ import { h, screenLink } from './dom';
 import { isRegistered } from './screens';
 
 /** Whether the partners screen has anything to show: the sponsor or its products. */
-export const partnersSet = (): boolean =>
-  SETTINGS.sponsor.name !== '' || SETTINGS.products.length > 0;
+export function partnersSet(): boolean {
+  return SETTINGS.sponsor.name !== '' || SETTINGS.products.length > 0;
+}
 
 /** The sponsor's logo; `large` on the partners screen. Null while no sponsor is set. */
-export const sponsorLogo = (large = false): HTMLElement | null => {
+export function sponsorLogo(large = false): HTMLElement | null {
   const { name } = SETTINGS.sponsor;
   return name
     ? h(
@@ -21,7 +22,7 @@ export const sponsorLogo = (large = false): HTMLElement | null => {
         name,
       )
     : null;
-};
+}
 
 /** The sponsor's logo leading to the partners screen, once that screen is there. */
 export function sponsorLink(): HTMLElement | null {

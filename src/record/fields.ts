@@ -74,12 +74,12 @@ export type Pacjent = Partial<PatientFields>;
 
 type ValueForm = (value: unknown) => boolean;
 
-const textOrNull = (value: unknown): value is string | null =>
-  value === null || typeof value === 'string';
-const oneOf =
-  <T>(...codes: readonly T[]) =>
-  (value: unknown): value is T =>
-    codes.includes(value as T);
+function textOrNull(value: unknown): value is string | null {
+  return value === null || typeof value === 'string';
+}
+function oneOf<T>(...codes: readonly T[]) {
+  return (value: unknown): value is T => codes.includes(value as T);
+}
 const yesNo = oneOf<YesNo>('true', 'false', '');
 const unit = oneOf<UnitText>('mgdl', 'mmoll', '');
 const risk = oneOf<RiskText>('small', 'medium', 'high', 'veryHigh', '');
@@ -121,8 +121,9 @@ export const INITIAL_RECORD: Readonly<PatientFields> = Object.fromEntries(
   LAYOUT.map(([name, code = 'y']) => [name, code < 'a' ? null : '']),
 ) as Record<FieldName, unknown> as PatientFields;
 
-const namesOf = (entries: readonly [FieldName, string?][]): FieldName[] =>
-  entries.map(([name]) => name);
+function namesOf(entries: readonly [FieldName, string?][]): FieldName[] {
+  return entries.map(([name]) => name);
+}
 
 export const FIELD_NAMES: readonly FieldName[] = /* @__PURE__ */ Object.freeze(
   /* @__PURE__ */ namesOf(LAYOUT),
@@ -160,13 +161,19 @@ export function isEntered(value: unknown): boolean {
 // counts it as an answer.
 
 /** A yes/no answer: "true", "false", or "" for anything else. */
-export const yesNoOf = (value: unknown): YesNo => (yesNo(value) ? value : '');
+export function yesNoOf(value: unknown): YesNo {
+  return yesNo(value) ? value : '';
+}
 
 /** A risk category code, or "" for anything else. */
-export const riskTextOf = (value: unknown): RiskText => (risk(value) ? value : '');
+export function riskTextOf(value: unknown): RiskText {
+  return risk(value) ? value : '';
+}
 
 /** A unit code, or "" for anything else. */
-export const unitTextOf = (value: unknown): UnitText => (unit(value) ? value : '');
+export function unitTextOf(value: unknown): UnitText {
+  return unit(value) ? value : '';
+}
 
 /** A number field's text as stored, or "" when none (null, missing, or not a text or number). */
 export function numberTextOf(value: unknown): string {

@@ -28,7 +28,7 @@ const storeBadge = (href: string, before: string, name: string): Part =>
  * The band's store line: the sentence naming the stores whose pages are set,
  * and their badges; none while neither is set.
  */
-const storeLine = (): Part[] => {
+function storeLine(): Part[] {
   const { apple, google } = SETTINGS.appStores;
   const sentence = WEB_HOME_TEXT.app[apple && google ? 'both' : apple ? 'apple' : 'google'];
   return apple || google
@@ -42,7 +42,7 @@ const storeLine = (): Part[] => {
         ),
       ]
     : [];
-};
+}
 
 /** A block of the page under its heading. */
 const block = (name: string, heading: string, ...parts: Part[]): HTMLElement =>

@@ -40,12 +40,14 @@ export const FILLED: typeof SETTINGS = {
 };
 
 /** Puts the filled settings in place of the settings module. */
-const filledSettings = (): Plugin => ({
-  name: 'test:filled-settings',
-  enforce: 'pre',
-  load: (id) =>
-    id === SETTINGS_MODULE ? `export const SETTINGS = ${JSON.stringify(FILLED)};` : null,
-});
+function filledSettings(): Plugin {
+  return {
+    name: 'test:filled-settings',
+    enforce: 'pre',
+    load: (id) =>
+      id === SETTINGS_MODULE ? `export const SETTINGS = ${JSON.stringify(FILLED)};` : null,
+  };
+}
 
 /** Builds both builds with the filled settings and serves them on a free loopback port. */
 export async function startFilledSite(): Promise<RunningServer> {
