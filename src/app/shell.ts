@@ -163,8 +163,9 @@ export function buildShell(body: HTMLElement, android: boolean): void {
     named('add-patient', { 'data-state': 'add', 'aria-label': SHELL_TEXT.addPatient }),
   );
   patient.append(span('add-patient-clear', icon(ICONS.clearPatient)));
+  const skipLink = h('a', named('skip-link', { href: '#content' }), 'Przejdź do treści');
   body.replaceChildren(
-    h('a', named('skip-link', { href: '#content' }), 'Przejdź do treści'),
+    skipLink,
     h(
       'header',
       named('narrow-bar'),
@@ -217,6 +218,34 @@ export function buildShell(body: HTMLElement, android: boolean): void {
     if (event.key !== 'Escape') return;
     if (isMenuOpen() && !isWide()) shutMenu(true);
     else closeDropdowns(true);
+  });
+  bindSkipLink(skipLink);
+}
+
+/**
+ * The skip link comes first in Tab order. The address names the screen's
+ * section, so the browser would start Tab there, past the bars: until anything
+ * has had the focus or a tap, Tab starts at the skip link. Its target is the
+ * content area, not a screen: the address must not change to it.
+ */
+function bindSkipLink(skipLink: HTMLElement): void {
+  const firstTab = new AbortController();
+  const { signal } = firstTab;
+  onDocument(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Tab' || event.shiftKey || document.activeElement !== document.body) return;
+      event.preventDefault();
+      skipLink.focus();
+    },
+    { signal },
+  );
+  for (const type of ['focusin', 'pointerdown'] as const) {
+    onDocument(type, () => firstTab.abort(), { signal });
+  }
+  on(skipLink, 'click', (event) => {
+    event.preventDefault();
+    document.getElementById('content')?.focus();
   });
 }
 

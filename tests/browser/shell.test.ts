@@ -196,6 +196,63 @@ test.describe('disclaimer', () => {
   });
 });
 
+// Tab started inside the screen, past the bars; after "Akceptuję" the focus fell to the page's
+// body; the disclaimer's heading showed a focus box on an open no key had asked for.
+test.describe('keyboard and focus', () => {
+  const focusVisible = (page: Page) =>
+    page.evaluate(() => document.activeElement?.matches(':focus-visible'));
+
+  for (const { width, bar } of [
+    { width: 375, bar: 'Menu' },
+    { width: 1280, bar: 'Vestrano – strona główna' },
+  ]) {
+    test(`at ${width} px the skip link comes first, then the bar; it leads into the content`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page);
+      await page.clock.runFor(1200);
+      const skip = page.getByRole('link', { name: 'Przejdź do treści' });
+      await page.keyboard.press('Tab');
+      await expect(skip).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole(width < 992 ? 'button' : 'link', { name: bar })).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('main')).toBeFocused();
+      await expect(page).toHaveURL(/#scorePage$/);
+      await page.keyboard.press('Tab');
+      await expect(page.getByLabel('Wiek:')).toBeFocused();
+    });
+  }
+
+  test('the disclaimer opened by the timer shows no focus box; after "Akceptuję" the focus is on the heading', async ({
+    page,
+  }) => {
+    await openApp(page, { screen: 'doceloweLDLC', accepted: false });
+    await page.clock.runFor(1100);
+    const disclaimer = page.getByRole('dialog', { name: 'UWAGA' });
+    await expect(disclaimer.getByRole('heading', { name: 'UWAGA' })).toBeFocused();
+    expect(await focusVisible(page)).toBe(false);
+    await disclaimer.getByRole('button', { name: 'Akceptuję', exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Docelowe stężenie LDL-C', level: 1 }),
+    ).toBeFocused();
+  });
+
+  test("opened while the keyboard is in use, the disclaimer's heading shows its focus box", async ({
+    page,
+  }) => {
+    await openApp(page, { accepted: false });
+    await page.keyboard.press('Tab');
+    await page.clock.runFor(1100);
+    await expect(page.getByRole('heading', { name: 'UWAGA' })).toBeFocused();
+    expect(await focusVisible(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Ocena ryzyka', level: 1 })).toBeFocused();
+  });
+});
+
 test.describe('data removal', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
