@@ -47,7 +47,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
           localStorage.setItem('cookies_accepted', 'T');
           localStorage.setItem('cookies_accepted:expires', String(Date.now() + 86_400_000));
         } else {
-          sessionStorage.setItem('cookies_accepted', 'T');
+          // biome-ignore lint/suspicious/noDocumentCookie: the app's own session cookie, as it writes it.
+          document.cookie = 'cookies_accepted=T; path=/; SameSite=Strict';
         }
       }
       if (record) sessionStorage.setItem('pacjent', JSON.stringify(record));
