@@ -209,25 +209,25 @@ describe('cookies_accepted', () => {
   it.each([
     { protocol: 'http:', written: 'cookies_accepted=T; path=/; SameSite=Strict' },
     { protocol: 'https:', written: 'cookies_accepted=T; path=/; SameSite=Strict; Secure' },
-  ])('is a session cookie in the web build over $protocol, and nothing else is', ({
-    protocol,
-    written,
-  }) => {
-    const cookies = new MemoryCookies();
-    vi.stubGlobal('document', cookies);
-    vi.stubGlobal('location', { protocol });
-    expect(WHReadCookie('cookies_accepted')).toBeUndefined();
-    WHCreateCookie('cookies_accepted', 'T');
-    expect(cookies.written).toEqual([written]);
-    expect(WHReadCookie('cookies_accepted')).toBe('T');
-    expect(session.length).toBe(0);
-    expect(local.length).toBe(0);
-    // The record never becomes a cookie, nor does anything but the acceptance.
-    pacjent.wiek = '50';
-    saveData();
-    expect(() => WHCreateCookie('pacjent', '1')).toThrow();
-    expect(cookies.written).toEqual([written]);
-  });
+  ])(
+    'is a session cookie in the web build over $protocol, and nothing else is',
+    ({ protocol, written }) => {
+      const cookies = new MemoryCookies();
+      vi.stubGlobal('document', cookies);
+      vi.stubGlobal('location', { protocol });
+      expect(WHReadCookie('cookies_accepted')).toBeUndefined();
+      WHCreateCookie('cookies_accepted', 'T');
+      expect(cookies.written).toEqual([written]);
+      expect(WHReadCookie('cookies_accepted')).toBe('T');
+      expect(session.length).toBe(0);
+      expect(local.length).toBe(0);
+      // The record never becomes a cookie, nor does anything but the acceptance.
+      pacjent.wiek = '50';
+      saveData();
+      expect(() => WHCreateCookie('pacjent', '1')).toThrow();
+      expect(cookies.written).toEqual([written]);
+    },
+  );
 
   it('writes no cookie whose name or value could carry another attribute', () => {
     const cookies = new MemoryCookies();
