@@ -1,12 +1,14 @@
+import { NEXT_CHECK_CAPTION, NEXT_CHECK_NOTE } from '../content/kontrolaPoWlaczeniuStatyny';
 import { type CalendarEvent, calendarLink } from './calendar';
 import { isIsoDate } from './dates';
 import { h } from './dom';
-import { slashedDate } from './fields';
+import { resultPanel, slashedDate } from './fields';
 import { pageTop, scrollToY, topBarHeight } from './motion';
 import './control-dates.css';
 
 // Pieces the control-date screens share: a date shown in the fixed day-first
-// form, the calendar link beside a shown date, and their scroll targets.
+// form, the calendar link beside a shown date, the lipid checks' next-check
+// panel, and their scroll targets.
 
 /** A date in the day-first form on every device (DD/MM/RRRR). */
 export function dayFirstDate(): HTMLElement {
@@ -42,6 +44,17 @@ export function dateWithCalendar(
     'control-date',
     h('p', 'control-date-value', display, ...after),
     h('p', 'calendar-row', calendarLink(event)),
+  );
+}
+
+/** `wynik2` of the lipid checks: the next routine check, its date and calendar link, and the note under it. */
+export function nextCheckPanel(display: HTMLElement): HTMLElement {
+  return resultPanel(
+    'wynik2',
+    h('h2', 'result-heading', NEXT_CHECK_CAPTION),
+    // The calendar entry is the caption without its colon.
+    dateWithCalendar(display, NEXT_CHECK_CAPTION.slice(0, -1)),
+    h('p', {}, h('small', {}, NEXT_CHECK_NOTE)),
   );
 }
 

@@ -13,10 +13,13 @@ interface StageBlocks {
   stad4: HTMLElement;
 }
 
+/** The block each stage question stands in. */
+export const KIDNEY_BLOCK: Readonly<Record<string, string>> = { nerki3: 'stad3', nerki4: 'stad4' };
+
 /** Both stage blocks; null on a screen without both. */
 function blocksOf(root: HTMLElement): StageBlocks | null {
-  const stad3 = root.querySelector<HTMLElement>('#stad3');
-  const stad4 = root.querySelector<HTMLElement>('#stad4');
+  const stad3 = root.querySelector<HTMLElement>(`#${KIDNEY_BLOCK.nerki3}`);
+  const stad4 = root.querySelector<HTMLElement>(`#${KIDNEY_BLOCK.nerki4}`);
   return stad3 && stad4 ? { stad3, stad4 } : null;
 }
 

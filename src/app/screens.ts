@@ -12,6 +12,47 @@ export interface ScreenContext {
   readonly root: HTMLElement;
   /** Aborted when the screen is discarded: bind listeners with it. */
   readonly signal: AbortSignal;
+  /**
+   * The screen's element matching `selector`. A missing one throws, naming the
+   * screen and the selector: a renamed id must break a test, not a physician's screen.
+   */
+  get<T extends Element = HTMLElement>(selector: string): T;
+  /** Runs `step` once, `ms` from now, unless the screen has gone by then. */
+  later(step: () => void, ms: number): void;
+  /**
+   * Runs `step` once, `ms` from now, even when the screen has gone by then: for
+   * a step whose work outlives the screen, a result saved into the record or
+   * the shell's bars brought back.
+   */
+  laterOutliving(step: () => void, ms: number): void;
+  /** Listens on `target` until the screen goes. */
+  on<K extends keyof HTMLElementEventMap>(
+    target: EventTarget,
+    type: K,
+    listener: (event: HTMLElementEventMap[K]) => void,
+    options?: { readonly passive?: boolean },
+  ): void;
+}
+
+/** The context of a screen mounted in `root` (its section, or a dialog), which lives while `signal` does. */
+export function screenContext(id: string, root: HTMLElement, signal: AbortSignal): ScreenContext {
+  return {
+    id,
+    root,
+    signal,
+    get: (selector) => find(root, selector, id),
+    later: (step, ms) => {
+      setTimeout(() => {
+        if (!signal.aborted) step();
+      }, ms);
+    },
+    laterOutliving: (step, ms) => {
+      setTimeout(step, ms);
+    },
+    on: (target, type, listener, options) => {
+      target.addEventListener(type, listener as EventListener, { ...options, signal });
+    },
+  };
 }
 
 export interface ScreenDefinition {
@@ -22,6 +63,18 @@ export interface ScreenDefinition {
   init?(context: ScreenContext): void;
   /** The screen's own footer replaces the common one (start and phone home). */
   readonly ownFooter?: boolean;
+  /** The screen's form as a dialog over another screen (see openScreenDialog). */
+  readonly dialog?: DialogMount;
+}
+
+/** A screen's form mounted in a <dialog> over another screen. */
+export interface DialogMount {
+  /** The dialog's class, which its stylesheet styles. */
+  readonly className: string;
+  /** The id its title takes, which labels the dialog. */
+  readonly titleId: string;
+  build(): Node;
+  init(context: ScreenContext): void;
 }
 
 export type Transition = 'slide' | 'none';
@@ -81,6 +134,9 @@ export function activeScreen(): ScreenContext | null {
   return current;
 }
 
+/** The dialog form of a registered screen, if it has one. */
+export const dialogMountOf = (id: string): DialogMount | undefined => registry.get(id)?.dialog;
+
 /**
  * The transition a change of screen takes now (a dialog form follows it too): none in the
  * wide layout and on Android.
@@ -111,7 +167,7 @@ function show(id: string, transition = transitionNow()): void {
   discard();
   const controller = new AbortController();
   const root = h('section', { class: 'screen', id, 'data-screen': id });
-  const context: ScreenContext = { id, root, signal: controller.signal };
+  const context = screenContext(id, root, controller.signal);
   discard = () => {
     controller.abort();
     root.remove();

@@ -2,7 +2,7 @@
 // dose change, the same control date as the first lipid check.
 import { controlDate, toStoredDate } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
-import { type Refused, readDateAnswer } from '../monitoring-rules';
+import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 
 export type KontrolaAktywnosciOutcome =
   | Refused<'dat'>

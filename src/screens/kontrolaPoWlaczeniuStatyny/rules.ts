@@ -1,8 +1,8 @@
 // Control dates for the lipid check after a statin start or a dose change.
 import { addOneYear, controlDate, toStoredDate } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
+import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 import type { YesNo } from '../../record/fields';
-import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 export type KontrolaPoWlaczeniuPanel = 'wynik1' | 'wynik2';
 

@@ -1,8 +1,4 @@
-import type { NumberFieldRule } from '../../app/rules';
-import type { UnitCode } from '../../app/units';
 import {
-  DIAGNOSES,
-  type DiagnosisField,
   ESTABLISHED_DISEASES,
   HIGH_CONDITIONS,
   isEntered,
@@ -14,7 +10,6 @@ import {
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
 import type { RiskCode } from '../../risk/categories';
-import { concentrationRange, numberRule } from '../scorePage/rules';
 
 // The recommendation is shared with the patient summary.
 export { finalRecommendation } from '../../risk/indication';
@@ -27,16 +22,6 @@ export const STEP2_QUESTIONS = [
   'nerki4',
   'highrisk',
 ] as const;
-
-export type Answers = Readonly<Record<DiagnosisField, YesNo>>;
-
-/**
- * The twelve answers read from a record or a form, field by field: anything
- * but "true" or "false" (a missing field, null, an odd text) reads as unanswered.
- */
-export function answersOf(read: (field: DiagnosisField) => unknown): Answers {
-  return Object.fromEntries(DIAGNOSES.map((field) => [field, yesNoOf(read(field))])) as Answers;
-}
 
 export type Step1Answers = Readonly<Record<(typeof ESTABLISHED_DISEASES)[number], YesNo>>;
 export type Step2Answers = Readonly<Record<(typeof STEP2_QUESTIONS)[number], YesNo>>;
@@ -137,11 +122,6 @@ export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcom
 /** The verdict panel once the verification has settled a high-group patient's category. */
 export const verdictAfterVerification = (risk: RiskText): Effect =>
   risk === 'high' ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
-
-/** Range and placeholder of an LDL-C field for the unit shown beside it. */
-export function ldlcRule(unit: UnitCode): NumberFieldRule {
-  return numberRule(concentrationRange('ldlc', unit));
-}
 
 /**
  * Whether the screen computes the chart at its start: no score yet (none, or

@@ -1,8 +1,8 @@
+import { scoreFormRules } from '../../app/field-rules';
 import { checkField } from '../../app/rules';
 import { numberTextOf, type Pacjent, unitTextOf } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
 import type { DoseAnswers } from '../../risk/dose';
-import { scoreFormRules } from '../scorePage/rules';
 
 // The dose table and the suggestion are shared with the patient summary.
 export {

@@ -2,12 +2,12 @@
 // least two of four further criteria. Every comparison is exact on the decimal
 // the field shows, in the unit it shows, so 1.695 mmol/l stays below 1.7.
 
+import { numberRule } from '../../app/field-rules';
 import type { NumberFieldRule } from '../../app/rules';
 import { switchUnitValue, type UnitCode } from '../../app/units';
 import { ZESPOL_LABELS } from '../../content/zespolMetaboliczny';
 import { isEntered } from '../../record/fields';
 import { type Bmi, type BodyFields, computeBmi } from '../../risk/metabolic';
-import { numberRule } from '../scorePage/rules';
 
 // The criteria and the BMI are shared with the patient summary.
 export {
