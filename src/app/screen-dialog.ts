@@ -48,17 +48,17 @@ export function openScreenDialog(id: string, host: ScreenContext, onReturn: () =
   host.signal.addEventListener('abort', () => controller.abort(), { once: true });
   const context = screenContext(id, dialog, controller.signal);
   let leaving = false;
-  const leave = () => {
+  function leave() {
     if (leaving) return;
     leaving = true;
     host.later(onReturn, 300);
-  };
-  const goBack = () => {
+  }
+  function goBack() {
     leave();
     const animation = slide(dialog, 'translateX(0)', 'translateX(100%)');
     if (!animation) dialog.close();
     else animation.onfinish = animation.oncancel = () => dialog.close();
-  };
+  }
   context.on(context.get('.back-link'), 'click', goBack);
   // Escape counts from the key press, as the back link counts from the tap.
   dialog.addEventListener('cancel', leave);

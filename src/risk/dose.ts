@@ -1,11 +1,20 @@
 // The lowest sufficient dose of each statin: the LDL-C targets by category, the
 // mean reductions of the dose table, and the suggestion built from them. The
 // dose screen and the patient summary both compute with these.
-import { compare, div, formatRatio, mul, type Ratio, roundRatio, sub } from '../app/decimal';
+import {
+  compare,
+  div,
+  exactRatio,
+  formatRatio,
+  mul,
+  type Ratio,
+  roundRatio,
+  sub,
+  withDecimalComma,
+} from '../app/decimal';
 import { MMOLL, UNIT_LABEL, type UnitCode } from '../app/units';
 import { type Statin, statinName } from '../content/sugerowane';
 import type { YesNo } from '../record/fields';
-import { exactRatio } from '../screens/scorePage/exact';
 import { isRiskCode, type RiskCode } from './categories';
 
 /** Target LDL-C by category in mg/dl and in mmol/l, as shown; LDL-C must fall below it. */
@@ -26,7 +35,7 @@ export function targetLine(category: unknown): string {
   if (!isRiskCode(category)) return '';
   const [mgdl, mmoll] = TARGET_LDLC[category];
   // Both units, the mmol/l value with the decimal comma: "<70 mg/dl (1,8 mmol/l)".
-  return `<${mgdl} ${UNIT_LABEL.mgdl} (${mmoll.replace('.', ',')} ${UNIT_LABEL.mmoll})`;
+  return `<${mgdl} ${UNIT_LABEL.mgdl} (${withDecimalComma(mmoll)} ${UNIT_LABEL.mmoll})`;
 }
 
 export type { Statin };
@@ -78,7 +87,7 @@ export type SuggestedDose = readonly [
   dose: DoseMg,
   /** "10mg simwastatyny" */
   doseLine: string,
-  /** "simwastatyny: 94 mg/dl" */
+  /** "simwastatyny: 94 mg/dl", "simwastatyny: 1.72 mmol/l" */
   expectedLine: string,
 ];
 
@@ -94,13 +103,30 @@ export type Suggestion = readonly [
 
 const HUNDRED = exactRatio(100);
 
+/** Decimals of a shown expected LDL-C: whole mg/dl, hundredths of a mmol/l. */
+export const EXPECTED_DECIMALS: Readonly<Record<UnitCode, number>> = { mgdl: 0, mmoll: 2 };
+
 /**
- * L − L × reduction / 100 as a whole number. L and the reduction are positive
- * and the reduction is below 100, so rounding halves away from zero is
- * rounding them upward.
+ * The LDL-C expected on a dose, L − L × reduction / 100, rounded as it is
+ * shown in the unit of entry, halves away from zero.
+ *
+ * A dose counts as sufficient when its reduction reaches R rounded to
+ * hundredths of a per cent, so its exact expected value lies at most
+ * L × 0.00005 above the target: under half the shown step for every accepted
+ * L (0.00075 of 0.01 mmol/l at 15 mmol/l, 0.025 of 1 mg/dl at 500 mg/dl). The
+ * rounded value of a sufficient dose therefore never reads above the target.
  */
-export function expectedLdlc(ldlc: Ratio, reduction: number): Ratio {
-  return roundRatio(sub(ldlc, div(mul(ldlc, exactRatio(reduction)), HUNDRED)), 0);
+export function expectedLdlc(ldlc: Ratio, reduction: number, unit: UnitCode): Ratio {
+  return roundRatio(
+    sub(ldlc, div(mul(ldlc, exactRatio(reduction)), HUNDRED)),
+    EXPECTED_DECIMALS[unit],
+  );
+}
+
+/** The expected LDL-C as shown beside a dose: "94 mg/dl", "1.72 mmol/l". */
+export function expectedLdlcText(ldlc: Ratio, reduction: number, unit: UnitCode): string {
+  const shown = formatRatio(expectedLdlc(ldlc, reduction, unit), EXPECTED_DECIMALS[unit]);
+  return `${shown} ${UNIT_LABEL[unit]}`;
 }
 
 /** Doses, expected LDL-C and the panels to show for a valid submission. */
@@ -131,8 +157,8 @@ export function suggest(input: SuggestionInput): Suggestion {
     if (!percent || (statin === 'rosuwastatyna' && !noKidneyDisease)) return [];
     const dose = DOSES[reductions.indexOf(percent)] as DoseMg;
     const name = statinName(statin);
-    const expected = formatRatio(expectedLdlc(ldlc, percent), 0);
-    return [[statin, dose, `${dose}mg ${name}`, `${name}: ${expected} ${UNIT_LABEL[ldlcSelect]}`]];
+    const expected = expectedLdlcText(ldlc, percent, ldlcSelect);
+    return [[statin, dose, `${dose}mg ${name}`, `${name}: ${expected}`]];
   });
   if (doses.length === 0) return result(['wynik2nerki2']);
 

@@ -19,9 +19,9 @@ import {
   SCORE_PLACEHOLDER,
 } from '../../content/scorePage';
 import { DIAGNOSES, numberTextOf, pacjent, reloadData, saveData } from '../../record';
-import { categoryOfScore, obliczScore } from '../../risk';
+import { writeChartResult } from '../../risk';
 import { chartFigure } from './chart-figure';
-import { SCORE_NOTE_IDS, scoreResultText, warningNotes } from './rules';
+import { SCORE_NOTE_IDS, scoreResultText } from './rules';
 import './dialog.css';
 
 export const SCREEN_ID = 'scorePage';
@@ -120,10 +120,9 @@ export const initRisk = (context: ScreenContext, mount: RiskMount): void => {
     pacjent.sct = sct.value;
     pacjent.scc = scc.value;
     pacjent.sccSelect = unitShown();
-    const score = obliczScore();
-    const risk = categoryOfScore(score);
+    // The chart's percentage, and its category raised by a note that says high risk.
+    const { score, risk, notes: shown } = writeChartResult(pacjent);
     const chart = chartFigure(pacjent);
-    const shown = warningNotes(pacjent);
     later(hideNotes, 300);
     // The result is saved at this step, even when the screen has gone meanwhile.
     context.laterOutliving(() => {

@@ -8,7 +8,9 @@ import type { DoseAnswers } from '../../risk/dose';
 export {
   DOSES,
   type DoseMg,
+  EXPECTED_DECIMALS,
   expectedLdlc,
+  expectedLdlcText,
   STATIN_REDUCTION,
   type Statin,
   SUGEROWANE_PANELS,
