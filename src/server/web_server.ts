@@ -1,10 +1,11 @@
 import {
+  close,
   closeSync,
   constants,
-  createReadStream,
   existsSync,
   fstatSync,
   openSync,
+  read,
   readlinkSync,
   readSync,
   realpathSync,
@@ -37,8 +38,13 @@ const SCHEME_AND_AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
 // Non-blocking, so opening a named pipe does not wait for a writer; no controlling terminal.
 const OPEN_FLAGS = constants.O_RDONLY | constants.O_NONBLOCK | constants.O_NOCTTY;
 // Files up to this size go out in one write; the rest of a larger one is streamed from the
-// descriptor, so memory stays near this chunk per client however slowly a client reads.
+// descriptor, so memory stays near one chunk per client however slowly a client reads.
 const CHUNK = 64 * 1024;
+// The rest goes out in chunks of this size: far fewer reads and writes per byte. Their buffers
+// are shared and few, so clients that stall hold little memory however many they are: a
+// client finding none free goes on in small chunks.
+const LARGE_CHUNK = 512 * 1024;
+const LARGE_BUFFERS = 64;
 // Linux names the file behind each open descriptor here, whatever happened to its path since.
 const FD_LINKS = '/proc/self/fd';
 
@@ -168,19 +174,77 @@ function sendFile(fd: number, size: number, req: IncomingMessage, res: ServerRes
     return false;
   }
   res.write(first);
-  let sent = got;
-  const rest = createReadStream('', { fd, start: CHUNK, end: size - 1, highWaterMark: CHUNK });
-  rest.on('data', (chunk) => {
-    sent += chunk.length;
-  });
-  rest.on('error', () => res.destroy());
-  // Shorter than announced (the file was cut meanwhile): the client must see it broke off.
-  rest.on('end', () => (sent < size ? res.destroy() : res.end()));
-  rest.pipe(res, { end: false });
-  // A client gone away stops the read; the stream closes the descriptor itself.
-  res.on('close', () => rest.destroy());
-  if (res.destroyed) rest.destroy();
+  streamRest(fd, CHUNK, size, res);
   return true;
+}
+
+const largeBuffers: Buffer[] = [];
+let largeBuffersMade = 0;
+
+function takeLarge(): Buffer | undefined {
+  const buffer = largeBuffers.pop();
+  if (buffer || largeBuffersMade >= LARGE_BUFFERS) return buffer;
+  largeBuffersMade += 1;
+  return Buffer.allocUnsafe(LARGE_CHUNK);
+}
+
+/**
+ * Sends bytes `from` to `size` of the open file, one chunk read only once the last one was
+ * taken by the connection, and closes the descriptor at the end or when the client goes.
+ */
+function streamRest(fd: number, from: number, size: number, res: ServerResponse): void {
+  let offset = from;
+  let reading = false;
+  let ended = false;
+  let closed = false;
+  // Pool buffers whose bytes the connection has not yet taken.
+  const lent = new Set<Buffer>();
+  const giveBack = (buffer: Buffer): void => {
+    if (lent.delete(buffer)) largeBuffers.push(buffer);
+  };
+  // A descriptor closed while a read on it waits could be reused by another open before the
+  // read runs: it closes only once no read is waiting.
+  const end = (): void => {
+    ended = true;
+    if (reading || closed) return;
+    closed = true;
+    close(fd, () => {});
+  };
+  res.on('close', () => {
+    // Closed, the connection takes nothing more from the buffers it still held.
+    for (const buffer of lent) giveBack(buffer);
+    end();
+  });
+  const next = (): void => {
+    if (ended || res.destroyed) {
+      end();
+      return;
+    }
+    const large = size - offset > CHUNK ? takeLarge() : undefined;
+    if (large) lent.add(large);
+    const buffer = large ?? Buffer.allocUnsafe(Math.min(CHUNK, size - offset));
+    reading = true;
+    read(fd, buffer, 0, Math.min(buffer.length, size - offset), offset, (error, got) => {
+      reading = false;
+      // Shorter than announced (the file was cut meanwhile): the client must see it broke off.
+      if (error || got === 0 || ended || res.destroyed) {
+        if (large) giveBack(large);
+        res.destroy();
+        end();
+        return;
+      }
+      offset += got;
+      const more = res.write(buffer.subarray(0, got), () => {
+        if (large) giveBack(large);
+      });
+      if (offset >= size) {
+        res.end();
+        end();
+      } else if (more) next();
+      else res.once('drain', next);
+    });
+  };
+  next();
 }
 
 function fail(res: ServerResponse, error: unknown): void {
