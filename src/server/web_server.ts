@@ -174,7 +174,7 @@ function sendFile(fd: number, size: number, req: IncomingMessage, res: ServerRes
     return false;
   }
   res.write(first);
-  streamRest(fd, CHUNK, size, res);
+  void streamRest(fd, CHUNK, size, res);
   return true;
 }
 
@@ -188,63 +188,76 @@ function takeLarge(): Buffer | undefined {
   return Buffer.allocUnsafe(LARGE_CHUNK);
 }
 
+interface Chunk {
+  buffer: Buffer;
+  /** Whether the buffer is the pool's, to go back once the connection has taken it. */
+  pooled: boolean;
+  got: number;
+}
+
+/** Reads the chunk at offset into a pool buffer, or a small one of its own when none is free. */
+function readChunk(fd: number, offset: number, size: number): Promise<Chunk> {
+  const large = size - offset > CHUNK ? takeLarge() : undefined;
+  const buffer = large ?? Buffer.allocUnsafe(Math.min(CHUNK, size - offset));
+  return new Promise((resolve, reject) => {
+    read(fd, buffer, 0, Math.min(buffer.length, size - offset), offset, (error, got) => {
+      if (!error) return resolve({ buffer, pooled: large !== undefined, got });
+      if (large) largeBuffers.push(large);
+      reject(error);
+    });
+  });
+}
+
 /**
- * Sends bytes `from` to `size` of the open file, one chunk read only once the last one was
- * taken by the connection, and closes the descriptor at the end or when the client goes.
+ * Sends bytes `from` to `size` of the open file and closes the descriptor. The next chunk is
+ * read while the connection takes the last one, and no further until it has.
  */
-function streamRest(fd: number, from: number, size: number, res: ServerResponse): void {
-  let offset = from;
-  let reading = false;
-  let ended = false;
-  let closed = false;
-  // Pool buffers whose bytes the connection has not yet taken.
+async function streamRest(fd: number, from: number, size: number, res: ServerResponse) {
+  // Pool buffers handed to the connection and not yet taken: a closed one never will.
   const lent = new Set<Buffer>();
   const giveBack = (buffer: Buffer): void => {
     if (lent.delete(buffer)) largeBuffers.push(buffer);
   };
-  // A descriptor closed while a read on it waits could be reused by another open before the
-  // read runs: it closes only once no read is waiting.
-  const end = (): void => {
-    ended = true;
-    if (reading || closed) return;
-    closed = true;
-    close(fd, () => {});
-  };
   res.on('close', () => {
-    // Closed, the connection takes nothing more from the buffers it still held.
     for (const buffer of lent) giveBack(buffer);
-    end();
   });
-  const next = (): void => {
-    if (ended || res.destroyed) {
-      end();
-      return;
-    }
-    const large = size - offset > CHUNK ? takeLarge() : undefined;
-    if (large) lent.add(large);
-    const buffer = large ?? Buffer.allocUnsafe(Math.min(CHUNK, size - offset));
-    reading = true;
-    read(fd, buffer, 0, Math.min(buffer.length, size - offset), offset, (error, got) => {
-      reading = false;
+  const drained = (): Promise<void> =>
+    new Promise((resolve) => {
+      if (res.destroyed) return resolve();
+      const done = (): void => {
+        res.off('drain', done).off('close', done);
+        resolve();
+      };
+      res.on('drain', done).on('close', done);
+    });
+  let offset = from;
+  let next: Promise<Chunk> | undefined = readChunk(fd, offset, size);
+  try {
+    while (next) {
+      const { buffer, pooled, got } = await next;
+      next = undefined;
       // Shorter than announced (the file was cut meanwhile): the client must see it broke off.
-      if (error || got === 0 || ended || res.destroyed) {
-        if (large) giveBack(large);
+      if (got === 0 || res.destroyed) {
+        if (pooled) largeBuffers.push(buffer);
         res.destroy();
-        end();
-        return;
+        break;
       }
       offset += got;
-      const more = res.write(buffer.subarray(0, got), () => {
-        if (large) giveBack(large);
-      });
+      if (pooled) lent.add(buffer);
+      const more = res.write(buffer.subarray(0, got), () => giveBack(buffer));
       if (offset >= size) {
         res.end();
-        end();
-      } else if (more) next();
-      else res.once('drain', next);
-    });
-  };
-  next();
+        break;
+      }
+      next = readChunk(fd, offset, size);
+      if (!more) await drained();
+    }
+  } catch {
+    res.destroy();
+  } finally {
+    // Every read has settled here, so the descriptor cannot be reused under one still waiting.
+    close(fd, () => {});
+  }
 }
 
 function fail(res: ServerResponse, error: unknown): void {

@@ -9,6 +9,7 @@ import { checkConfig, nginxPrefix, removePrefix, wrapperConfig } from '../../scr
 import { nginxConfig, readNginxSettings } from '../../src/server/nginx-config.js';
 import { fillRisk, openApp, TYPICAL } from './support/app.js';
 import {
+  NGINX_BROTLI,
   NO_NGINX,
   outboxBodies,
   type SiteBehindNginx,
@@ -101,7 +102,7 @@ test('nginx answers every kind of path with the headers of the site server', asy
     '/assets/missing-0000.js',
     '/index.html.gz',
   ];
-  for (const accept of ['gzip', 'identity']) {
+  for (const accept of [...(NGINX_BROTLI ? ['br, gzip'] : []), 'gzip', 'identity']) {
     for (const path of paths) {
       const options = { headers: { 'Accept-Encoding': accept }, maxRedirects: 0 };
       const [site, nginx] = await Promise.all([

@@ -3,7 +3,7 @@ import { cp, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findNginx, HOW_TO_INSTALL } from '../../../scripts/ensure-nginx.mjs';
+import { findBrotliModule, findNginx, HOW_TO_INSTALL } from '../../../scripts/ensure-nginx.mjs';
 import {
   nginxPrefix,
   removePrefix,
@@ -17,6 +17,8 @@ const CONTACT_START = join(checkout, 'build/server/contact-start.js');
 
 /** Why the tests of the site behind nginx cannot run here, or undefined when they can. */
 export const NO_NGINX = findNginx() ? undefined : HOW_TO_INSTALL;
+/** Whether nginx serves the .br copies here: where its brotli module is installed. */
+export const NGINX_BROTLI = findBrotliModule() !== undefined;
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -121,10 +123,14 @@ export async function startSiteBehindNginx(services = 2): Promise<SiteBehindNgin
         root: site,
         listen: `127.0.0.1:${port}`,
         contactUpstream: running.map((service) => `127.0.0.1:${service.port}`),
-        brotli: false,
+        brotli: NGINX_BROTLI,
       }),
     );
-    nginx = await startNginx(prefix, wrapperConfig(prefix, included), port);
+    nginx = await startNginx(
+      prefix,
+      wrapperConfig(prefix, included, { brotli: NGINX_BROTLI }),
+      port,
+    );
     return { url: `http://127.0.0.1:${port}`, outbox, services: running, prefix, stop };
   } catch (error) {
     await stop();
