@@ -6,31 +6,12 @@
 // the tests that need nginx are skipped, and this says how to install it.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isExecutable, onPath } from './ensure-chromium.mjs';
 
 // Debian puts nginx in /usr/sbin, which an ordinary user's PATH often leaves out.
 const SBIN = ['/usr/sbin', '/usr/local/sbin'];
 const BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name, env = process.env) {
-  const dirs = [...(env.PATH ?? '').split(delimiter), ...SBIN];
-  for (const dir of dirs) {
-    if (dir === '') continue;
-    const candidate = join(dir, name);
-    if (isExecutable(candidate)) return candidate;
-  }
-  return undefined;
-}
 
 /** The nginx to run: NGINX_PATH when set, else nginx on PATH or in /usr/sbin; undefined if none. */
 export function findNginx(env = process.env) {
@@ -41,7 +22,7 @@ export function findNginx(env = process.env) {
     }
     return configured;
   }
-  return onPath('nginx', env);
+  return onPath('nginx', SBIN, env);
 }
 
 /** The brotli_static module Debian's package installs, or undefined where it is missing. */

@@ -44,7 +44,7 @@ const CHUNK = 64 * 1024;
 // are shared and few, so clients that stall hold little memory however many they are: a
 // client finding none free goes on in small chunks.
 const LARGE_CHUNK = 512 * 1024;
-const LARGE_BUFFERS = 64;
+const LARGE_BUFFERS = 32;
 // Linux names the file behind each open descriptor here, whatever happened to its path since.
 const FD_LINKS = '/proc/self/fd';
 

@@ -7,7 +7,7 @@ import { type APIResponse, test as base, expect } from '@playwright/test';
 import { findBrotliModule } from '../../scripts/ensure-nginx.mjs';
 import { checkConfig, nginxPrefix, removePrefix, wrapperConfig } from '../../scripts/run-nginx.mjs';
 import { nginxConfig, readNginxSettings } from '../../src/server/nginx-config.js';
-import { fillRisk, openApp, TYPICAL } from './support/app.js';
+import { openApp } from './support/app.js';
 import {
   NGINX_BROTLI,
   NO_NGINX,
@@ -15,6 +15,7 @@ import {
   type SiteBehindNginx,
   startSiteBehindNginx,
 } from './support/nginx.js';
+import { controlled, expectRiskOffline } from './support/offline.js';
 
 // The builds on nginx with the configuration `npm run build` writes, the contact form through
 // two contact services behind it: the same answers as the site server of `npm start`.
@@ -119,21 +120,8 @@ test('the phone app installed from nginx reloads and gives a risk with the netwo
   context,
 }) => {
   await openApp(page, { mobile: true });
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
-    timeout: 15_000,
-  });
-  await context.setOffline(true);
-  try {
-    await page.reload();
-    await page.clock.runFor(1200);
-    await expect(page.locator('html')).toHaveAttribute('data-build', 'mobile');
-    await fillRisk(page, TYPICAL);
-    await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
-    await page.clock.runFor(1000);
-    await expect(page.locator('#wynik').getByRole('heading')).toHaveText(/RYZYKO/);
-  } finally {
-    await context.setOffline(false);
-  }
+  await controlled(page);
+  await expectRiskOffline(page, context);
 });
 
 test('a message from the contact screen goes through nginx to a contact service', async ({

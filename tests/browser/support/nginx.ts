@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { cp, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findBrotliModule, findNginx, HOW_TO_INSTALL } from '../../../scripts/ensure-nginx.mjs';
@@ -11,6 +10,7 @@ import {
   wrapperConfig,
 } from '../../../scripts/run-nginx.mjs';
 import { nginxConfig } from '../../../src/server/nginx-config.js';
+import { freePort } from './ports.js';
 
 const checkout = fileURLToPath(new URL('../../../', import.meta.url));
 const CONTACT_START = join(checkout, 'build/server/contact-start.js');
@@ -19,17 +19,6 @@ const CONTACT_START = join(checkout, 'build/server/contact-start.js');
 export const NO_NGINX = findNginx() ? undefined : HOW_TO_INSTALL;
 /** Whether nginx serves the .br copies here: where its brotli module is installed. */
 export const NGINX_BROTLI = findBrotliModule() !== undefined;
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 export interface ContactServiceProcess {
   port: number;
