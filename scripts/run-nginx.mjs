@@ -71,13 +71,13 @@ export async function startNginx(prefix, mainText, port) {
     stdio: 'ignore',
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  const errorLog = () => {
+  function errorLog() {
     try {
       return readFileSync(join(prefix, 'error.log'), 'utf8');
     } catch {
       return '';
     }
-  };
+  }
   // nginx prints nothing once listening: wait for its port to accept.
   for (let i = 0; !(await accepts(port)); i++) {
     if (i > 200 || child.exitCode !== null) {

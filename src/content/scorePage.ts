@@ -93,7 +93,7 @@ export const SCORE_CHART = {
   age: ', wiek ',
   years: ' lat',
   systolic: 'Ciśnienie skurczowe (mm Hg)',
-  /** Followed by the unit in parentheses. */
+  /** Heads the cholesterol columns, labelled in both units, a row of heads per unit. */
   cholesterol: 'Cholesterol całkowity',
   /** Followed by the patient's percentage. */
   legend: 'W pogrubionej ramce komórka pacjenta: ',

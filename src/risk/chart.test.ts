@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Pacjent } from '../record';
 import { scoreOf } from './index';
 
-// The chart as printed, section by section: the compact table the code holds
-// must give every one of these cells, looked up through the patient's values.
+// The chart as printed, section by section: the table the code holds must give
+// every one of these cells, looked up through the patient's values.
 const PRINTED = {
   womenNonSmokers: [
     // A1: S1, S2, S3, S4
@@ -159,7 +159,7 @@ const PRINTED = {
 const AGES = ['30', '45', '53', '58', '63'];
 const SYSTOLIC = ['100', '130', '150', '170'];
 const CHOLESTEROL = {
-  mgdl: ['100', '150', '200', '250', '300'],
+  mgdl: ['100', '173.7', '212.3', '250.9', '289.5'],
   mmoll: ['3', '4.5', '5.5', '6.5', '7.5'],
 };
 const SECTION = {

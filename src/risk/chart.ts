@@ -1,6 +1,6 @@
-import { compare, toRatio } from '../app/decimal';
+import { compare, div, exactRatio, mul, type Ratio, toRatio } from '../app/decimal';
+import { FACTOR, MMOLL, type UnitCode } from '../app/units';
 import { numberTextOf, type Pacjent } from '../record/fields';
-import { exactRatio } from '../screens/scorePage/exact';
 
 // SCORE chart for populations at high cardiovascular risk: 10-year risk of
 // cardiovascular death in whole percent. Every band's lower bound is
@@ -49,11 +49,39 @@ export function percentageAt(index: number): number {
 export const BOUNDS = {
   age: [45, 53, 58, 63],
   systolic: [130, 150, 170],
-  // The two unit columns are not conversions of each other: the band follows the
-  // unit the cholesterol was entered in.
-  mgdl: [150, 200, 250, 300],
-  mmoll: [4.5, 5.5, 6.5, 7.5],
+  // Total cholesterol in mmol/l, the unit the chart's columns are drawn in.
+  cholesterol: ['4.5', '5.5', '6.5', '7.5'],
 } as const;
+
+const CHOLESTEROL_FACTOR = exactRatio(FACTOR.cholesterol);
+
+/** A total cholesterol concentration in mmol/l, exactly: a value in mg/dl is divided by 38.6. */
+export function cholesterolMmoll(value: Ratio, unit: UnitCode): Ratio {
+  return unit === MMOLL ? value : div(value, CHOLESTEROL_FACTOR);
+}
+
+/**
+ * The cholesterol column bounds in mg/dl: the mmol/l bounds times 38.6, exact
+ * to one decimal (173.7, 212.3, 250.9, 289.5).
+ */
+export const CHOLESTEROL_BOUNDS_MGDL = BOUNDS.cholesterol.map((bound) =>
+  mul(exactRatio(bound), CHOLESTEROL_FACTOR),
+);
+
+/** How many of the (exclusive) upper bounds a value reaches: its 0-based band. */
+function bandIndex(value: Ratio, bounds: readonly (string | number)[]): number {
+  return bounds.filter((bound) => compare(value, exactRatio(bound)) >= 0).length;
+}
+
+/**
+ * The 0-based cholesterol column (C1 is 0) of a concentration in its unit. The
+ * band follows the concentration, not the unit it was entered in: mg/dl is
+ * compared exactly with 4.5 mmol/l as 173.7 mg/dl, so 173.6 mg/dl is C1 and
+ * 173.7 mg/dl C2, as 4.49 and 4.5 mmol/l are.
+ */
+export function cholesterolBand(value: Ratio, unit: UnitCode): number {
+  return bandIndex(cholesterolMmoll(value, unit), BOUNDS.cholesterol);
+}
 
 /**
  * The 0-based band of a stored number: how many upper bounds it reaches. A
@@ -61,7 +89,13 @@ export const BOUNDS = {
  */
 function bandOf(value: unknown, bounds: readonly number[]): number {
   const ratio = toRatio(numberTextOf(value));
-  return ratio ? bounds.filter((bound) => compare(ratio, exactRatio(bound)) >= 0).length : 0;
+  return ratio ? bandIndex(ratio, bounds) : 0;
+}
+
+/** The 0-based cholesterol band of a record's `scc` in its `sccSelect`; no number counts as C1. */
+function cholesterolBandOf(record: Pacjent): number {
+  const ratio = toRatio(numberTextOf(record.scc));
+  return ratio ? cholesterolBand(ratio, record.sccSelect === MMOLL ? MMOLL : 'mgdl') : 0;
 }
 
 /** The index of a record's cell (see `CELLS`), from its six chart inputs. */
@@ -71,6 +105,6 @@ export const cellOf = (record: Pacjent): number => {
     (record.smoke === 'true' ? 100 : 0) +
     20 * bandOf(record.wiek, BOUNDS.age) +
     5 * bandOf(record.sct, BOUNDS.systolic) +
-    bandOf(record.scc, BOUNDS[record.sccSelect === 'mmoll' ? 'mmoll' : 'mgdl'])
+    cholesterolBandOf(record)
   );
 };

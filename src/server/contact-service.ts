@@ -51,7 +51,7 @@ export function createContactService(options: ContactServiceOptions): ContactSer
   });
   const check = reusedFor(CHECK_REUSE_MS, transport.check);
 
-  const ready = async (res: ServerResponse): Promise<void> => {
+  async function ready(res: ServerResponse): Promise<void> {
     try {
       const name = await check();
       json(res, 200, { ready: true, transport: name });
@@ -63,9 +63,9 @@ export function createContactService(options: ContactServiceOptions): ContactSer
       });
       json(res, 503, { ready: false });
     }
-  };
+  }
 
-  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [name, value] of headers) res.setHeader(name, value);
     if (!drain.admit(req, res)) return;
     const path = (req.url ?? '').split(/[?#]/, 1)[0];
@@ -73,7 +73,7 @@ export function createContactService(options: ContactServiceOptions): ContactSer
     if (path === HEALTH_PATH) return json(res, 200, { ok: true });
     if (path === READY_PATH) return ready(res);
     page(res, 404, '404 Not Found\n', 'text/plain; charset=utf-8');
-  };
+  }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {

@@ -95,7 +95,7 @@ export function createDrain(options: DrainOptions): Drain {
  * a second signal ends it at once.
  */
 export function stopOnSignal(server: Server, drain: Drain, log: Log, name: string): void {
-  const stop = (signal: NodeJS.Signals): void => {
+  function stop(signal: NodeJS.Signals): void {
     if (drain.stopping) process.exit(1);
     log(`${name}: ${signal}: no new connections; finishing the requests in flight`, {
       event: 'shutdown.start',
@@ -108,7 +108,7 @@ export function stopOnSignal(server: Server, drain: Drain, log: Log, name: strin
       });
       process.exit(0);
     });
-  };
+  }
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
 }

@@ -10,8 +10,9 @@ import { refuseWhileStopping, startSiteServer } from './site.js';
 import { readSiteSettings, siteAddress } from './site-settings.js';
 
 // This file runs as build/server/start.js, two levels below the checkout.
-const inCheckout = (path: string): string =>
-  fileURLToPath(new URL(`../../${path}`, import.meta.url));
+function inCheckout(path: string): string {
+  return fileURLToPath(new URL(`../../${path}`, import.meta.url));
+}
 
 let log = createLog('text');
 try {

@@ -60,7 +60,7 @@ export function createWebServer(root: string): Server {
   const inside = (path: string): boolean => path === realRoot || path.startsWith(prefix);
   const whereIs = existsSync(FD_LINKS) ? viaProc : viaRealpath;
 
-  const serve = (req: IncomingMessage, res: ServerResponse) => {
+  function serve(req: IncomingMessage, res: ServerResponse) {
     // The path is used exactly as it arrives: no percent-decoding, query and fragment dropped.
     const rawPath = (req.url ?? '').replace(SCHEME_AND_AUTHORITY, '').split(/[?#]/, 1)[0] ?? '';
     const joined = join(realRoot, rawPath);
@@ -92,10 +92,10 @@ export function createWebServer(root: string): Server {
     } finally {
       if (!streaming) closeSync(fd);
     }
-  };
+  }
 
   /** An open that failed: missing, or outside the root through a link, is 404; else 500. */
-  const refused = (joined: string, error: NodeJS.ErrnoException, res: ServerResponse) => {
+  function refused(joined: string, error: NodeJS.ErrnoException, res: ServerResponse) {
     if (MISSING_CODES.has(error.code ?? '')) return answer(res, 404, NOT_FOUND);
     // An unreadable file behind a link that leads out must not tell that it exists.
     let real: string | undefined;
@@ -106,7 +106,7 @@ export function createWebServer(root: string): Server {
     }
     if (real === undefined || !inside(real)) return answer(res, 404, NOT_FOUND);
     fail(res, error);
-  };
+  }
 
   const server = createServer((req, res) => {
     try {
@@ -215,21 +215,22 @@ function readChunk(fd: number, offset: number, size: number): Promise<Chunk> {
 async function streamRest(fd: number, from: number, size: number, res: ServerResponse) {
   // Pool buffers handed to the connection and not yet taken: a closed one never will.
   const lent = new Set<Buffer>();
-  const giveBack = (buffer: Buffer): void => {
+  function giveBack(buffer: Buffer): void {
     if (lent.delete(buffer)) largeBuffers.push(buffer);
-  };
+  }
   res.on('close', () => {
     for (const buffer of lent) giveBack(buffer);
   });
-  const drained = (): Promise<void> =>
-    new Promise((resolve) => {
+  function drained(): Promise<void> {
+    return new Promise((resolve) => {
       if (res.destroyed) return resolve();
-      const done = (): void => {
+      function done(): void {
         res.off('drain', done).off('close', done);
         resolve();
-      };
+      }
       res.on('drain', done).on('close', done);
     });
+  }
   let offset = from;
   let next: Promise<Chunk> | undefined = readChunk(fd, offset, size);
   try {

@@ -1,10 +1,9 @@
-import { div, formatRatio, mul } from '../../app/decimal';
+import { div, exactRatio, formatRatio, mul, withDecimalComma } from '../../app/decimal';
 import { UNIT_LABEL } from '../../app/units';
-import { exactRatio } from '../scorePage/exact';
 import {
   DOSES,
   type DoseMg,
-  expectedLdlc,
+  expectedLdlcText,
   STATIN_REDUCTION,
   type Statin,
   type Suggestion,
@@ -21,7 +20,7 @@ export type DoseState = 'suggested' | 'excluded' | 'other';
 
 export type PictureDose = readonly [
   dose: DoseMg,
-  /** "94 mg/dl": rounded exactly as the expected LDL-C lines are. */
+  /** "94 mg/dl", "1.72 mmol/l": rounded exactly as the expected LDL-C lines are. */
   expectedText: string,
   /** Bar length, per cent of the baseline LDL-C (100 less the mean reduction). */
   barPercent: number,
@@ -33,7 +32,7 @@ export type PictureStatin = readonly [statin: Statin, doses: readonly PictureDos
 export type DosePicture = readonly [
   /** Where the target line stands, per cent of the baseline LDL-C. */
   targetPercent: number,
-  /** "<100 mg/dl", in the unit of entry. */
+  /** "<100 mg/dl", "<2,5 mmol/l": in the unit of entry, a decimal comma as in the caption's prose. */
   targetText: string,
   statins: readonly PictureStatin[],
 ];
@@ -41,18 +40,17 @@ export type DosePicture = readonly [
 /** The picture for a submission whose suggestion holds doses. */
 export function dosePicture(input: SuggestionInput, [target, , doses]: Suggestion): DosePicture {
   const ldlc = exactRatio(input.ldlc);
-  const unit = UNIT_LABEL[input.ldlcSelect];
   const kidneyFree = input.nerki3 === 'false' && input.nerki4 === 'false';
   return [
     Number(formatRatio(mul(div(target, ldlc), exactRatio(100)), 2)),
-    `<${targetOf(input.category, input.ldlcSelect)} ${unit}`,
+    `<${withDecimalComma(targetOf(input.category, input.ldlcSelect))} ${UNIT_LABEL[input.ldlcSelect]}`,
     STATIN_REDUCTION.map(([statin, reductions]) => {
       const chosen = doses.find((dose) => dose[0] === statin)?.[1];
       return [
         statin,
         reductions.map((reduction, index) => [
           DOSES[index] as DoseMg,
-          `${formatRatio(expectedLdlc(ldlc, reduction), 0)} ${unit}`,
+          expectedLdlcText(ldlc, reduction, input.ldlcSelect),
           100 - reduction,
           statin === 'rosuwastatyna' && !kidneyFree
             ? 'excluded'

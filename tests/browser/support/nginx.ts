@@ -48,7 +48,7 @@ export async function startContactService(outbox: string): Promise<ContactServic
   const log: Record<string, unknown>[] = [];
   let pending = '';
   const started = new Promise<void>((resolve, reject) => {
-    const read = (chunk: Buffer): void => {
+    function read(chunk: Buffer): void {
       pending += chunk.toString();
       const lines = pending.split('\n');
       pending = lines.pop() ?? '';
@@ -61,7 +61,7 @@ export async function startContactService(outbox: string): Promise<ContactServic
         log.push(entry);
         if (entry.event === 'start') resolve();
       }
-    };
+    }
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);
     void exited.then((code) => reject(new Error(`the contact service exited (${code})`)));
@@ -91,14 +91,14 @@ export async function startSiteBehindNginx(services = 2): Promise<SiteBehindNgin
   await mkdir(outbox);
   const running: ContactServiceProcess[] = [];
   let nginx: Awaited<ReturnType<typeof startNginx>> | undefined;
-  const stop = async (): Promise<void> => {
+  async function stop(): Promise<void> {
     await nginx?.stop();
     for (const service of running) {
       if (service.child.exitCode === null) service.child.kill('SIGKILL');
       await service.exited;
     }
     removePrefix(prefix);
-  };
+  }
   try {
     const site = join(prefix, 'site');
     await cp(join(checkout, 'dist/web'), join(site, 'web'), { recursive: true });
