@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Pacjent } from '../record';
+import { AGE_BANDS, SCORE_TABLE, SYSTOLIC_BANDS } from './chart';
 import { scoreOf } from './index';
 
 // The chart as printed, section by section: the table the code holds must give
@@ -200,4 +201,12 @@ describe('the chart', () => {
       expect(scoreOf(record)).toBe(percentage);
     },
   );
+});
+
+describe('the typed table', () => {
+  it.each(Object.entries(SECTION))('%s reads as printed, row by row', (name, { plec, smoke }) => {
+    const section = SCORE_TABLE[plec][smoke];
+    const rows = AGE_BANDS.map((age) => SYSTOLIC_BANDS.map((systolic) => section[age][systolic]));
+    expect(rows).toEqual(PRINTED[name as keyof typeof PRINTED]);
+  });
 });

@@ -12,28 +12,28 @@ import {
   sub,
   withDecimalComma,
 } from '../app/decimal';
-import { MMOLL, UNIT_LABEL, type UnitCode } from '../app/units';
-import { type Statin, statinName } from '../content/sugerowane';
+import { UNIT_LABEL, type UnitCode } from '../app/units';
+import { STATINS, type Statin, statinName } from '../content/sugerowane';
 import type { YesNo } from '../record/fields';
 import { isRiskCode, type RiskCode } from './categories';
 
 /** Target LDL-C by category in mg/dl and in mmol/l, as shown; LDL-C must fall below it. */
-export const TARGET_LDLC: Readonly<Record<RiskCode, readonly [mgdl: string, mmoll: string]>> = {
-  veryHigh: ['70', '1.8'],
-  high: ['100', '2.5'],
-  medium: ['115', '3.0'],
-  small: ['115', '3.0'],
+export const TARGET_LDLC: Readonly<Record<RiskCode, Readonly<Record<UnitCode, string>>>> = {
+  veryHigh: { mgdl: '70', mmoll: '1.8' },
+  high: { mgdl: '100', mmoll: '2.5' },
+  medium: { mgdl: '115', mmoll: '3.0' },
+  small: { mgdl: '115', mmoll: '3.0' },
 };
 
 /** The target of a category in a unit of entry: "70", "1.8". */
 export function targetOf(category: RiskCode, unit: UnitCode): string {
-  return TARGET_LDLC[category][unit === MMOLL ? 1 : 0];
+  return TARGET_LDLC[category][unit];
 }
 
 /** The target line under "Docelowe stężenie LDL-C:"; blank while there is no category. */
 export function targetLine(category: unknown): string {
   if (!isRiskCode(category)) return '';
-  const [mgdl, mmoll] = TARGET_LDLC[category];
+  const { mgdl, mmoll } = TARGET_LDLC[category];
   // Both units, the mmol/l value with the decimal comma: "<70 mg/dl (1,8 mmol/l)".
   return `<${mgdl} ${UNIT_LABEL.mgdl} (${withDecimalComma(mmoll)} ${UNIT_LABEL.mmoll})`;
 }
@@ -43,16 +43,39 @@ export type DoseMg = 10 | 20 | 40 | 80;
 /** The daily doses of the reduction table, lowest first. */
 export const DOSES: readonly DoseMg[] = [10, 20, 40, 80];
 
+/** A dose of a statin and its mean LDL-C reduction, per cent. */
+export interface DoseReduction {
+  readonly dose: DoseMg;
+  readonly reduction: number;
+}
+
+/** A statin and its doses of the reduction table, lowest first. */
+export interface StatinReductions {
+  readonly statin: Statin;
+  readonly doses: readonly DoseReduction[];
+}
+
 /**
- * Mean LDL-C reduction, per cent, for each dose of `DOSES` in turn (STELLAR),
- * for each statin in the order every list of the screen names them;
+ * Mean LDL-C reduction, per cent, by statin and daily dose (STELLAR);
  * rosuvastatin has no 80 mg dose.
  */
-export const STATIN_REDUCTION: readonly (readonly [Statin, readonly number[]])[] = [
-  ['simwastatyna', [28, 35, 39, 46]],
-  ['atorwastatyna', [37, 43, 48, 51]],
-  ['rosuwastatyna', [46, 52, 55]],
-];
+const REDUCTION_TABLE = {
+  simwastatyna: { 10: 28, 20: 35, 40: 39, 80: 46 },
+  atorwastatyna: { 10: 37, 20: 43, 40: 48, 80: 51 },
+  rosuwastatyna: { 10: 46, 20: 52, 40: 55 },
+} as const satisfies Record<Statin, Partial<Record<DoseMg, number>>>;
+
+/** The reduction table as rows: every statin in screen order with its doses, lowest first. */
+export const STATIN_REDUCTION: readonly StatinReductions[] = STATINS.map((statin) => {
+  const table: Partial<Record<DoseMg, number>> = REDUCTION_TABLE[statin];
+  return {
+    statin,
+    doses: DOSES.flatMap((dose) => {
+      const reduction = table[dose];
+      return reduction === undefined ? [] : [{ dose, reduction }];
+    }),
+  };
+});
 
 /** Result panels, in the order the screen stacks them. */
 export const SUGEROWANE_PANELS = [
@@ -82,24 +105,24 @@ export interface SuggestionInput extends DoseAnswers {
 }
 
 /** A statin's suggested dose, its dose line and its expected LDL-C line. */
-export type SuggestedDose = readonly [
-  statin: Statin,
-  dose: DoseMg,
+export interface SuggestedDose {
+  readonly statin: Statin;
+  readonly dose: DoseMg;
   /** "10mg simwastatyny" */
-  doseLine: string,
+  readonly doseLine: string;
   /** "simwastatyny: 94 mg/dl", "simwastatyny: 1.72 mmol/l" */
-  expectedLine: string,
-];
+  readonly expectedLine: string;
+}
 
-export type Suggestion = readonly [
-  target: Ratio,
+export interface Suggestion {
+  readonly target: Ratio;
   /** The needed reduction, per cent, rounded to two decimals: "23.08%". */
-  reductionText: string,
+  readonly reductionText: string;
   /** One per statin that got a dose, simvastatin first; empty unless doses are suggested. */
-  doses: readonly SuggestedDose[],
+  readonly doses: readonly SuggestedDose[];
   /** The panels to show, in screen order; all others are hidden. */
-  panels: readonly SugerowanePanel[],
-];
+  readonly panels: readonly SugerowanePanel[];
+}
 
 const HUNDRED = exactRatio(100);
 
@@ -139,30 +162,33 @@ export function suggest(input: SuggestionInput): Suggestion {
   const above = (percent: number) => compare(reduction, exactRatio(percent)) > 0;
   const noKidneyDisease = nerki3 === 'false' && nerki4 === 'false';
   // The panels are listed in screen order.
-  const result = (panels: (SugerowanePanel | false)[], doses: SuggestedDose[] = []): Suggestion => [
+  const result = (
+    panels: (SugerowanePanel | false)[],
+    doses: SuggestedDose[] = [],
+  ): Suggestion => ({
     target,
-    `${formatRatio(reduction, 2)}%`,
+    reductionText: `${formatRatio(reduction, 2)}%`,
     doses,
-    panels.filter((panel) => panel !== false),
-  ];
+    panels: panels.filter((panel) => panel !== false),
+  });
 
   // Above the strongest dose of the table, 40 mg rosuvastatin.
   if (above(55)) return result([noKidneyDisease ? 'wynik2' : 'wynik2nerki']);
   if (!above(0)) return result(['wynikldl']);
 
-  const doses = STATIN_REDUCTION.flatMap(([statin, reductions]): SuggestedDose[] => {
+  const doses = STATIN_REDUCTION.flatMap(({ statin, doses }): SuggestedDose[] => {
     // The lowest dose whose reduction reaches the needed one.
-    const percent = reductions.find((reduction) => !above(reduction));
+    const lowest = doses.find(({ reduction }) => !above(reduction));
     // Rosuvastatin is left out whenever either kidney answer is anything but "Nie".
-    if (!percent || (statin === 'rosuwastatyna' && !noKidneyDisease)) return [];
-    const dose = DOSES[reductions.indexOf(percent)] as DoseMg;
+    if (!lowest || (statin === 'rosuwastatyna' && !noKidneyDisease)) return [];
+    const { dose } = lowest;
     const name = statinName(statin);
-    const expected = expectedLdlcText(ldlc, percent, ldlcSelect);
-    return [[statin, dose, `${dose}mg ${name}`, `${name}: ${expected}`]];
+    const expected = expectedLdlcText(ldlc, lowest.reduction, ldlcSelect);
+    return [{ statin, dose, doseLine: `${dose}mg ${name}`, expectedLine: `${name}: ${expected}` }];
   });
   if (doses.length === 0) return result(['wynik2nerki2']);
 
-  const acs = ozw === 'true' && doses.some(([statin]) => statin === 'atorwastatyna');
+  const acs = ozw === 'true' && doses.some(({ statin }) => statin === 'atorwastatyna');
   const kidneyNote = acs ? 'wynik-nerki-ozw' : 'wynik-nerki';
   return result(
     [

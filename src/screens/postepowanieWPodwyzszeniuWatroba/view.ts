@@ -35,21 +35,22 @@ import './style.css';
 
 /** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
 function datedPanel(id: string, sentence: HTMLElement, summary = ALT_CONTROL): HTMLElement {
-  const event = (): CalendarEvent | null => {
+  function event(): CalendarEvent | null {
     const start = slotsIso(sentence);
     // Only a window sentence has a second date, filled with the first.
     return start ? { summary, start, end: slotsIso(sentence, '2') ?? undefined } : null;
-  };
+  }
   return resultPanel(id, sentence, h('p', 'calendar-row', calendarLink(event, ALT_FILE_NAME)));
 }
 
 /** A re-measurement panel, its sentence the fixed words, the window start, "a", the window end. */
-const windowPanel = (id: string, before: string, ...after: (Node | string)[]): HTMLElement =>
-  datedPanel(
+function windowPanel(id: string, before: string, ...after: (Node | string)[]): HTMLElement {
+  return datedPanel(
     id,
     h('p', {}, before, dualDate(), ` ${WINDOW_JOIN} `, dualDate('2'), ...after),
     WINDOW_EVENT,
   );
+}
 
 export const postepowanieWPodwyzszeniuWatroba = formScreen({
   id: 'postepowanieWPodwyzszeniuWatroba',

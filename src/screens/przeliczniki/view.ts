@@ -56,13 +56,13 @@ export const przeliczniki = formScreen({
        * as it was, except after a switch of the unit: a value converted into the
        * other unit must never stand beside the new one.
        */
-      const recompute = (unitSwitched: boolean): void => {
+      function recompute(unitSwitched: boolean): void {
         const unit = select.value === second ? second : first;
         const result = convert(quantity, unit, entry.value);
         shownUnit.textContent = convertedUnitText(quantity, unit);
         // An empty result empties the value.
         if (result !== null || unitSwitched) value.textContent = result;
-      };
+      }
       // A key release, any other typing (pasting, dictation), and a change.
       for (const type of ['keyup', 'input', 'change'] as const) {
         on(entry, type, () => recompute(false));

@@ -4,7 +4,15 @@ import { MGDL, MMOLL, UNIT_LABEL, type UnitCode } from '../../app/units';
 import { SCORE_CHART } from '../../content/scorePage';
 import type { Pacjent } from '../../record';
 import { categoryOfScore, cellOf, type RiskCode } from '../../risk';
-import { BOUNDS, CHOLESTEROL_BOUNDS_MGDL, percentageAt } from '../../risk/chart';
+import {
+  AGE_BANDS,
+  BOUNDS,
+  CHOLESTEROL_BANDS,
+  CHOLESTEROL_BOUNDS_MGDL,
+  percentageAt,
+  SCORE_TABLE,
+  SYSTOLIC_BANDS,
+} from '../../risk/chart';
 import './chart-figure.css';
 
 // The chart section a risk result came from, drawn as a table: systolic bands
@@ -58,29 +66,43 @@ const CHOLESTEROL_LABELS: Readonly<Record<UnitCode, readonly string[]>> = {
   mgdl: bandLabels(CHOLESTEROL_BOUNDS_MGDL.map((bound) => formatRatio(bound, 1))),
 };
 
+/** The label of each band, by band: `{ A1: "<45", A2: "45–<53", … }`. */
+function labelsByBand<Band extends string>(
+  bands: readonly Band[],
+  bounds: readonly (string | number)[],
+): Readonly<Record<Band, string>> {
+  const labels = bandLabels(bounds);
+  return Object.fromEntries(bands.map((band, index) => [band, labels[index]])) as Record<
+    Band,
+    string
+  >;
+}
+
+const AGE_LABEL = labelsByBand(AGE_BANDS, BOUNDS.age);
+const SYSTOLIC_LABEL = labelsByBand(SYSTOLIC_BANDS, BOUNDS.systolic);
+
 /** What the picture shows for a record holding the six chart inputs. */
 export function chartPicture(record: Pacjent): ChartPicture {
   const cell = cellOf(record);
-  // The first cell of the patient's age band; its systolic rows follow in fives.
-  const first = cell - (cell % 20);
+  // The patient's section and age band: one row per systolic band.
+  const ageRows = SCORE_TABLE[cell.sex][cell.smoking][cell.age];
   const entered: UnitCode = record.sccSelect === MMOLL ? MMOLL : MGDL;
-  const systolic = bandLabels(BOUNDS.systolic);
+  const sectionName = SCORE_CHART.section[cell.sex][cell.smoking];
   return {
-    caption: `${SCORE_CHART.caption}${SCORE_CHART.section[Math.floor(cell / 100)]}${SCORE_CHART.age}${
-      bandLabels(BOUNDS.age)[Math.floor(cell / 20) % 5]
-    }${SCORE_CHART.years}`,
+    caption: `${SCORE_CHART.caption}${sectionName}${SCORE_CHART.age}${AGE_LABEL[cell.age]}${SCORE_CHART.years}`,
     columnsHeading: SCORE_CHART.cholesterol,
     columns: ([entered, entered === MMOLL ? MGDL : MMOLL] as const).map((unit) => ({
       unit: UNIT_LABEL[unit],
       labels: CHOLESTEROL_LABELS[unit],
     })),
-    rows: [3, 2, 1, 0].map((band) => ({
-      label: systolic[band] ?? '',
-      cells: [0, 1, 2, 3, 4].map((column) => {
-        const index = first + 5 * band + column;
-        const percentage = percentageAt(index);
-        return { percentage, risk: categoryOfScore(percentage), patient: index === cell };
-      }),
+    // Highest systolic band first, as the printed chart runs.
+    rows: [...SYSTOLIC_BANDS].reverse().map((systolic) => ({
+      label: SYSTOLIC_LABEL[systolic],
+      cells: ageRows[systolic].map((percentage, column) => ({
+        percentage,
+        risk: categoryOfScore(percentage),
+        patient: systolic === cell.systolic && CHOLESTEROL_BANDS[column] === cell.cholesterol,
+      })),
     })),
     legend: `${SCORE_CHART.legend}${percentageAt(cell)}%`,
   };

@@ -9,7 +9,7 @@ describe('scoreResultText', () => {
     { risk: 'veryHigh', score: 47, heading: 'BARDZO DUŻE RYZYKO' },
     { risk: 'small', score: 0, heading: 'MAŁE RYZYKO' },
   ] as const)('$risk $score% → $heading', ({ risk, score, heading }) => {
-    const [shown, lead, value] = scoreResultText(risk, score);
+    const { heading: shown, lead, value } = scoreResultText(risk, score);
     expect(shown).toBe(heading);
     expect(lead + value).toBe(
       `Ryzyko zgonu z przyczyn sercowo-naczyniowych w ciągu 10 lat wynosi: ${score}%`,

@@ -3,22 +3,9 @@ import { compare, div, exactRatio, formatRatio, mul, roundRatio, sub } from '../
 import { dosePicture } from './chart-rules';
 import { STATIN_REDUCTION, type SuggestionInput, suggest, targetOf } from './rules';
 
-/** The picture of a submission, its parts by name. */
+/** The picture of a submission. */
 function pictureOf(input: SuggestionInput) {
-  const [targetPercent, targetText, statins] = dosePicture(input, suggest(input));
-  return {
-    targetPercent,
-    targetText,
-    statins: statins.map(([statin, doses]) => ({
-      statin,
-      doses: doses.map(([dose, expectedText, barPercent, state]) => ({
-        dose,
-        expectedText,
-        barPercent,
-        state,
-      })),
-    })),
-  };
+  return dosePicture(input, suggest(input));
 }
 
 const noKidney = { ozw: 'false', nerki3: 'false', nerki4: 'false' } as const;
@@ -125,7 +112,9 @@ describe('the shown expected LDL-C agrees with the verdict on its dose', () => {
   // and at the top of each accepted range, where the rounding weighs most.
   const STEP = { mgdl: '0.01', mmoll: '0.001' } as const;
   const TOP = { mgdl: '500', mmoll: '15' } as const;
-  const reductions = [...new Set(STATIN_REDUCTION.flatMap(([, reductions]) => reductions))];
+  const reductions = [
+    ...new Set(STATIN_REDUCTION.flatMap(({ doses }) => doses.map(({ reduction }) => reduction))),
+  ];
 
   it.each(
     (['mgdl', 'mmoll'] as const).flatMap((ldlcSelect) =>

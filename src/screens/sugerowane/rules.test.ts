@@ -23,7 +23,8 @@ describe('categoryRules', () => {
     // All denied brings the section back with the category an earlier answer set.
     { ozw: N, nerki3: N, nerki4: N, outcome: [false, false, true] },
   ] as const)('ozw $ozw, nerki3 $nerki3, nerki4 $nerki4 → $outcome', ({ outcome, ...input }) => {
-    expect(categoryRules(input)).toEqual(outcome);
+    const { verify, veryHigh, section } = categoryRules(input);
+    expect([verify, veryHigh, section]).toEqual(outcome);
   });
 });
 
@@ -265,15 +266,19 @@ describe('suggest', () => {
   ])(
     '$input.category $input.ldlc → R $reduction, $panels',
     ({ input, reduction, doses, expected, panels }) => {
-      const [, reductionText, suggested, shown] = suggest({
+      const {
+        reductionText,
+        doses: suggested,
+        panels: shown,
+      } = suggest({
         ldlcSelect: MGDL,
         ...NO_DISEASE,
         ...input,
       });
       expect({
         reduction: reductionText,
-        doses: suggested.map(([, , doseLine]) => doseLine),
-        expected: suggested.map(([, , , expectedLine]) => expectedLine),
+        doses: suggested.map(({ doseLine }) => doseLine),
+        expected: suggested.map(({ expectedLine }) => expectedLine),
         panels: shown,
       }).toEqual({ reduction, doses, expected, panels });
     },

@@ -50,15 +50,23 @@ export const SCREEN_ID = 'zespolMetaboliczny';
 type FixedField = keyof typeof FIXED_RANGES;
 type NumberField = FixedField | UnitField;
 
-const isUnit = (id: string): id is UnitField => id in UNIT_RANGES;
-const isNumber = (id: string): id is NumberField => id in FIXED_RANGES || isUnit(id);
+function isUnit(id: string): id is UnitField {
+  return id in UNIT_RANGES;
+}
+
+function isNumber(id: string): id is NumberField {
+  return id in FIXED_RANGES || isUnit(id);
+}
 
 /** Where an answer goes in the record: the sex as `plec`, every other under its own id. */
-const recordKey = (id: GuidedAnswer) => (id === 'gender' ? 'plec' : id);
+function recordKey(id: GuidedAnswer) {
+  return id === 'gender' ? 'plec' : id;
+}
 
 /** A number field's range, a concentration's for mg/dl, which its drop-down shows first. */
-const firstRange = (id: NumberField): Range =>
-  isUnit(id) ? UNIT_RANGES[id].mgdl : FIXED_RANGES[id];
+function firstRange(id: NumberField): Range {
+  return isUnit(id) ? UNIT_RANGES[id].mgdl : FIXED_RANGES[id];
+}
 
 /** The row of one answer, in screen order; the BMI line follows the weight. */
 function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
@@ -131,11 +139,11 @@ function startMeasures(screen: FormScreenContext<'wynik'>): Measures {
   }
   const bmiOutput = get('#bmi');
   let bmi: Bmi = 0;
-  const showBmi = (next: Bmi) => {
+  function showBmi(next: Bmi) {
     bmi = next;
     // Two decimals when computed, "0" after a reset.
     bmiOutput.textContent = `${bmi}`;
-  };
+  }
   const leftBmi = () => showBmi(nextBmi(true, numbers, bmi));
   const applyRequired = (): void => {
     for (const [id, required] of Object.entries(requiredBody(numbers))) {
