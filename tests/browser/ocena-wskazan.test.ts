@@ -242,6 +242,25 @@ for (const { risk, unit: unitText, rows } of SENTENCES) {
   });
 }
 
+// 69.5 mg/dl, below 70, switched to mmol/l showed 1.801, not below 1.8: the sentence flipped.
+test('a switch of the unit back and forth keeps the sentence of the LDL-C entered', async ({
+  page,
+}) => {
+  await open(page, { ...ALL_NO, risk: 'veryHigh' });
+  await ldlc(page).fill('69.5');
+  await submit(page);
+  await expect(page.locator('#wynik-koncowy')).toHaveText(CONSIDER);
+  for (const [shown, to] of [
+    ['1.801', 'mmoll'],
+    ['69.519', 'mgdl'],
+  ] as const) {
+    await unit(page).selectOption(to);
+    await expect(ldlc(page)).toHaveValue(shown);
+    await submit(page);
+    await expect(page.locator('#wynik-koncowy'), shown).toHaveText(CONSIDER);
+  }
+});
+
 test('a decimal comma is read as a point, at the threshold and in the record', async ({ page }) => {
   await open(page, { ...ALL_NO, risk: 'veryHigh' });
   await unit(page).selectOption('mmoll');

@@ -13,7 +13,7 @@ import {
   slideDown,
   slideUp,
 } from '../../app/motion';
-import { followUnit, unitOf } from '../../app/questions';
+import { followUnit, switchedOf, unitOf } from '../../app/questions';
 import { openScreenDialog } from '../../app/screen-dialog';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
@@ -192,7 +192,7 @@ function init(context: ScreenContext): void {
     pacjent.ldlcSelect = unitShown();
     if (!category) return;
     pacjent.risk = category;
-    sentence.textContent = finalRecommendation(category, ldlc.value, unitShown());
+    sentence.textContent = finalRecommendation(category, ldlc.value, unitShown(), switchedOf(ldlc));
     markSeverity(final, category);
     slideDown(final);
     announceShown([sentence]);

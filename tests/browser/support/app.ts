@@ -11,6 +11,8 @@ export interface OpenOptions {
   readonly record?: Record<string, unknown>;
   /** Install the fake clock, so timed steps run only when the test says. */
   readonly clock?: boolean;
+  /** The moment the fake clock starts at, as an ISO instant. */
+  readonly now?: string;
 }
 
 /**
@@ -19,10 +21,17 @@ export interface OpenOptions {
  * itself stored.
  */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
-  const { screen = 'scorePage', mobile = false, accepted = true, record, clock = true } = options;
+  const {
+    screen = 'scorePage',
+    mobile = false,
+    accepted = true,
+    record,
+    clock = true,
+    now = '2026-01-05T08:00:00Z',
+  } = options;
   if (clock) {
     // Paused from the start: timed steps run only when a test moves the clock.
-    const start = new Date('2026-01-05T08:00:00Z');
+    const start = new Date(now);
     // Installed a second early: the installed clock runs until it is paused, and
     // pausing at a moment it has already passed fails. No page is loaded yet,
     // so the second skipped holds no timer.
