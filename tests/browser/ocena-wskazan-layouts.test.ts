@@ -226,8 +226,11 @@ test.describe('on a touch screen', () => {
   test('the phone\'s back gesture slides the dialog away as "Cofnij" does', async ({ page }) => {
     await openApp(page, { screen: SCREEN, mobile: true, record: { ...ALL_NO, risk: 'medium' } });
     await page.clock.runFor(1000);
+    // Step 3 slides in with the pre-fill; a tap while it still moves can miss its button.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
     await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).tap(TAP);
     const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
     await page.clock.runFor(300);
     await page.goBack();
