@@ -1,7 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
+import { YEARLY_CONTROL_OVERDUE } from '../../src/content/kontrolaWTrakcie.js';
 import { DIAGNOSES } from '../../src/record/fields.js';
 import { openApp } from './support/app.js';
 import { expectNoViolations } from './support/axe.js';
+import {
+  expectVerdict,
+  fillAll,
+  field as metabolicField,
+  NONE,
+  RECOGNISED,
+  SCREEN,
+} from './support/metabolic.js';
 
 // The patient summary gathers what the screens computed: every figure on it is
 // the one its own screen showed, it copies as plain text and prints on one page.
@@ -156,6 +165,81 @@ for (const { mobile, width } of ROADS) {
     await expect(page).toHaveURL(/#sugerowane$/);
   });
 }
+
+// The record held the converted 5.556 mmol/l of a switched 100 mg/dl glucose, so the
+// summary said "not met" where the screen had said "met".
+test('after switched submits the summary gives the verdict and the doses the screens gave', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, {
+    screen: SCREEN,
+    record: { ozw: 'false', nerki3: 'false', nerki4: 'false', risk: 'veryHigh' },
+  });
+  await page.clock.runFor(1200);
+  await fillAll(page, { ...NONE, waist: '80', sct: '130', glucose: '100' });
+  await page.locator('#glukozaSelect').selectOption('mmoll');
+  await expect(metabolicField(page, 'glucose')).toHaveValue('5.556');
+  await expectVerdict(page, RECOGNISED);
+
+  await go(page, 'sugerowane');
+  await page.clock.runFor(300);
+  await page.getByRole('dialog').getByRole('button', { name: 'ZAMKNIJ' }).click();
+  await page.clock.runFor(900);
+  const ldlc = page.getByLabel('Wyjściowe LDL-C:');
+  await ldlc.fill('97.22');
+  await page.getByLabel('Jednostka (Wyjściowe LDL-C)').selectOption('mmoll');
+  await expect(ldlc).toHaveValue('2.519');
+  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await page.clock.runFor(1000);
+  const doses = await page.locator('[data-lines="doses"] li').allInnerTexts();
+  const expected = await page.locator('[data-lines="expected"] li').allInnerTexts();
+  expect(doses[0]).toBe('10mg simwastatyny');
+
+  await go(page, 'podsumowanie');
+  await page.clock.runFor(1200);
+  const body = summaryBody(page);
+  await expect(body).toContainText('LDL-C: 97,22 mg/dl');
+  await expect(body).toContainText('Glukoza na czczo: 100 mg/dl');
+  await expect(body).toContainText(RECOGNISED);
+  await expect(body).toContainText('Docelowa redukcja stężenia LDL-C: 28,00%');
+  for (const [at, dose] of doses.entries()) {
+    const value = (expected[at] ?? '').split(': ')[1] ?? '';
+    await expect(body).toContainText(
+      `Sugerowana dawka: ${dose}, spodziewane LDL-C: ${withComma(value)}`,
+    );
+  }
+});
+
+// A start of 2024-03-10 gave 2025/03/10 as the next long-term control, long past on 2027-01-02.
+test('a yearly date already past reads as the long-term screen gives it, with the overdue sentence', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, { screen: 'kontrolaWTrakcie', now: '2027-01-02T10:00:00Z' });
+  await page.clock.runFor(1200);
+  await page
+    .getByLabel('Data rozpoczęcia leczenia statyną lub zmiany dawkowania:')
+    .fill('2024-03-10');
+  await page
+    .getByRole('radiogroup', { name: 'Czy osiągnięto docelowe wartości LDL-C?' })
+    .getByRole('radio', { name: 'Tak' })
+    .check();
+  await page.getByRole('button', { name: 'PRZELICZ' }).click();
+  await page.clock.runFor(400);
+  const wynik2 = page.locator('#wynik2');
+  await expect(wynik2.locator('.dual-date')).toHaveText('2027/03/10', { useInnerText: true });
+  await expect(wynik2.getByText(YEARLY_CONTROL_OVERDUE)).toBeVisible();
+
+  await go(page, 'podsumowanie');
+  await page.clock.runFor(1200);
+  const body = summaryBody(page);
+  await expect(body).toContainText('Kolejna kontrola lipidogramu przy docelowym LDL-C: 2027/03/10');
+  await expect(body.getByText(YEARLY_CONTROL_OVERDUE)).toBeVisible();
+  const text = await page.locator('#podsumowanieTekst').inputValue();
+  expect(text).toContain('Kolejna kontrola lipidogramu przy docelowym LDL-C: 2027/03/10');
+  expect(text.replace(/\s+/g, ' ')).toContain(YEARLY_CONTROL_OVERDUE);
+});
 
 test.describe('copying', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
