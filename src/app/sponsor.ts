@@ -2,6 +2,7 @@ import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { h, screenLink } from './dom';
 import { isRegistered } from './screens';
+import './sponsor.css';
 
 /** The sponsor's logo; `large` on the partners screen. Null while no sponsor is set. */
 export const sponsorLogo = (large = false): HTMLElement | null => {
