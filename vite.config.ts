@@ -179,16 +179,14 @@ export default defineConfig(({ mode }) => {
       // Styles for the last two years of the browsers we serve: no prefixes or fallbacks for
       // older ones.
       cssTarget: ['chrome131', 'firefox133', 'safari18'],
-      // Terser packs this bundle about 2 % smaller than the default minifier. No property
-      // mangling. Function declarations are hoisted by the language anyway, so hoisting them in
-      // the output changes nothing but its size. `unsafe_arrows` writes function expressions
-      // that use no `this` as arrows; its one risk, calling such a function with `new` or
-      // reading its prototype, is one this code never takes (it builds objects with classes).
+      // Terser packs this bundle a little smaller than the default minifier, with only safe
+      // transforms and no property mangling. Function declarations are hoisted by the language
+      // anyway, so hoisting them in the output changes nothing but its size.
       minify: 'terser',
       terserOptions: {
         ecma: 2022,
         toplevel: true,
-        compress: { passes: 4, hoist_funs: true, unsafe_arrows: true },
+        compress: { passes: 4, hoist_funs: true },
         format: { comments: false },
       },
       // One classic bundle: no chunks to import, hence no preload links or their polyfill.

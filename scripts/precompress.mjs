@@ -7,7 +7,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const TEXT_EXTENSIONS = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+export const TEXT_EXTENSIONS = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 const DEFAULT_FOLDERS = ['dist/web', 'dist/mobile'];
 
 async function* filesUnder(folder) {
@@ -18,7 +18,8 @@ async function* filesUnder(folder) {
   }
 }
 
-function encodings(bytes) {
+/** The gzip and brotli forms of a file, as the site server sends them. */
+export function encodings(bytes) {
   return {
     '.gz': gzipSync(bytes, { level: 9 }),
     '.br': brotliCompressSync(bytes, {

@@ -24,17 +24,17 @@ const CONTROL = /[^\t -~\x80-\uffff]/g;
 
 // A day that is no date, a year past 9999 or an end before the start: the
 // screens pass only dates they showed, so this is a fault in the code.
-const refuse = (): never => {
+function refuse(): never {
   throw new RangeError('calendar: event out of range');
-};
+}
 
 const day = (text: string): CalendarDate => parseIsoDate(text) ?? refuse();
 
 /** YYYYMMDD; the year must fit four digits. */
-const basicDate = (date: CalendarDate): string => {
+function basicDate(date: CalendarDate): string {
   const text = formatIso(date).replace(/-/g, '');
   return text.length > 8 ? refuse() : text;
-};
+}
 
 /**
  * A TEXT value: backslash, semicolon and comma are escaped, every kind of
@@ -68,7 +68,7 @@ export function foldLine(line: string): string {
 }
 
 /** The .ics text (RFC 5545): one all-day VEVENT, CRLF line ends, folding at 75 octets, escaping. */
-export const icsText = (event: CalendarEvent, stamp: Date, uid: string): string => {
+export function icsText(event: CalendarEvent, stamp: Date, uid: string): string {
   const first = day(event.start);
   const last = day(event.end ?? event.start);
   const start = basicDate(first);
@@ -93,7 +93,7 @@ export const icsText = (event: CalendarEvent, stamp: Date, uid: string): string 
     'END:VCALENDAR',
   ];
   return lines.map(foldLine).join(CRLF) + CRLF;
-};
+}
 
 // getRandomValues, unlike randomUUID, exists on pages served over plain http to the
 // network too, where the calendar link must still work.

@@ -1,12 +1,14 @@
+import { NEXT_CHECK_CAPTION, NEXT_CHECK_NOTE } from '../content/kontrolaPoWlaczeniuStatyny';
 import { type CalendarEvent, calendarLink } from './calendar';
 import { isIsoDate } from './dates';
 import { h } from './dom';
-import { slashedDate } from './fields';
+import { resultPanel, slashedDate } from './fields';
 import { pageTop, scrollToY, topBarHeight } from './motion';
 import './control-dates.css';
 
 // Pieces the control-date screens share: a date shown in the fixed day-first
-// form, the calendar link beside a shown date, and their scroll targets.
+// form, the calendar link beside a shown date, the lipid checks' next-check
+// panel, and their scroll targets.
 
 /** A date in the day-first form on every device (DD/MM/RRRR). */
 export function dayFirstDate(): HTMLElement {
@@ -33,10 +35,10 @@ export function dateWithCalendar(
   summary: string,
   ...after: (Node | string)[]
 ): HTMLElement {
-  const event = (): CalendarEvent | null => {
+  function event(): CalendarEvent | null {
     const start = slotsIso(display);
     return start ? { summary, start } : null;
-  };
+  }
   return h(
     'div',
     'control-date',
@@ -45,19 +47,27 @@ export function dateWithCalendar(
   );
 }
 
+/** `wynik2` of the lipid checks: the next routine check, its date and calendar link, and the note under it. */
+export function nextCheckPanel(display: HTMLElement): HTMLElement {
+  return resultPanel(
+    'wynik2',
+    h('h2', 'result-heading', NEXT_CHECK_CAPTION),
+    // The calendar entry is the caption without its colon.
+    dateWithCalendar(display, NEXT_CHECK_CAPTION.slice(0, -1)),
+    h('p', {}, h('small', {}, NEXT_CHECK_NOTE)),
+  );
+}
+
 /**
  * Scrolls a block still on the page: a block taller than the window goes to
  * the window's top, any other to the place `place` gives from its top.
  */
-const scrollBlock = (
-  element: HTMLElement,
-  place: (top: number, height: number) => number,
-): void => {
+function scrollBlock(element: HTMLElement, place: (top: number, height: number) => number): void {
   if (!element.isConnected) return;
   const top = pageTop(element);
   const height = element.offsetHeight;
   scrollToY(height > window.innerHeight ? top : place(top, height));
-};
+}
 
 /** A tall block goes to the window's top; otherwise its middle comes `below` px under the window's middle. */
 export function scrollBlockToMiddle(element: HTMLElement, below: number): void {

@@ -41,11 +41,11 @@ export function attachDatePicker(input: HTMLInputElement): void {
   const prefix = `${input.id}-picker-`;
   const headingId = `${prefix}heading`;
   const parts: HTMLElement[] = [];
-  const part = (name: string, caption: string) => {
+  function part(name: string, caption: string) {
     const select = h('select', { id: prefix + name });
     parts.push(h('div', 'datepicker-part', h('label', { for: select.id }, caption), select));
     return select;
-  };
+  }
   const year = part('year', TEXT.year);
   const month = part('month', TEXT.month);
   const day = part('day', TEXT.day);
@@ -59,10 +59,10 @@ export function attachDatePicker(input: HTMLInputElement): void {
     h('div', 'modal-buttons', confirm, close),
   );
   closeOnOutsideTap(dialog);
-  const fillDays = (chosen: number) => {
+  function fillDays(chosen: number) {
     const days = daysInMonth(read(year), read(month));
     fill(day, 1, days, Math.min(chosen, days));
-  };
+  }
   const refreshDays = () => fillDays(read(day) || 1);
   for (const select of [year, month]) select.addEventListener('change', refreshDays);
   const open = button('button datepicker-open', TEXT.open, { 'aria-label': TEXT.open });

@@ -56,8 +56,21 @@ export function addOneYear(date: CalendarDate): CalendarDate {
   return { year, month: date.month, day: Math.min(date.day, daysInMonth(year, date.month)) };
 }
 
+/**
+ * Whole calendar days from a statin start or dose change to its lipid and ALT
+ * control (8 weeks).
+ */
+export const CONTROL_DAYS = 56;
+
+/** The lipid and ALT control date after a statin start or dose change. */
+export function controlDate(entered: CalendarDate): CalendarDate {
+  return addDays(entered, CONTROL_DAYS);
+}
+
 /** A number with leading zeros to `width` digits. */
-export const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+export function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
 
 /** The three display slots of a date. */
 export interface DateSlots {
@@ -70,19 +83,25 @@ export function dateSlots(date: CalendarDate): DateSlots {
   return { day: pad(date.day), month: pad(date.month), year: pad(date.year, 4) };
 }
 
-const joined = (date: CalendarDate, separator: string, yearFirst?: boolean): string => {
+function joined(date: CalendarDate, separator: string, yearFirst?: boolean): string {
   const parts = Object.values(dateSlots(date));
   return (yearFirst ? parts.reverse() : parts).join(separator);
-};
+}
 
 /** DD/MM/RRRR, the form shown on iOS devices and always in some panels. */
-export const formatDayFirst = (date: CalendarDate): string => joined(date, '/');
+export function formatDayFirst(date: CalendarDate): string {
+  return joined(date, '/');
+}
 
 /** RRRR/MM/DD, the form shown on devices other than iOS. */
-export const formatYearFirst = (date: CalendarDate): string => joined(date, '/', true);
+export function formatYearFirst(date: CalendarDate): string {
+  return joined(date, '/', true);
+}
 
 /** RRRR-MM-DD, the value of a date field. */
-export const formatIso = (date: CalendarDate): string => joined(date, '-', true);
+export function formatIso(date: CalendarDate): string {
+  return joined(date, '-', true);
+}
 
 /** The stored form of an entered date: midnight UTC, e.g. 2014-11-03T00:00:00.000Z. */
 export function toStoredDate(date: CalendarDate): string {

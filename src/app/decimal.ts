@@ -30,7 +30,9 @@ export function toRatio(value: string | number): Ratio | null {
   return ratio(sign === '-' ? -num : num, tenTo(fraction.length + Math.max(-exponent, 0)));
 }
 
-export const mul = (a: Ratio, b: Ratio): Ratio => ratio(a.num * b.num, a.den * b.den);
+export function mul(a: Ratio, b: Ratio): Ratio {
+  return ratio(a.num * b.num, a.den * b.den);
+}
 
 export function div(a: Ratio, b: Ratio): Ratio {
   if (b.num === 0n) throw new RangeError('division by zero');
@@ -38,8 +40,9 @@ export function div(a: Ratio, b: Ratio): Ratio {
   return mul(a, ratio(b.den * sign, b.num * sign));
 }
 
-export const sub = (a: Ratio, b: Ratio): Ratio =>
-  ratio(a.num * b.den - b.num * a.den, a.den * b.den);
+export function sub(a: Ratio, b: Ratio): Ratio {
+  return ratio(a.num * b.den - b.num * a.den, a.den * b.den);
+}
 
 export function compare(a: Ratio, b: Ratio): number {
   const diff = sub(a, b).num;

@@ -35,7 +35,7 @@ export function closeOnOutsideTap(dialog: HTMLDialogElement): void {
  * its start; its buttons follow in Tab order. (Focus on the first button
  * would scroll a long statement to its end and invite accepting it unread.)
  */
-export const modal = (id: string, labelledBy: string, ...children: Node[]): HTMLDialogElement => {
+export function modal(id: string, labelledBy: string, ...children: Node[]): HTMLDialogElement {
   const dialog = h('dialog', { id, class: 'modal', 'aria-labelledby': labelledBy }, ...children);
   const heading = dialog.querySelector<HTMLElement>(`#${CSS.escape(labelledBy)}`);
   if (heading) {
@@ -44,16 +44,16 @@ export const modal = (id: string, labelledBy: string, ...children: Node[]): HTML
   }
   closeOnOutsideTap(dialog);
   return dialog;
-};
+}
 
 /** Opens a dialog as a modal, at its top, if it is still on the page and not open yet. */
-export const openDialog = (dialog: HTMLDialogElement): void => {
+export function openDialog(dialog: HTMLDialogElement): void {
   if (!dialog.isConnected || dialog.open) return;
   // The open menu leaves the page inert, and the dialog inside it with the page.
   closeMenu();
   dialog.showModal();
   dialog.scrollTop = 0;
-};
+}
 
 /** Closes every open dialog (before every change of screen). */
 export function closeAllDialogs(): void {
@@ -114,12 +114,12 @@ function checksDisclaimer() {
 }
 
 /** Loads a dialog into the screen and opens it 300 ms later, unless `opens` says no by then. */
-const loadAndOpen = (target: HTMLElement, dialog: HTMLDialogElement, opens = () => true) => {
+function loadAndOpen(target: HTMLElement, dialog: HTMLDialogElement, opens = () => true) {
   target.append(dialog);
   setTimeout(() => {
     if (opens()) openDialog(dialog);
   }, 300);
-};
+}
 
 /**
  * The disclaimer check, run 500 ms after every screen initialisation: unless
@@ -161,10 +161,10 @@ export function checkDisclaimer(): void {
 }
 
 /** Closes a dialog and takes it off the page. */
-const discard: Tap = (dialog) => {
+function discard(dialog: HTMLDialogElement): void {
   dialog.close();
   dialog.remove();
-};
+}
 
 /**
  * Loads the removal confirmation into the screen and opens it 300 ms later; `resetForm`

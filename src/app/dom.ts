@@ -1,10 +1,5 @@
 // A small element builder: text always goes in through textContent, never as
 // markup, so no record or user text can turn into HTML.
-//
-// Most of these helpers are function declarations on purpose: the minifier
-// gives the bundle's first function declarations its one-letter names, and
-// these are the names the whole app calls most. The element, SVG and icon
-// builders pack smaller as constants, which stay beside their first callers.
 
 type Attributes = Record<string, string | number | boolean | null | undefined>;
 type Child = Node | string | null | undefined | false;
@@ -30,13 +25,13 @@ function fill<E extends Element>(
 }
 
 /** An element; `attributes` may be just its class. */
-export const h = <K extends keyof HTMLElementTagNameMap>(
+export function h<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   attributes: Attributes | string = {},
   ...children: Child[]
-): HTMLElementTagNameMap[K] => {
+): HTMLElementTagNameMap[K] {
   return fill(document.createElement(tag), attributes, children);
-};
+}
 
 export function append(parent: ParentNode, ...children: Child[]): void {
   // ParentNode.append puts strings in as text nodes, never as markup.
@@ -46,17 +41,18 @@ export function append(parent: ParentNode, ...children: Child[]): void {
 }
 
 /** An SVG element; text goes in as text nodes only. */
-export const svg = (tag: string, attributes: Attributes = {}, ...children: Child[]): SVGElement =>
-  fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
+export function svg(tag: string, attributes: Attributes = {}, ...children: Child[]): SVGElement {
+  return fill(document.createElementNS('http://www.w3.org/2000/svg', tag), attributes, children);
+}
 
 /** A decorative inline SVG icon from path data on a 24 × 24 grid: its control carries the label. */
-export const icon = (paths: readonly string[]): SVGSVGElement => {
+export function icon(paths: readonly string[]): SVGSVGElement {
   return svg(
     'svg',
     { viewBox: '0 0 24 24', class: 'icon', 'aria-hidden': 'true', focusable: 'false' },
     ...paths.map((d) => svg('path', { d })),
   ) as SVGSVGElement;
-};
+}
 
 /** The element with this id, if the page has one. */
 export function byId(id: string): HTMLElement | null {

@@ -173,10 +173,9 @@ export const YES_NO: readonly ToggleOption[] = [
   { value: 'false', text: 'Nie' },
 ];
 
-const band =
-  (className: string) =>
-  (title: string): HTMLElement =>
-    h('header', className, h('h1', {}, title));
+function band(className: string) {
+  return (title: string): HTMLElement => h('header', className, h('h1', {}, title));
+}
 
 /** The title band of a data screen, its title shown in capitals. */
 export const titleBand = band('title-band');
@@ -185,25 +184,27 @@ export const titleBand = band('title-band');
 export const infoTitleBand = band('title-band info-band');
 
 /** A plain button (type "button") with its caption; `extra` adds attributes after the class. */
-export const button = (
+export function button(
   className: string,
   text: string,
   extra?: Readonly<Record<string, string | boolean>>,
-): HTMLButtonElement => h('button', { type: 'button', class: className, ...extra }, text);
+): HTMLButtonElement {
+  return h('button', { type: 'button', class: className, ...extra }, text);
+}
 
 /** "WYCZYŚĆ DANE": opens the data removal; shown only while data are stored. */
-export const clearDataButton = (): HTMLElement => {
+export function clearDataButton(): HTMLElement {
   return h('div', 'clear-data-row', button('clear-data', SHELL_TEXT.clearData, { hidden: true }));
-};
+}
 
 /** A result panel, hidden until a result fills it. */
-export const resultPanel = (id: string, ...children: (Node | string)[]): HTMLElement => {
+export function resultPanel(id: string, ...children: (Node | string)[]): HTMLElement {
   return h(
     'section',
     { class: 'result-panel', id, hidden: true, 'aria-live': 'polite' },
     ...children,
   );
-};
+}
 
 /** "SPRAWDŹ ŹRÓDŁO" and the "ZOBACZ TAKŻE:" line. */
 export function sourceAndSeeAlso(seeAlso?: { screen: string; text: string }): HTMLElement {

@@ -8,17 +8,26 @@ import { slideDown, slideUp } from './motion';
 
 const ANSWERS = ['nerki3', 'nerki4'] as const;
 
-/** Both stage blocks, stage 3 first; null on a screen without both. */
-const blocksOf = (root: HTMLElement): [HTMLElement, HTMLElement] | null => {
-  const stad3 = root.querySelector<HTMLElement>('#stad3');
-  const stad4 = root.querySelector<HTMLElement>('#stad4');
-  return stad3 && stad4 ? [stad3, stad4] : null;
-};
+interface StageBlocks {
+  stad3: HTMLElement;
+  stad4: HTMLElement;
+}
+
+/** The block each stage question stands in. */
+export const KIDNEY_BLOCK: Readonly<Record<string, string>> = { nerki3: 'stad3', nerki4: 'stad4' };
+
+/** Both stage blocks; null on a screen without both. */
+function blocksOf(root: HTMLElement): StageBlocks | null {
+  const stad3 = root.querySelector<HTMLElement>(`#${KIDNEY_BLOCK.nerki3}`);
+  const stad4 = root.querySelector<HTMLElement>(`#${KIDNEY_BLOCK.nerki4}`);
+  return stad3 && stad4 ? { stad3, stad4 } : null;
+}
 
 /** A "Tak" hides the block, a "Nie" shows it, anything else leaves it. */
-const follow = (block: HTMLElement, answer: unknown, hide = answer === 'true'): void => {
-  if (hide || answer === 'false') block.hidden = hide;
-};
+function follow(block: HTMLElement, answer: unknown): void {
+  if (answer === 'true') block.hidden = true;
+  else if (answer === 'false') block.hidden = false;
+}
 
 /**
  * Sets the blocks from the record (stage 4–5 hidden unless stage 3 is "false"
@@ -31,14 +40,16 @@ export function applyKidneyRule(root: HTMLElement, signal: AbortSignal): void {
   const { dataset } = root;
   if (!blocks || dataset.kidneyRule === 'bound') return;
   dataset.kidneyRule = 'bound';
-  const [stad3, stad4] = blocks;
+  const { stad3, stad4 } = blocks;
   const { nerki3, nerki4 } = pacjent;
   // A stored stage 4–5 "Tak" stays in sight, so it can be seen and changed,
   // even when stage 3 is unanswered (which alone would keep stage 4–5 hidden).
   stad4.hidden = nerki3 !== 'false' && nerki4 !== 'true';
   follow(stad3, nerki4);
-  ANSWERS.forEach((name, index) => {
-    const other = blocks[1 - index] as HTMLElement;
+  // Each answer hides and shows the other stage's block.
+  const otherBlock = { nerki3: stad4, nerki4: stad3 } as const;
+  for (const name of ANSWERS) {
+    const other = otherBlock[name];
     for (const radio of radiosOf(root, name)) {
       radio.addEventListener(
         'change',
@@ -50,7 +61,7 @@ export function applyKidneyRule(root: HTMLElement, signal: AbortSignal): void {
         { signal },
       );
     }
-  });
+  }
 }
 
 /** Programmatic answers (a pre-fill) run the same rule as a tap. */
@@ -68,7 +79,7 @@ export function followKidneyAnswers(root: HTMLElement): void {
 export function syncKidneyBlocks(root: HTMLElement): void {
   const blocks = blocksOf(root);
   if (!blocks) return;
-  const [stad3, stad4] = blocks;
+  const { stad3, stad4 } = blocks;
   const nerki4 = checkedValue(root, 'nerki4');
   follow(stad4, checkedValue(root, 'nerki3'));
   follow(stad3, nerki4);

@@ -11,26 +11,26 @@ const alignHooks: (() => void)[] = [];
 const resizeHooks: (() => void)[] = [];
 
 /** Runs 100 ms after every layout fitting (the carousels' logo overlays). */
-export const onAlignOverlays = (hook: () => void): void => {
+export function onAlignOverlays(hook: () => void): void {
   alignHooks.push(hook);
-};
+}
 
 /** Runs first on every resize (the home screens' tile sizing). */
-export const onResize = (hook: () => void): void => {
+export function onResize(hook: () => void): void {
   resizeHooks.push(hook);
-};
+}
 
 /** Sets a length in pixels on an element, if it is there; '' when `px` is none. */
-const setPx = (
+function setPx(
   element: HTMLElement | null,
   property: 'marginTop' | 'height' | 'minHeight',
   px?: number,
-): void => {
+): void {
   if (element) element.style[property] = px === undefined ? '' : `${px}px`;
-};
+}
 
 /** Fits the content below the displayed top bar and the side menu's list to the window. */
-export const setMobileContentHeight = (): void => {
+export function setMobileContentHeight(): void {
   setPx(
     byId('content'),
     'marginTop',
@@ -40,25 +40,25 @@ export const setMobileContentHeight = (): void => {
   setTimeout(() => {
     for (const hook of alignHooks) hook();
   }, 100);
-};
+}
 
 /** Makes the side menu as high as the window. */
-export const fitMenuHeight = (): void => {
+export function fitMenuHeight(): void {
   setPx(byId('side-menu'), 'height', innerHeight);
-};
+}
 
 /**
  * Links slide in the narrow layout and change without a transition in the
  * wide layout and on Android; a link turned to none slides again once the
  * window is narrow again.
  */
-export const updateLinkTransitions = (android: boolean): void => {
+export function updateLinkTransitions(android: boolean): void {
   const none = android || isWide();
   for (const { dataset } of all('a[data-screen-link]')) {
     if (none) dataset.transition = 'none';
     else if (dataset.transition === 'none') dataset.transition = 'slide';
   }
-};
+}
 
 /**
  * Makes the page container, the content area and the screen's own section at
@@ -67,7 +67,7 @@ export const updateLinkTransitions = (android: boolean): void => {
  * content's own padding count within that height, so a short screen fills the window
  * without overflowing it, and a nearly empty page does not scroll.
  */
-export const fitPageHeight = (screen: HTMLElement | null): void => {
+export function fitPageHeight(screen: HTMLElement | null): void {
   const page = byId('page');
   const content = byId('content');
   const height = innerHeight - 53;
@@ -84,7 +84,7 @@ export const fitPageHeight = (screen: HTMLElement | null): void => {
     'minHeight',
     Math.max(0, contentHeight - parseFloat(paddingTop) - parseFloat(paddingBottom)),
   );
-};
+}
 
 /** The window-resize steps. */
 export function handleResize(android: boolean): void {
@@ -109,11 +109,11 @@ const FOCUS_FIELDS = 'input[type="text"], input[type="date"], input[type="email"
  * to the left anywhere closes the side menu.
  */
 export function bindGestures(): void {
-  const unfix = ({ target }: FocusEvent, unfixed: boolean) => {
+  function unfix({ target }: FocusEvent, unfixed: boolean) {
     if ((target as Element).matches?.(FOCUS_FIELDS)) {
       byId('narrow-bar')?.classList.toggle('bar-unfixed', unfixed);
     }
-  };
+  }
   onDocument('focusin', (event) => {
     if (!isWide()) unfix(event, true);
   });

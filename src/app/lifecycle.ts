@@ -54,7 +54,10 @@ export function resetForm(): void {
  */
 function emptyNumberFieldsOnFocus({ root, signal }: ScreenContext): void {
   const kept = new WeakMap<HTMLInputElement, string>();
-  const bind = (type: 'focusin' | 'input' | 'focusout', step: (field: HTMLInputElement) => void) =>
+  function bind(
+    type: 'focusin' | 'input' | 'focusout',
+    step: (field: HTMLInputElement) => void,
+  ): void {
     on(
       root,
       type,
@@ -63,6 +66,7 @@ function emptyNumberFieldsOnFocus({ root, signal }: ScreenContext): void {
       },
       { signal },
     );
+  }
   bind('focusin', (field) => {
     if (field.getAttribute('aria-invalid') !== 'true') kept.set(field, field.value);
     field.value = '';
@@ -75,7 +79,7 @@ function emptyNumberFieldsOnFocus({ root, signal }: ScreenContext): void {
   });
 }
 
-const bindFlagTaps = ({ id, root, signal }: ScreenContext): void => {
+function bindFlagTaps({ id, root, signal }: ScreenContext): void {
   if (!SCREEN_FLAGS[id]) return;
   on(
     root,
@@ -93,7 +97,7 @@ const bindFlagTaps = ({ id, root, signal }: ScreenContext): void => {
     },
     { signal },
   );
-};
+}
 
 export function installLifecycle({ android, ios }: DeviceClass): void {
   const nativeDates = hasNativeDateField();

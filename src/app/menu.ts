@@ -16,7 +16,9 @@ const BEHIND = '#page, #skip-link, #narrow-bar > :not(#menu-button)';
 const menuOf = () => byId('side-menu');
 const buttonOf = () => byId('menu-button');
 
-export const isMenuOpen = (): boolean => classes().contains(OPEN_CLASS);
+export function isMenuOpen(): boolean {
+  return classes().contains(OPEN_CLASS);
+}
 
 /** The menu's focusable controls that are drawn now (links in a closed group are not). */
 function menuControls(): HTMLElement[] {
@@ -25,22 +27,23 @@ function menuControls(): HTMLElement[] {
 }
 
 /** Sets the open state on the root, the button and the page behind (inert while open). */
-const setOpen = (open: boolean, button: HTMLElement | null): void => {
+function setOpen(open: boolean, button: HTMLElement | null): void {
   classes().toggle(OPEN_CLASS, open);
   if (button) button.ariaExpanded = `${open}`;
   for (const element of all(BEHIND)) element.inert = open;
   // The closed menu is inert; the open one is not.
   const menu = menuOf();
   if (menu) menu.inert = !open;
-};
+}
 
-const focusOn = (element: HTMLElement | null | undefined) =>
+function focusOn(element: HTMLElement | null | undefined): void {
   element?.focus({ preventScroll: true });
+}
 
-export const openMenu = (): void => {
+export function openMenu(): void {
   setOpen(true, buttonOf());
   focusOn(menuControls()[0]);
-};
+}
 
 /**
  * Closes the menu whatever the layout. Focus that was inside the menu goes
@@ -63,7 +66,7 @@ export function closeMenu(): void {
  * Keeps Tab inside the open menu and its button: past the last control it comes back to the
  * button, and from the button backwards to the last control.
  */
-export const trapMenuFocus = (event: KeyboardEvent): void => {
+export function trapMenuFocus(event: KeyboardEvent): void {
   if (event.key !== 'Tab' || !isMenuOpen()) return;
   const button = buttonOf();
   const controls = [...(button ? [button] : []), ...menuControls()];
@@ -75,4 +78,4 @@ export const trapMenuFocus = (event: KeyboardEvent): void => {
   if (last < 0 || next < 0) return;
   event.preventDefault();
   controls[next]?.focus();
-};
+}

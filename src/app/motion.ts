@@ -11,16 +11,16 @@ export function reducedMotion(): boolean {
 }
 
 /** Stops what runs on the element and forgets the slide under way. */
-const stop = (element: HTMLElement): void => {
+function stop(element: HTMLElement): void {
   for (const animation of element.getAnimations()) animation.cancel();
   delete element.dataset.sliding;
-};
+}
 
 /**
  * Slides an element open (`down`) or shut. `data-sliding` names the slide under way, so a
  * slide overtaken by the opposite one leaves the element as the later one wants it.
  */
-const slide = (element: HTMLElement, down: boolean): void => {
+function slide(element: HTMLElement, down: boolean): void {
   const { dataset } = element;
   // Open it when hidden or closing; shut it when shown and not already closing.
   if ((element.hidden || dataset.sliding === 'up') !== down) return;
@@ -44,7 +44,7 @@ const slide = (element: HTMLElement, down: boolean): void => {
     delete dataset.sliding;
     if (!down) element.hidden = true;
   };
-};
+}
 
 /** Reveals a hidden element by sliding it open. */
 export function slideDown(element: HTMLElement): void {
@@ -56,10 +56,10 @@ export function slideUp(element: HTMLElement): void {
   slide(element, false);
 }
 
-const setNow = (element: HTMLElement, hidden: boolean): void => {
+function setNow(element: HTMLElement, hidden: boolean): void {
   stop(element);
   element.hidden = hidden;
-};
+}
 
 /** Hides at once, without animation (screen initialisation). */
 export function hideNow(element: HTMLElement): void {
@@ -67,12 +67,12 @@ export function hideNow(element: HTMLElement): void {
 }
 
 /** Shows at once, without animation. */
-export const showNow = (element: HTMLElement): void => {
+export function showNow(element: HTMLElement): void {
   setNow(element, false);
-};
+}
 
 /** Fades an element in (`to` 1) or out (`to` 0); a fade still running is replaced. */
-const fade = (element: HTMLElement, to: number): void => {
+function fade(element: HTMLElement, to: number): void {
   stop(element);
   element.hidden = false;
   if (reducedMotion()) element.hidden = !to;
@@ -80,34 +80,38 @@ const fade = (element: HTMLElement, to: number): void => {
     element.animate([{ opacity: 1 - to }, { opacity: to }], 200).onfinish = () => {
       element.hidden = !to;
     };
-};
+}
 
-export const fadeIn = (element: HTMLElement): void => {
+export function fadeIn(element: HTMLElement): void {
   fade(element, 1);
-};
+}
 
-export const fadeOut = (element: HTMLElement): void => {
+export function fadeOut(element: HTMLElement): void {
   if (!element.hidden) fade(element, 0);
-};
+}
 
 /** Distance of an element's top from the top of the page. */
-export const pageTop = (element: Element): number => element.getBoundingClientRect().top + scrollY;
+export function pageTop(element: Element): number {
+  return element.getBoundingClientRect().top + scrollY;
+}
 
 /** Height of the top bar currently displayed. */
-export const topBarHeight = (): number => heightOf(isWide() ? 'wide-bar' : 'narrow-bar');
+export function topBarHeight(): number {
+  return heightOf(isWide() ? 'wide-bar' : 'narrow-bar');
+}
 
 /** Scrolls the window or a dialog smoothly; a scroll still running is replaced. */
-const scrollOf = (scroller: Window | Element, top: number): void => {
+function scrollOf(scroller: Window | Element, top: number): void {
   scroller.scrollTo({
     top: Math.max(0, Math.round(top)),
     behavior: reducedMotion() ? 'auto' : 'smooth',
   });
-};
+}
 
 /** Scrolls the window smoothly; a scroll still running is replaced. */
-export const scrollToY = (top: number): void => {
+export function scrollToY(top: number): void {
   scrollOf(window, top);
-};
+}
 
 const ROOM = '--result-room';
 
@@ -116,7 +120,7 @@ const ROOM = '--result-room';
  * element inside an open dialog scrolls the dialog, which then stands for the
  * window (a full-screen dialog covers it).
  */
-const bringTopTo = (element: Element, y: number): void => {
+function bringTopTo(element: Element, y: number): void {
   // A timer may come after its screen was left: the next screen must not move.
   if (!element.isConnected) return;
   const delta = element.getBoundingClientRect().top - y;
@@ -137,22 +141,19 @@ const bringTopTo = (element: Element, y: number): void => {
     style.setProperty(ROOM, `${(parseFloat(style.getPropertyValue(ROOM)) || 0) + missing}px`);
   }
   scrollToY(target);
-};
+}
 
 /**
  * Brings a result panel into view: 55 px below the window's top in the narrow
  * layout, just below the wide top bar in the wide layout. With `tallToTop`, a
  * panel taller than the window goes to the window's top instead.
  */
-export const scrollToResult = (
-  element: HTMLElement,
-  options: { tallToTop?: boolean } = {},
-): void => {
+export function scrollToResult(element: HTMLElement, options: { tallToTop?: boolean } = {}): void {
   bringTopTo(
     element,
     options.tallToTop && element.offsetHeight > innerHeight ? 0 : isWide() ? topBarHeight() : 55,
   );
-};
+}
 
 /**
  * Guided scrolling: the target's top comes 60 px below the middle of the
@@ -172,7 +173,7 @@ export function scrollToMiddle(element: Element): void {
 export { bringTopTo as scrollToOffset };
 
 /** The target's bottom comes to the bottom of the window. */
-export const scrollBottomToBottom = (element: Element): void => {
+export function scrollBottomToBottom(element: Element): void {
   const { top, bottom } = element.getBoundingClientRect();
   bringTopTo(element, innerHeight - (bottom - top));
-};
+}

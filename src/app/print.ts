@@ -29,12 +29,12 @@ export function installPrintHeader(): void {
       h('p', 'print-note', PRINT_TEXT.note),
     ),
   );
-  const fill = (): void => {
+  function fill(): void {
     title.textContent = activeScreen()?.root.querySelector('h1')?.textContent ?? '';
     // A local calendar date as DD.MM.RRRR: the day the physician prints on.
     const now = new Date();
     date.textContent = `${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`;
-  };
+  }
   on(window, 'beforeprint', fill);
   // Print emulation and some browsers switch the media without the event.
   window.matchMedia?.('print').addEventListener?.('change', (event) => {

@@ -12,6 +12,47 @@ export interface ScreenContext {
   readonly root: HTMLElement;
   /** Aborted when the screen is discarded: bind listeners with it. */
   readonly signal: AbortSignal;
+  /**
+   * The screen's element matching `selector`. A missing one throws, naming the
+   * screen and the selector: a renamed id must break a test, not a physician's screen.
+   */
+  get<T extends Element = HTMLElement>(selector: string): T;
+  /** Runs `step` once, `ms` from now, unless the screen has gone by then. */
+  later(step: () => void, ms: number): void;
+  /**
+   * Runs `step` once, `ms` from now, even when the screen has gone by then: for
+   * a step whose work outlives the screen, a result saved into the record or
+   * the shell's bars brought back.
+   */
+  laterOutliving(step: () => void, ms: number): void;
+  /** Listens on `target` until the screen goes. */
+  on<K extends keyof HTMLElementEventMap>(
+    target: EventTarget,
+    type: K,
+    listener: (event: HTMLElementEventMap[K]) => void,
+    options?: { readonly passive?: boolean },
+  ): void;
+}
+
+/** The context of a screen mounted in `root` (its section, or a dialog), which lives while `signal` does. */
+export function screenContext(id: string, root: HTMLElement, signal: AbortSignal): ScreenContext {
+  return {
+    id,
+    root,
+    signal,
+    get: (selector) => find(root, selector, id),
+    later: (step, ms) => {
+      setTimeout(() => {
+        if (!signal.aborted) step();
+      }, ms);
+    },
+    laterOutliving: (step, ms) => {
+      setTimeout(step, ms);
+    },
+    on: (target, type, listener, options) => {
+      target.addEventListener(type, listener as EventListener, { ...options, signal });
+    },
+  };
 }
 
 export interface ScreenDefinition {
@@ -22,6 +63,18 @@ export interface ScreenDefinition {
   init?(context: ScreenContext): void;
   /** The screen's own footer replaces the common one (start and phone home). */
   readonly ownFooter?: boolean;
+  /** The screen's form as a dialog over another screen (see openScreenDialog). */
+  readonly dialog?: DialogMount;
+}
+
+/** A screen's form mounted in a <dialog> over another screen. */
+export interface DialogMount {
+  /** The dialog's class, which its stylesheet styles. */
+  readonly className: string;
+  /** The id its title takes, which labels the dialog. */
+  readonly titleId: string;
+  build(): Node;
+  init(context: ScreenContext): void;
 }
 
 export type Transition = 'slide' | 'none';
@@ -47,68 +100,74 @@ export function isRegistered(id: string): boolean {
 }
 
 /** The screen to open when the address names none: the first registered of these. */
-export const defaultScreen = (): string => {
+export function defaultScreen(): string {
   const found =
     (MOBILE ? ['index-mobile', 'index', 'scorePage'] : ['index', 'scorePage']).find(isRegistered) ??
     [...registry.keys()][0];
   if (!found) throw new Error('no screens');
   return found;
-};
+}
 
 /** Sets what runs before every change of screen (menu closed, dialogs closed, inputs cleared). */
-export const onBeforeChange = (hook: () => void): void => {
+export function onBeforeChange(hook: () => void): void {
   beforeChange = hook;
-};
+}
 
 /** Sets what runs first at every screen initialisation, before the screen's own. */
-export const onCommonInit = (hook: Hook): void => {
+export function onCommonInit(hook: Hook): void {
   commonInit = hook;
-};
+}
 
 /** Sets what runs once a screen is shown. */
-export const onShown = (hook: Hook): void => {
+export function onShown(hook: Hook): void {
   shown = hook;
-};
+}
 
 /** Sets what surrounds every screen's content (footers). */
-export const setFrame = (
+export function setFrame(
   build: (context: ScreenContext, definition: ScreenDefinition) => void,
-): void => {
+): void {
   frame = build;
-};
+}
 
-export const activeScreen = (): ScreenContext | null => current;
+export function activeScreen(): ScreenContext | null {
+  return current;
+}
+
+/** The dialog form of a registered screen, if it has one. */
+export const dialogMountOf = (id: string): DialogMount | undefined => registry.get(id)?.dialog;
 
 /**
  * The transition a change of screen takes now (a dialog form follows it too): none in the
  * wide layout and on Android.
  */
-export const transitionNow = (): Transition =>
-  deviceClassOf(navigator.userAgent).android || isWide() ? 'none' : 'slide';
+export function transitionNow(): Transition {
+  return deviceClassOf(navigator.userAgent).android || isWide() ? 'none' : 'slide';
+}
 
 /** Opens a screen by changing the address, so back and forward move between screens. */
-export const navigate = (id: string, transition?: Transition): void => {
+export function navigate(id: string, transition?: Transition): void {
   if (!registry.has(id) || current?.id === id) return;
   // The screen is built in the same task as the tap: a hash assignment would build it
   // only once its hashchange event came, after timers the tap may already have met.
   // Back and forward between these entries still arrive as hashchange events.
   if (location.hash !== `#${id}`) history.pushState(null, '', `#${id}`);
   show(id, transition);
-};
+}
 
 /**
  * Builds a screen: before the change the menu, the dialogs and every input
  * are cleared; the old screen is discarded; then the common initialisation
  * runs, then the screen's own.
  */
-const show = (id: string, transition = transitionNow()): void => {
+function show(id: string, transition = transitionNow()): void {
   const definition = registry.get(id);
   if (!definition) return;
   if (current) beforeChange();
   discard();
   const controller = new AbortController();
   const root = h('section', { class: 'screen', id, 'data-screen': id });
-  const context: ScreenContext = { id, root, signal: controller.signal };
+  const context = screenContext(id, root, controller.signal);
   discard = () => {
     controller.abort();
     root.remove();
@@ -129,10 +188,10 @@ const show = (id: string, transition = transitionNow()): void => {
     );
     animation.onfinish = animation.oncancel = done;
   } else done();
-};
+}
 
 /** The screen the address names; an address naming none is replaced by the default one. */
-const addressed = (): string => {
+function addressed(): string {
   let id = '';
   try {
     id = decodeURIComponent(location.hash.slice(1));
@@ -143,10 +202,10 @@ const addressed = (): string => {
   const fallback = defaultScreen();
   history.replaceState(null, '', `#${fallback}`);
   return fallback;
-};
+}
 
 /** Starts the router: the address decides the first screen; back and forward follow. */
-export const startRouter = (): void => {
+export function startRouter(): void {
   on(window, 'hashchange', () => {
     // When the screen addressed is already shown, it stays as it is, inputs and timers included.
     const id = addressed();
@@ -171,4 +230,4 @@ export const startRouter = (): void => {
     navigate(link.dataset.screenLink ?? '', link.dataset.transition === 'none' ? 'none' : 'slide');
   });
   show(addressed());
-};
+}

@@ -47,14 +47,14 @@ function expander(attributes: Attributes, controls: string, ...children: Child[]
   );
 }
 
-const brand = (): HTMLElement => {
+function brand(): HTMLElement {
   const logo = icon(ICONS.logo);
   logo.classList.add('logo-heart');
   return span('brand', logo, span('brand-name', SHELL_TEXT.productName));
-};
+}
 
 /** The wide bar's open drop-down, its group's button and its list: one at a time. */
-let opened: [button: HTMLButtonElement, list: HTMLElement] | undefined;
+let opened: { button: HTMLButtonElement; list: HTMLElement } | undefined;
 
 /** Counts the drop-downs built, to give each list its id. */
 let groups = 0;
@@ -67,7 +67,7 @@ function setExpanded(button: Element, open: boolean) {
 /** Closes the open drop-down; `keepFocus` brings focus from a closing list back to its button. */
 function closeDropdowns(keepFocus?: boolean): void {
   if (!opened) return;
-  const [button, list] = opened;
+  const { button, list } = opened;
   opened = undefined;
   setExpanded(button, false);
   const active = document.activeElement;
@@ -79,28 +79,27 @@ function closeDropdowns(keepFocus?: boolean): void {
  * The side menu (an accordion of groups and plain entries) and the wide bar's list (drop-down
  * groups and the entries it carries). Both builds register every screen the map names.
  */
-function navigation(): [side: HTMLElement, wide: HTMLElement] {
+function navigation(): { side: HTMLElement; wide: HTMLElement } {
   const side = h('ul', named('side-menu-list'));
   const wide = h('ul', 'wide-nav');
   for (const item of NAVIGATION) {
-    // A group is an object; an entry is a tuple (whose `entries` is the array method).
-    if ('menu' in item) {
+    if ('entries' in item) {
       const { entries } = item;
       const id = `wide-group-${groups++}`;
       const list = h(
         'ul',
         { class: 'wide-dropdown', id, hidden: true },
-        ...entries.map(([screen, menu, bar]) => li(link(screen, bar ?? menu))),
+        ...entries.map(({ screen, menu, bar }) => li(link(screen, bar ?? menu))),
       );
       const button = expander({ class: 'wide-group' }, id, item.bar, icon(ICONS.chevron));
       on(button, 'click', (event) => {
         event.stopPropagation();
-        const open = opened?.[0] === button;
+        const open = opened?.button === button;
         closeDropdowns();
         if (!open) {
           setExpanded(button, true);
           fadeIn(list);
-          opened = [button, list];
+          opened = { button, list };
         }
       });
       side.append(
@@ -110,36 +109,37 @@ function navigation(): [side: HTMLElement, wide: HTMLElement] {
             // The shared name keeps one group open at a time.
             { name: 'side-menu-group', class: 'menu-group' },
             h('summary', {}, item.menu),
-            h('ul', {}, ...entries.map(([screen, menu]) => li(link(screen, menu)))),
+            h('ul', {}, ...entries.map(({ screen, menu }) => li(link(screen, menu)))),
           ),
         ),
       );
       wide.append(h('li', 'wide-group-item', button, list));
     } else {
-      const [screen, menu, bar] = item;
+      const { screen, menu, bar } = item;
       side.append(li(link(screen, menu)));
       if (bar) wide.append(li(link(screen, bar)));
     }
   }
-  return [side, wide];
+  return { side, wide };
 }
 
 /** Builds the bars and the side menu around the content area; on Android the home links do not slide. */
-export const buildShell = (body: HTMLElement, android: boolean): void => {
+export function buildShell(body: HTMLElement, android: boolean): void {
   // Home screen of this build: the web home and the phone home share the id `index`.
   const home = 'index';
-  const [sideList, wideList] = navigation();
+  const { side: sideList, wide: wideList } = navigation();
   const button = expander(
     named('menu-button', { 'aria-label': SHELL_TEXT.menuButton }),
     'side-menu',
     icon(ICONS.menu),
   );
-  const homeLink = (className: string, label: string, child: Node) =>
-    link(home, child, {
+  function homeLink(className: string, label: string, child: Node) {
+    return link(home, child, {
       class: className,
       'data-transition': android ? 'none' : 'slide',
       'aria-label': label,
     });
+  }
   const menu = h(
     'nav',
     { id: 'side-menu', 'aria-label': SHELL_TEXT.menuButton },
@@ -216,7 +216,7 @@ export const buildShell = (body: HTMLElement, android: boolean): void => {
     if (isMenuOpen() && !isWide()) shutMenu(true);
     else closeDropdowns(true);
   });
-};
+}
 
 /** The footers inside every screen, below its content. */
 export function addFooters({ id, root }: ScreenContext, screen: ScreenDefinition): void {

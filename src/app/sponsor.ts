@@ -5,7 +5,7 @@ import { isRegistered } from './screens';
 import './sponsor.css';
 
 /** The sponsor's logo; `large` on the partners screen. Null while no sponsor is set. */
-export const sponsorLogo = (large = false): HTMLElement | null => {
+export function sponsorLogo(large = false): HTMLElement | null {
   const { name } = SETTINGS.sponsor;
   return name
     ? h(
@@ -18,7 +18,7 @@ export const sponsorLogo = (large = false): HTMLElement | null => {
         name,
       )
     : null;
-};
+}
 
 /** The sponsor's logo leading to the partners screen, once that screen is there. */
 export function sponsorLink(): HTMLElement | null {

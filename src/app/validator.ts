@@ -29,8 +29,9 @@ export const TOGGLE_ERROR_CLASS = 'toggle-error';
 
 // Control names are the forms' own identifiers, with no quote or backslash,
 // so they go into a selector's quoted value as they are.
-const messageFor = (form: ParentNode | null, name: string) =>
-  form?.querySelector<HTMLElement>(`[data-message-for="${name}"]`);
+function messageFor(form: ParentNode | null, name: string) {
+  return form?.querySelector<HTMLElement>(`[data-message-for="${name}"]`);
+}
 
 /**
  * A form validator. Messages stand beside the control (under it at 767 px or
@@ -54,28 +55,30 @@ export class Validator {
     const rules = new Map(Object.entries(options.rules));
 
     /** The input, drop-down or text area of a name; a radio group's radios. */
-    const controlsOf = (name: string): Control[] =>
-      all<Control>(`:is(input,select,textarea)[name="${name}"]`, form);
+    function controlsOf(name: string): Control[] {
+      return all<Control>(`:is(input,select,textarea)[name="${name}"]`, form);
+    }
     /**
      * Sets or takes away a true-valued ARIA state on the controls and, for a
      * radio group, on its role="radiogroup" element; `groupOnly` leaves the
      * radios themselves out.
      */
-    const mark = (controls: Control[], state: string, on: unknown, groupOnly?: boolean) => {
+    function mark(controls: Control[], state: string, on: unknown, groupOnly?: boolean) {
       const group = controls[0]?.closest('[role=radiogroup]');
       for (const target of group ? (groupOnly ? [group] : [...controls, group]) : controls) {
         if (on) target.setAttribute(state, 'true');
         else target.removeAttribute(state);
       }
-    };
+    }
 
     // A control says whether its rules require it; a radio itself takes no
     // aria-required: its group does.
-    const markRequired = (name: string): void =>
+    function markRequired(name: string): void {
       mark(controlsOf(name), 'aria-required', rules.get(name)?.required, true);
+    }
 
     /** Checks one control and shows or clears its message; true when it passes. */
-    const validateField = (name: string): boolean => {
+    function validateField(name: string): boolean {
       const rule = rules.get(name);
       const controls = controlsOf(name);
       const [control] = controls;
@@ -100,9 +103,9 @@ export class Validator {
         message.hidden = !failure;
       }
       return !failure;
-    };
+    }
 
-    const validate = (): boolean => {
+    function validate(): boolean {
       for (const name of rules.keys()) validateField(name);
       syncToggleMarks(form);
       // Only controls that failed just now carry aria-invalid: the first in the page.
@@ -119,7 +122,7 @@ export class Validator {
         if (decimal !== null) input.value = decimal;
       }
       return true;
-    };
+    }
 
     this.setRules = (name, rule) => {
       rules.set(name, { ...rules.get(name), ...rule });
@@ -140,10 +143,10 @@ export class Validator {
     );
     // A control in error is checked again as soon as it changes, so a
     // corrected answer loses its mark without another submission.
-    const recheck = ({ target }: Event): void => {
+    function recheck({ target }: Event): void {
       const control = target as Control;
       if (control.getAttribute('aria-invalid')) validateField(control.name);
-    };
+    }
     for (const type of ['change', 'input']) form.addEventListener(type, recheck, { signal });
   }
 }

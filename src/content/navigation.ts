@@ -3,7 +3,11 @@
 // text otherwise.
 
 /** The screen an entry opens, its side-menu text and its top-bar text (none when only the side menu carries it). */
-export type NavEntry = readonly [screen: string, menu: string, bar?: string];
+export interface NavEntry {
+  readonly screen: string;
+  readonly menu: string;
+  readonly bar?: string;
+}
 
 export interface NavGroup {
   readonly menu: string;
@@ -19,13 +23,22 @@ export type NavItem = NavEntry | NavGroup;
  */
 const capitals = (menu: string) => menu.replace(/\S{2,}/g, (word) => word.toUpperCase());
 
-const entry = (screen: string, menu: string, bar = capitals(menu)): NavEntry => [screen, menu, bar];
+function entry(screen: string, menu: string, bar = capitals(menu)): NavEntry {
+  return { screen, menu, bar };
+}
 
-const group = (menu: string, entries: NavEntry[], bar = capitals(menu)): NavGroup => ({
-  menu,
-  bar,
-  entries,
-});
+/** An entry that only the side menu carries. */
+function sideOnly(screen: string, menu: string): NavEntry {
+  return { screen, menu };
+}
+
+function group(menu: string, entries: NavEntry[], bar = capitals(menu)): NavGroup {
+  return {
+    menu,
+    bar,
+    entries,
+  };
+}
 
 const PROJECT_INFO = 'Informacje o projekcie';
 const CONTACT_TEAM = 'Kontakt z zespołem';
@@ -64,9 +77,9 @@ export const NAVIGATION: readonly NavItem[] = [
     entry('scorePage', 'Ocena ryzyka'),
     entry('zespolMetaboliczny', 'Algorytm rozpoznawania zespołu metabolicznego'),
   ]),
-  ['tutorial-wrapper', PROJECT_INFO],
-  ['kontakt', CONTACT_TEAM],
-  ['partnerzy', 'Partnerzy projektu'],
+  sideOnly('tutorial-wrapper', PROJECT_INFO),
+  sideOnly('kontakt', CONTACT_TEAM),
+  sideOnly('partnerzy', 'Partnerzy projektu'),
 ];
 
 export const SHELL_TEXT = {

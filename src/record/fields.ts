@@ -14,56 +14,83 @@ export type RiskText = 'small' | 'medium' | 'high' | 'veryHigh' | '';
 /** A screen-used flag: null (not used yet) or 1. */
 export type Flag = 1 | null;
 
-export interface PatientFields {
-  wiek: NumberText;
-  plec: SexCode;
-  smoke: YesNo;
-  sct: NumberText;
-  scc: NumberText;
-  sccSelect: UnitText;
-  ldlc: NumberText;
-  ldlcSelect: UnitText;
-  chw: YesNo;
-  ozw: YesNo;
-  zs: YesNo;
-  rw: YesNo;
-  udar: YesNo;
-  mtsz: YesNo;
-  mto: YesNo;
-  cukrzyca: YesNo;
-  cukrzycaplus: YesNo;
-  nerki3: YesNo;
-  nerki4: YesNo;
-  highrisk: YesNo;
-  /** Chart percentage, a whole number 0–47. */
-  score: number | null;
+/** What a field of each value form holds. */
+interface FormValue {
+  numberText: NumberText;
+  yesNo: YesNo;
+  sex: SexCode;
+  unit: UnitText;
+  /** A chart percentage, a whole number 0–47; null when none was read. */
+  chartPercent: number | null;
   risk: RiskText;
-  obwodTalii: NumberText;
-  wzrost: NumberText;
-  waga: NumberText;
   /** The BMI text shown (two decimals), or the number 0. */
   bmi: string | number | null;
-  triglicerydy: NumberText;
-  triglicerydySelect: UnitText;
-  leczenieHipertrigli: YesNo;
-  hdlc: NumberText;
-  hdlcSelect: UnitText;
-  leczenieHDLC: YesNo;
-  rct: NumberText;
-  leczenieNadcisnienia: YesNo;
-  glukoza: NumberText;
-  glukozaSelect: UnitText;
-  cukrzycaDwa: YesNo;
-  /** ISO date-time at midnight UTC, "" when none, null when it did not parse. */
-  terapiaStatyna: string | null;
-  iocenawskazan: Flag;
-  iscore: Flag;
-  izespolmetaboliczny: Flag;
-  isugerowane: Flag;
-  ipatientdata: Flag;
+  /** An ISO date-time at midnight UTC, "" when none, null when it did not parse. */
+  date: string | null;
+  flag: Flag;
 }
 
-export type FieldName = keyof PatientFields;
+type FormName = keyof FormValue;
+
+/**
+ * Every field of the record with its value form, in record order: the order of the
+ * members in the stored text.
+ */
+export const FIELDS = {
+  wiek: 'numberText',
+  plec: 'sex',
+  smoke: 'yesNo',
+  sct: 'numberText',
+  scc: 'numberText',
+  sccSelect: 'unit',
+  ldlc: 'numberText',
+  ldlcSelect: 'unit',
+  chw: 'yesNo',
+  ozw: 'yesNo',
+  zs: 'yesNo',
+  rw: 'yesNo',
+  udar: 'yesNo',
+  mtsz: 'yesNo',
+  mto: 'yesNo',
+  cukrzyca: 'yesNo',
+  cukrzycaplus: 'yesNo',
+  nerki3: 'yesNo',
+  nerki4: 'yesNo',
+  highrisk: 'yesNo',
+  score: 'chartPercent',
+  risk: 'risk',
+  obwodTalii: 'numberText',
+  wzrost: 'numberText',
+  waga: 'numberText',
+  bmi: 'bmi',
+  triglicerydy: 'numberText',
+  triglicerydySelect: 'unit',
+  leczenieHipertrigli: 'yesNo',
+  hdlc: 'numberText',
+  hdlcSelect: 'unit',
+  leczenieHDLC: 'yesNo',
+  rct: 'numberText',
+  leczenieNadcisnienia: 'yesNo',
+  glukoza: 'numberText',
+  glukozaSelect: 'unit',
+  cukrzycaDwa: 'yesNo',
+  terapiaStatyna: 'date',
+  iocenawskazan: 'flag',
+  iscore: 'flag',
+  izespolmetaboliczny: 'flag',
+  isugerowane: 'flag',
+  ipatientdata: 'flag',
+} as const satisfies Record<string, FormName>;
+
+type Fields = typeof FIELDS;
+
+export type FieldName = keyof Fields;
+
+/** Every field with what its value form holds. */
+export type PatientFields = { -readonly [Name in FieldName]: FormValue[Fields[Name]] };
+
+/** The fields that hold a yes/no answer. */
+type YesNoField = { [Name in FieldName]: Fields[Name] extends 'yesNo' ? Name : never }[FieldName];
 
 /**
  * The record as held in memory. Any field may be missing: a toggle question
@@ -72,83 +99,90 @@ export type FieldName = keyof PatientFields;
  */
 export type Pacjent = Partial<PatientFields>;
 
-type ValueForm = (value: unknown) => boolean;
+function textOrNull(value: unknown): value is string | null {
+  return value === null || typeof value === 'string';
+}
 
-const textOrNull = (value: unknown): value is string | null =>
-  value === null || typeof value === 'string';
-const oneOf =
-  <T>(...codes: readonly T[]) =>
-  (value: unknown): value is T =>
-    codes.includes(value as T);
+function oneOf<T>(...codes: readonly T[]) {
+  return (value: unknown): value is T => codes.includes(value as T);
+}
+
 const yesNo = oneOf<YesNo>('true', 'false', '');
 const unit = oneOf<UnitText>('mgdl', 'mmoll', '');
 const risk = oneOf<RiskText>('small', 'medium', 'high', 'veryHigh', '');
 
-// The value form of every field, as the screens write it: a stored member in any
-// other form (an object, an array, a nested value) is never taken back into the record.
-// Codes in capitals start as null, the others as the empty text.
-const FORMS: Readonly<Record<string, ValueForm>> = {
-  /** A number text. */
-  N: textOrNull,
-  /** A yes/no answer, the code left out. */
-  y: yesNo,
-  u: unit,
-  s: oneOf<SexCode>('kobieta', 'mezczyzna', ''),
-  C: (value) =>
-    value === null ||
-    (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 47),
-  r: risk,
-  // Number.isFinite is false for anything but a finite number.
-  B: (value) => textOrNull(value) || Number.isFinite(value),
-  /** The therapy start date, "" when none. */
-  t: textOrNull,
-  F: oneOf<Flag>(1, null),
+/**
+ * Each value form as the screens write it: the stored values a field of that form takes back
+ * at reload (a member in any other form, such as an object, an array or a nested value, is
+ * dropped), and the field's value in an empty record.
+ */
+const FORMS: {
+  readonly [Form in FormName]: {
+    readonly accepts: (value: unknown) => value is FormValue[Form];
+    readonly empty: FormValue[Form];
+  };
+} = {
+  numberText: { accepts: textOrNull, empty: null },
+  yesNo: { accepts: yesNo, empty: '' },
+  sex: { accepts: oneOf<SexCode>('kobieta', 'mezczyzna', ''), empty: '' },
+  unit: { accepts: unit, empty: '' },
+  chartPercent: {
+    accepts: (value): value is number | null =>
+      value === null ||
+      (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 47),
+    empty: null,
+  },
+  risk: { accepts: risk, empty: '' },
+  bmi: {
+    // Number.isFinite is false for anything but a finite number.
+    accepts: (value): value is string | number | null =>
+      textOrNull(value) || Number.isFinite(value),
+    empty: null,
+  },
+  date: { accepts: textOrNull, empty: '' },
+  flag: { accepts: oneOf<Flag>(1, null), empty: null },
 };
 
-/** Every field with the code of its value form, in record order. */
-const LAYOUT = (
-  'wiek:N plec:s smoke sct:N scc:N sccSelect:u ldlc:N ldlcSelect:u chw ozw zs rw udar mtsz mto ' +
-  'cukrzyca cukrzycaplus nerki3 nerki4 highrisk score:C risk:r obwodTalii:N wzrost:N waga:N ' +
-  'bmi:B triglicerydy:N triglicerydySelect:u leczenieHipertrigli hdlc:N hdlcSelect:u ' +
-  'leczenieHDLC rct:N leczenieNadcisnienia glukoza:N glukozaSelect:u cukrzycaDwa ' +
-  'terapiaStatyna:t iocenawskazan:F iscore:F izespolmetaboliczny:F isugerowane:F ipatientdata:F'
-)
-  .split(' ')
-  .map((entry) => entry.split(':') as [FieldName, string?]);
+export const FIELD_NAMES: readonly FieldName[] = Object.freeze(Object.keys(FIELDS) as FieldName[]);
 
 /** Every field with its value in an empty record, in record order. */
 export const INITIAL_RECORD: Readonly<PatientFields> = Object.fromEntries(
-  LAYOUT.map(([name, code = 'y']) => [name, code < 'a' ? null : '']),
+  FIELD_NAMES.map((name) => [name, FORMS[FIELDS[name]].empty]),
 ) as Record<FieldName, unknown> as PatientFields;
 
-const namesOf = (entries: readonly [FieldName, string?][]): FieldName[] =>
-  entries.map(([name]) => name);
+/** The seven established cardiovascular diseases, the first of the diagnosis answers. */
+export const ESTABLISHED_DISEASES = [
+  'chw',
+  'ozw',
+  'zs',
+  'rw',
+  'udar',
+  'mtsz',
+  'mto',
+] as const satisfies readonly YesNoField[];
 
-export const FIELD_NAMES: readonly FieldName[] = /* @__PURE__ */ Object.freeze(
-  /* @__PURE__ */ namesOf(LAYOUT),
-);
-
-const VALUE_FORMS = new Map(LAYOUT.map(([name, code = 'y']) => [name, FORMS[code]]));
-
-type Established = readonly ['chw', 'ozw', 'zs', 'rw', 'udar', 'mtsz', 'mto'];
-type Diagnoses = readonly [
-  ...Established,
+/**
+ * The twelve diagnosis answers, in the order the statin screens ask them, which is also
+ * their order in the record.
+ */
+export const DIAGNOSES = [
+  ...ESTABLISHED_DISEASES,
   'cukrzyca',
   'cukrzycaplus',
   'nerki3',
   'nerki4',
   'highrisk',
-];
-
-/**
- * The twelve diagnosis answers, in the order the statin screens ask them,
- * which is also their order in the record: the record's 9th to 20th fields.
- */
-export const DIAGNOSES = namesOf(LAYOUT.slice(8, 20)) as unknown as Diagnoses;
-export type DiagnosisField = Diagnoses[number];
-export const ESTABLISHED_DISEASES = DIAGNOSES.slice(0, 7) as unknown as Established;
-export const VERY_HIGH_CONDITIONS = ['cukrzycaplus', 'nerki4'] as const;
-export const HIGH_CONDITIONS = ['cukrzyca', 'nerki3', 'highrisk'] as const;
+] as const satisfies readonly YesNoField[];
+export type DiagnosisField = (typeof DIAGNOSES)[number];
+export const VERY_HIGH_CONDITIONS = [
+  'cukrzycaplus',
+  'nerki4',
+] as const satisfies readonly YesNoField[];
+export const HIGH_CONDITIONS = [
+  'cukrzyca',
+  'nerki3',
+  'highrisk',
+] as const satisfies readonly YesNoField[];
 
 /** Presence test: null, the empty text and a missing field are all "not entered". */
 export function isEntered(value: unknown): boolean {
@@ -160,13 +194,19 @@ export function isEntered(value: unknown): boolean {
 // counts it as an answer.
 
 /** A yes/no answer: "true", "false", or "" for anything else. */
-export const yesNoOf = (value: unknown): YesNo => (yesNo(value) ? value : '');
+export function yesNoOf(value: unknown): YesNo {
+  return yesNo(value) ? value : '';
+}
 
 /** A risk category code, or "" for anything else. */
-export const riskTextOf = (value: unknown): RiskText => (risk(value) ? value : '');
+export function riskTextOf(value: unknown): RiskText {
+  return risk(value) ? value : '';
+}
 
 /** A unit code, or "" for anything else. */
-export const unitTextOf = (value: unknown): UnitText => (unit(value) ? value : '');
+export function unitTextOf(value: unknown): UnitText {
+  return unit(value) ? value : '';
+}
 
 /** A number field's text as stored, or "" when none (null, missing, or not a text or number). */
 export function numberTextOf(value: unknown): string {
@@ -177,5 +217,5 @@ export function numberTextOf(value: unknown): string {
 
 /** True when `name` is a record field and `value` has that field's value form. */
 export function hasValueForm(name: string, value: unknown): name is FieldName {
-  return VALUE_FORMS.get(name as FieldName)?.(value) === true;
+  return Object.hasOwn(FIELDS, name) && FORMS[FIELDS[name as FieldName]].accepts(value);
 }

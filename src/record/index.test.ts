@@ -51,8 +51,7 @@ describe('the stored record', () => {
     expect(checkPacjent()).toBe(0);
   });
 
-  // The fields are described in one compact line: every name, order and empty value must
-  // still come out as the stored text has always been.
+  // Every name, order and empty value must come out as the stored text has always been.
   it('stores an empty record as exactly this text', () => {
     resetData();
     expect(stored()).toBe(
@@ -100,7 +99,7 @@ describe('the stored record', () => {
 });
 
 describe('the diagnosis answers', () => {
-  // They are cut from the record's field list: a field moved there must not move a question.
+  // The screens ask them in this order: a field added or moved must not move a question.
   it('are the twelve answers the statin screens ask, the seven established diseases first', () => {
     expect(DIAGNOSES).toEqual([
       'chw',

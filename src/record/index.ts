@@ -44,12 +44,12 @@ function readStoredRecord(): Record<string, unknown> | null {
 }
 
 /** Subscribing to a set of listeners; the subscription returns the unsubscribe function. */
-const subscriber =
-  <L>(listeners: Set<L>) =>
-  (listener: L): (() => void) => {
+function subscriber<L>(listeners: Set<L>) {
+  return (listener: L): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
+}
 
 type CountListener = (count: number) => void;
 const listeners = new Set<CountListener>();

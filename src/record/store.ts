@@ -9,8 +9,9 @@ type StorageKind = 'sessionStorage' | 'localStorage';
 
 // Some browsers throw on mere access when storage is disabled: every use of
 // the store sits in a try.
-const storage = (kind: StorageKind): Storage | undefined =>
-  (globalThis as Partial<Record<StorageKind, Storage>>)[kind];
+function storage(kind: StorageKind): Storage | undefined {
+  return (globalThis as Partial<Record<StorageKind, Storage>>)[kind];
+}
 
 export function readEntry(kind: StorageKind, key: string): string | null {
   try {

@@ -35,11 +35,11 @@ export function readFormBody(req: IncomingMessage, limit = MAX_FORM_BYTES): Prom
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const settle = (outcome: () => void): void => {
+    function settle(outcome: () => void): void {
       req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose);
       outcome();
-    };
-    const onData = (chunk: Buffer): void => {
+    }
+    function onData(chunk: Buffer): void {
       size += chunk.length;
       if (size <= limit) {
         chunks.push(chunk);
@@ -48,8 +48,8 @@ export function readFormBody(req: IncomingMessage, limit = MAX_FORM_BYTES): Prom
       // What is already on its way is let through unread; the answer closes the connection.
       settle(() => reject(new FormError(413, `body over ${limit} bytes`)));
       req.resume();
-    };
-    const onEnd = (): void =>
+    }
+    function onEnd(): void {
       settle(() => {
         try {
           resolve(new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks)));
@@ -57,10 +57,13 @@ export function readFormBody(req: IncomingMessage, limit = MAX_FORM_BYTES): Prom
           reject(new FormError(400, 'body is not UTF-8'));
         }
       });
-    const onError = (error: Error): void =>
+    }
+    function onError(error: Error): void {
       settle(() => reject(new FormError(400, `body not received: ${error.message}`)));
-    const onClose = (): void =>
+    }
+    function onClose(): void {
       settle(() => reject(new FormError(400, 'body not received: connection closed')));
+    }
     req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
   });
 }

@@ -42,7 +42,7 @@ export function readContactSettings(
   defaultOutbox: string,
 ): ContactSettings {
   const placeholders: string[] = [];
-  const setting = (name: PlaceholderName, pattern: RegExp, what: string): string => {
+  function setting(name: PlaceholderName, pattern: RegExp, what: string): string {
     const value = env[name]?.trim();
     if (!value) {
       placeholders.push(name);
@@ -51,7 +51,7 @@ export function readContactSettings(
     if (!pattern.test(value))
       throw new Error(`${name} must be ${what}, not ${JSON.stringify(value)}`);
     return value;
-  };
+  }
   const settings: ContactSettings = {
     to: setting('CONTACT_TO', ADDRESS, 'one e-mail address'),
     from: setting('CONTACT_FROM', ADDRESS, 'one e-mail address'),

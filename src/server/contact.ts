@@ -40,8 +40,9 @@ const PAGES: Record<ContactOutcome, string> = {
 const defaultLog = (line: string): void => console.error(line);
 
 /** A transport's error as one log line; servers may answer with several. */
-const oneLine = (error: unknown): string =>
-  (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
+function oneLine(error: unknown): string {
+  return (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
+}
 
 /**
  * The mail handler: a POST of `name`, `mail` and `message` sends one e-mail and is answered
@@ -58,13 +59,13 @@ export function createContactHandler(options: ContactHandlerOptions): RouteHandl
   const origins = new Set(options.allowedOrigins ?? []);
 
   /** Lets an allowed app origin read the answer; any other origin is served without CORS. */
-  const shareWith = (req: IncomingMessage, res: ServerResponse): boolean => {
+  function shareWith(req: IncomingMessage, res: ServerResponse): boolean {
     res.setHeader('Vary', 'Origin');
     const origin = req.headers.origin;
     if (origin === undefined || !origins.has(origin)) return false;
     res.setHeader('Access-Control-Allow-Origin', origin);
     return true;
-  };
+  }
 
   /**
    * Another site's page can make its visitors' browsers post here; such a post is not
@@ -72,7 +73,7 @@ export function createContactHandler(options: ContactHandlerOptions): RouteHandl
    * page's no-referrer policy makes our own posts say "null". A request naming neither (a
    * mail client, curl, an old browser) is taken as the site's own.
    */
-  const fromElsewhere = (req: IncomingMessage): string | undefined => {
+  function fromElsewhere(req: IncomingMessage): string | undefined {
     const origin = req.headers.origin;
     if (origin !== undefined && origins.has(origin)) return undefined;
     const site = req.headers['sec-fetch-site'];
@@ -85,9 +86,9 @@ export function createContactHandler(options: ContactHandlerOptions): RouteHandl
       return `Origin ${origin}`;
     }
     return host === req.headers.host ? undefined : `Origin ${origin}`;
-  };
+  }
 
-  const deliver = async (req: IncomingMessage): Promise<Result> => {
+  async function deliver(req: IncomingMessage): Promise<Result> {
     const elsewhere = fromElsewhere(req);
     if (elsewhere) {
       log(
@@ -122,7 +123,7 @@ export function createContactHandler(options: ContactHandlerOptions): RouteHandl
       log(`contact: not sent: ${oneLine(error)}`);
       return { status: 200, outcome: 'failed' };
     }
-  };
+  }
 
   return async (req, res) => {
     const shared = shareWith(req, res);
@@ -184,19 +185,19 @@ function drain(req: IncomingMessage): Promise<void> {
   return new Promise((resolve) => {
     let size = 0;
     let idle: NodeJS.Timeout | undefined;
-    const settle = (): void => {
+    function settle(): void {
       clearTimeout(idle);
       clearTimeout(total);
       req.off('data', onData).off('end', settle).off('close', settle).off('error', settle);
       resolve();
-    };
+    }
     const total = setTimeout(settle, LINGER.totalMs);
-    const onData = (chunk: Buffer): void => {
+    function onData(chunk: Buffer): void {
       size += chunk.length;
       clearTimeout(idle);
       if (size > LINGER.bytes) settle();
       else idle = setTimeout(settle, LINGER.idleMs);
-    };
+    }
     idle = setTimeout(settle, LINGER.idleMs);
     req.on('data', onData).on('end', settle).on('close', settle).on('error', settle);
     req.resume();

@@ -69,16 +69,17 @@ export function loadSiteFiles(root: string, siteHeaders: string[]): Map<string, 
     const path = `/${name}`;
     const type = TYPES[extname(name).toLowerCase()] ?? UNKNOWN_TYPE;
     const cacheControl = path.startsWith(ASSETS_PREFIX) ? IMMUTABLE : REVALIDATE;
-    const make = (body: Buffer, encoding: Variant['encoding']): Variant =>
-      variant(body, encoding, type, [...siteHeaders, 'Cache-Control', cacheControl]);
+    function make(body: Buffer, encoding: Variant['encoding']): Variant {
+      return variant(body, encoding, type, [...siteHeaders, 'Cache-Control', cacheControl]);
+    }
     const identity = make(readFileSync(join(root, name)), undefined);
-    const sibling = (encoding: keyof typeof SIBLINGS): Variant | undefined => {
+    function sibling(encoding: keyof typeof SIBLINGS): Variant | undefined {
       const siblingName = `${name}${SIBLINGS[encoding]}`;
       if (!names.has(siblingName)) return undefined;
       const body = readFileSync(join(root, siblingName));
       // A compressed form no smaller than the file is worth nothing on the wire.
       return body.length < identity.body.length ? make(body, encoding) : undefined;
-    };
+    }
     files.set(path, { identity, br: sibling('br'), gzip: sibling('gzip'), cacheControl });
   }
   return files;

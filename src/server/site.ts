@@ -32,7 +32,6 @@ export interface SiteListenOptions extends SiteServerOptions {
 
 const MOBILE_PREFIX = '/mobile';
 const STATIC_METHODS = new Set(['GET', 'HEAD']);
-const SLASH = 47;
 
 const defaultLog = (line: string): void => console.error(line);
 
@@ -50,22 +49,22 @@ export function createSiteServer(options: SiteServerOptions): Server {
   const mobile = staticFiles(mobileRoot, flatHeaders);
   const routeTable = new Map(Object.entries(routes));
 
-  const secure = (res: ServerResponse): void => {
+  function secure(res: ServerResponse): void {
     for (const [name, value] of headers) res.setHeader(name, value);
-  };
+  }
 
-  const fail = (res: ServerResponse, error: unknown): void => {
+  function fail(res: ServerResponse, error: unknown): void {
     log(`site: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     if (res.headersSent) res.destroy();
     else answer(res, 500);
-  };
+  }
 
-  const handle = (req: IncomingMessage, res: ServerResponse): void => {
+  function handle(req: IncomingMessage, res: ServerResponse): void {
     const target = req.url ?? '';
     // Origin-form only: "*" and absolute-form targets name nothing here. HTTP/1.1 requires
     // a Host, and Node's own refusal would go out without the security headers.
     const hostless = req.headers.host === undefined && req.httpVersion === '1.1';
-    if (target.charCodeAt(0) !== SLASH || hostless) {
+    if (!target.startsWith('/') || hostless) {
       secure(res);
       if (hostless) res.setHeader('Connection', 'close');
       answer(res, 400);
@@ -112,9 +111,9 @@ export function createSiteServer(options: SiteServerOptions): Server {
     }
     secure(res);
     answer(res, 404);
-  };
+  }
 
-  const sendFile = (req: IncomingMessage, res: ServerResponse, file: SiteFile): void => {
+  function sendFile(req: IncomingMessage, res: ServerResponse, file: SiteFile): void {
     const variant = pickVariant(file, acceptedEncodings(req.headers['accept-encoding']));
     const noneMatch = req.headers['if-none-match'];
     if (noneMatch !== undefined && tagListHas(noneMatch, variant.etag)) {
@@ -156,7 +155,7 @@ export function createSiteServer(options: SiteServerOptions): Server {
     }
     res.writeHead(200, variant.headers);
     res.end(req.method === 'HEAD' ? undefined : variant.body);
-  };
+  }
 
   // Node's parser would answer a bad Host itself; here every answer gets the headers.
   const server = createServer({ requireHostHeader: false }, (req, res) => {
@@ -170,7 +169,7 @@ export function createSiteServer(options: SiteServerOptions): Server {
   // wait for the answer; by default Node would close the connection at once, and a post
   // waiting on the mail server would never be answered.
   (server as Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
-  const rawAnswer = (socket: Duplex, status: number): void => {
+  function rawAnswer(socket: Duplex, status: number): void {
     const body = `${status} ${STATUS_CODES[status]}\n`;
     const lines = [
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
@@ -182,7 +181,7 @@ export function createSiteServer(options: SiteServerOptions): Server {
     ];
     socket.on('error', () => socket.destroy());
     socket.end(`${lines.join('\r\n')}\r\n\r\n${body}`);
-  };
+  }
   // Requests Node's parser rejects are answered here, so they carry the security headers too.
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
     // Mid-answer, more bytes would corrupt the answer already going out: just close.

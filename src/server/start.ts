@@ -8,8 +8,9 @@ import { startSiteServer } from './site.js';
 import { readSiteSettings, siteAddress } from './site-settings.js';
 
 // This file runs as build/server/start.js, two levels below the checkout.
-const inCheckout = (path: string): string =>
-  fileURLToPath(new URL(`../../${path}`, import.meta.url));
+function inCheckout(path: string): string {
+  return fileURLToPath(new URL(`../../${path}`, import.meta.url));
+}
 
 try {
   const settings = readSiteSettings(process.env);

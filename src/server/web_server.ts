@@ -54,7 +54,7 @@ export function createWebServer(root: string): Server {
   const inside = (path: string): boolean => path === realRoot || path.startsWith(prefix);
   const whereIs = existsSync(FD_LINKS) ? viaProc : viaRealpath;
 
-  const serve = (req: IncomingMessage, res: ServerResponse) => {
+  function serve(req: IncomingMessage, res: ServerResponse) {
     // The path is used exactly as it arrives: no percent-decoding, query and fragment dropped.
     const rawPath = (req.url ?? '').replace(SCHEME_AND_AUTHORITY, '').split(/[?#]/, 1)[0] ?? '';
     const joined = join(realRoot, rawPath);
@@ -86,10 +86,10 @@ export function createWebServer(root: string): Server {
     } finally {
       if (!streaming) closeSync(fd);
     }
-  };
+  }
 
   /** An open that failed: missing, or outside the root through a link, is 404; else 500. */
-  const refused = (joined: string, error: NodeJS.ErrnoException, res: ServerResponse) => {
+  function refused(joined: string, error: NodeJS.ErrnoException, res: ServerResponse) {
     if (MISSING_CODES.has(error.code ?? '')) return answer(res, 404, NOT_FOUND);
     // An unreadable file behind a link that leads out must not tell that it exists.
     let real: string | undefined;
@@ -100,7 +100,7 @@ export function createWebServer(root: string): Server {
     }
     if (real === undefined || !inside(real)) return answer(res, 404, NOT_FOUND);
     fail(res, error);
-  };
+  }
 
   const server = createServer((req, res) => {
     try {

@@ -9,9 +9,9 @@ import { targetLine } from '../../src/screens/sugerowane/rules';
 // well-meant tidy-up would change.
 
 const topBar = (screen: string) => {
-  const all = NAVIGATION.flatMap((item) => ('menu' in item ? item.entries : [item]));
-  const found = all.find(([id]) => id === screen);
-  return found && { bar: found[2] };
+  const all = NAVIGATION.flatMap((item) => ('entries' in item ? item.entries : [item]));
+  const found = all.find((entry) => entry.screen === screen);
+  return found && { bar: found.bar };
 };
 
 describe('texts kept as the algorithms print them', () => {
@@ -94,7 +94,7 @@ describe('texts kept as the algorithms print them', () => {
     { menu: 'Kontrola w trakcie leczenia statyną', bar: 'KONTROLA w TRAKCIE LECZENIA' },
     { menu: 'Kalkulatory', bar: 'KALKULATORY' },
   ])('top-bar group $bar', ({ menu, bar }) => {
-    expect(NAVIGATION.find((item) => 'menu' in item && item.menu === menu)).toMatchObject({
+    expect(NAVIGATION.find((item) => 'entries' in item && item.menu === menu)).toMatchObject({
       bar,
     });
   });

@@ -1,12 +1,13 @@
-import { find, h } from '../../app/dom';
+import { dataScreen, screenForm } from '../../app/data-screen';
+import { h } from '../../app/dom';
 import { checkedValue, resultPanel, selectToggle } from '../../app/fields';
 import { hideNow, scrollToResult, slideDown } from '../../app/motion';
+import { riskToggles } from '../../app/questions';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { markSeverity } from '../../app/severity';
 import { DOCELOWE_FORM, DOCELOWE_HEADING } from '../../content/doceloweLDLC';
 import { pacjent, reloadData, riskTextOf, saveData } from '../../record';
 import { veryHighRiskVerify } from '../../risk';
-import { dataScreen, later, on, riskToggles, screenForm } from '../scorePage/shared';
 import { targetResult } from './rules';
 import './style.css';
 
@@ -15,8 +16,7 @@ const SCREEN_ID = 'doceloweLDLC';
 const build = () =>
   dataScreen(
     DOCELOWE_FORM.title,
-    'sugerowane',
-    DOCELOWE_FORM.seeAlso,
+    { screen: 'sugerowane', text: DOCELOWE_FORM.seeAlso },
     screenForm('doceloweLDLCForm', riskToggles(DOCELOWE_FORM.risk)),
     resultPanel(
       'wynik',
@@ -25,9 +25,7 @@ const build = () =>
     ),
   );
 
-function init({ root, signal }: ScreenContext): void {
-  const get = <T extends Element = HTMLElement>(selector: string) =>
-    find<T>(root, selector, SCREEN_ID);
+function init({ get, later, on }: ScreenContext): void {
   const form = get<HTMLFormElement>('#doceloweLDLCForm');
   const panel = get('#wynik');
   const line = get('[data-result="target"]');
@@ -37,28 +35,23 @@ function init({ root, signal }: ScreenContext): void {
   // A category chosen: saved at once, its target shown 300 ms later, scrolled
   // to at 1000 ms. A tap on the toggle already selected changes nothing, so
   // no change event comes and no target is shown.
-  on(
-    form,
-    'change',
-    () => {
-      const risk = riskTextOf(checkedValue(form, 'risk'));
-      if (!risk) return;
-      hideNow(panel);
-      pacjent.risk = risk;
-      saveData();
-      // Shown at once with the line it had; the new line follows, which also
-      // makes the live region speak it.
-      slideDown(panel);
-      later(() => {
-        line.textContent = targetResult(risk);
-        markSeverity(panel, risk);
-      }, 300);
-      later(() => scrollToResult(panel, { tallToTop: true }), 1000);
-    },
-    signal,
-  );
+  on(form, 'change', () => {
+    const risk = riskTextOf(checkedValue(form, 'risk'));
+    if (!risk) return;
+    hideNow(panel);
+    pacjent.risk = risk;
+    saveData();
+    // Shown at once with the line it had; the new line follows, which also
+    // makes the live region speak it.
+    slideDown(panel);
+    later(() => {
+      line.textContent = targetResult(risk);
+      markSeverity(panel, risk);
+    }, 300);
+    later(() => scrollToResult(panel, { tallToTop: true }), 1000);
+  });
   // The form has nothing to submit: a choice must never travel in the address.
-  on(form, 'submit', (event) => event.preventDefault(), signal);
+  on(form, 'submit', (event) => event.preventDefault());
   // The stored category is shown selected, without its target; any other stored value selects none.
   later(() => selectToggle(form, 'risk', pacjent.risk), 400);
 }

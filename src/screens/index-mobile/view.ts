@@ -1,10 +1,10 @@
-import { find, h, on, screenLink } from '../../app/dom';
+import { bindCarousel, carouselMarkup } from '../../app/carousel';
+import { h, screenLink } from '../../app/dom';
 import { setMobileContentHeight } from '../../app/layout';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { sponsorBlock } from '../../app/sponsor';
 import { START_TEXT } from '../../content/index-mobile';
 import { FOOTER_TEXT } from '../../content/navigation';
-import { bindCarousel, carouselMarkup } from '../tutorial-wrapper/carousel';
 import './style.css';
 
 export const SCREEN_ID = 'index-mobile';
@@ -45,26 +45,22 @@ function restoreBar(): void {
   if (content) content.style.marginTop = '';
 }
 
-function init({ root, signal }: ScreenContext): void {
-  const carousel = find(root, '#tutorial', SCREEN_ID);
-  const start = find(root, '#start-button', SCREEN_ID);
+function init({ get, laterOutliving, on, root, signal }: ScreenContext): void {
+  const carousel = get('#tutorial');
+  const start = get('#start-button');
   showBars(false);
   // The content no longer sits below a bar.
   setMobileContentHeight();
 
   let started = false;
-  on(
-    start,
-    'click',
-    () => {
-      started = true;
-      setTimeout(() => {
-        restoreBar();
-        root.classList.add('start-screen-done');
-      }, BAR_RETURN_MS);
-    },
-    { signal },
-  );
+  // The link leaves the screen at once; the bar comes back after the slide all the same.
+  on(start, 'click', () => {
+    started = true;
+    laterOutliving(() => {
+      restoreBar();
+      root.classList.add('start-screen-done');
+    }, BAR_RETURN_MS);
+  });
   // Left another way (the browser's back button), the next screen needs its bar at once.
   signal.addEventListener('abort', () => {
     if (!started) restoreBar();

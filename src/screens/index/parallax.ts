@@ -1,4 +1,3 @@
-import { on } from '../../app/dom';
 import { reducedMotion, topBarHeight } from '../../app/motion';
 import type { ScreenContext } from '../../app/screens';
 import { bandBackgroundY, heroTop, parallaxDevice, parallaxWidth, phonesReached } from './rules';
@@ -12,18 +11,14 @@ const FIRST_RESIZE_MS = 300;
 const SECOND_PHONE_MS = 300;
 
 export function installHomeMotion(
-  { root, signal }: ScreenContext,
+  { later, on, root, signal }: ScreenContext,
   hero: HTMLElement,
   wrapper: HTMLElement,
   band: HTMLElement,
   phones: ArrayLike<HTMLElement>,
 ): void {
   // For every listener here: none cancels its event (a resize has none to cancel anyway).
-  const passive = { passive: true, signal };
-  const later = (step: () => void) =>
-    setTimeout(() => {
-      if (!signal.aborted) step();
-    }, FIRST_RESIZE_MS);
+  const passive = { passive: true };
 
   if (!parallaxDevice(navigator.userAgent)) hero.style.position = 'relative';
   else {
@@ -62,7 +57,7 @@ export function installHomeMotion(
     on(window, 'scroll', () => layOut(false), passive);
     // Laid out at once, so the hero never stands over the content while the page settles.
     layOut(true);
-    later(() => dispatchEvent(new Event('resize')));
+    later(() => dispatchEvent(new Event('resize')), FIRST_RESIZE_MS);
   }
 
   // The phones fade in, the second 300 ms after the first, once the window has passed the band.
@@ -93,9 +88,9 @@ export function installHomeMotion(
     }
     shown = true;
     fadeIn(phones[0]);
-    setTimeout(() => fadeIn(phones[1]), SECOND_PHONE_MS);
+    later(() => fadeIn(phones[1]), SECOND_PHONE_MS);
   };
   on(window, 'scroll', check, passive);
   // A window tall enough to hold the band from the start needs no scroll to see them.
-  later(check);
+  later(check, FIRST_RESIZE_MS);
 }

@@ -1,11 +1,11 @@
+import { tileIcon } from '../../app/art';
 import { h, screenLink } from '../../app/dom';
+import { fragment } from '../../app/info-parts';
 import { onResize } from '../../app/layout';
 import { activeScreen, type ScreenDefinition } from '../../app/screens';
 import { sponsorBlock } from '../../app/sponsor';
 import { PHONE_HOME_TEXT, TILE_CAPTIONS, TOOLS } from '../../content/index';
 import { FOOTER_TEXT } from '../../content/navigation';
-import { tileIcon } from './art';
-import { fragment } from './parts';
 import { squaresTiles, tileHeight } from './rules';
 import './phone.css';
 
@@ -44,14 +44,14 @@ function sizeTiles(root: ParentNode): void {
 onResize(() => {
   const screen = activeScreen();
   if (screen?.id !== SCREEN_ID || !squaresTiles(innerWidth)) return;
-  setTimeout(() => sizeTiles(screen.root), TILE_DELAY_MS);
+  screen.later(() => sizeTiles(screen.root), TILE_DELAY_MS);
 });
 
 export const phoneHome: ScreenDefinition = {
   id: SCREEN_ID,
   build,
-  init(context) {
-    setTimeout(() => sizeTiles(context.root), TILE_DELAY_MS);
+  init({ later, root }) {
+    later(() => sizeTiles(root), TILE_DELAY_MS);
   },
   ownFooter: true,
 };

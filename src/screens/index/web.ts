@@ -1,10 +1,10 @@
-import { all, find, h, screenLink } from '../../app/dom';
+import { framedLogo, phoneWithResult, phoneWithTiles } from '../../app/art';
+import { all, h, screenLink } from '../../app/dom';
+import { newWindowLink, type Part } from '../../app/info-parts';
 import type { ScreenDefinition } from '../../app/screens';
 import { TOOLS, WEB_HOME_TEXT, WEB_HOME_WHAT } from '../../content/index';
 import { SETTINGS } from '../../content/settings';
-import { framedLogo, phoneWithResult, phoneWithTiles } from './art';
 import { installHomeMotion } from './parallax';
-import { newWindowLink, type Part } from './parts';
 import './web.css';
 
 // The web home: the hero, the blocks about the algorithms, the mobile-app
@@ -109,7 +109,7 @@ export const webHome: ScreenDefinition = {
   id: SCREEN_ID,
   build,
   init: (context) => {
-    const get = (selector: string) => find(context.root, selector, SCREEN_ID);
+    const { get } = context;
     installHomeMotion(
       context,
       get('#home-hero'),

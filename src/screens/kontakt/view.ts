@@ -1,12 +1,12 @@
 import { MOBILE } from '../../app/build';
-import { all, find, h, on } from '../../app/dom';
+import { all, h } from '../../app/dom';
 import { fieldRow } from '../../app/fields';
+import { fragment, infoScreen, lines, newWindowLink, type Part } from '../../app/info-parts';
 import { scrollToResult } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import { CONTACT_TEXT } from '../../content/kontakt';
 import { SETTINGS } from '../../content/settings';
-import { fragment, infoScreen, lines, newWindowLink, type Part } from '../index/parts';
 import {
   CONTACT_MAX_LENGTH,
   CONTACT_RULES,
@@ -175,20 +175,15 @@ const post = (form: HTMLFormElement): Promise<string> =>
     .catch(() => null)
     .then(outcomeSentence);
 
-const init = ({ root, signal }: ScreenContext): void => {
-  const form = find<HTMLFormElement>(root, '#kontaktForm', SCREEN_ID);
-  const label = find(root, '#name-label', SCREEN_ID);
-  const submit = find<HTMLButtonElement>(root, '#kontaktSubmit', SCREEN_ID);
+const init = ({ get, on, signal }: ScreenContext): void => {
+  const form = get<HTMLFormElement>('#kontaktForm');
+  const label = get('#name-label');
+  const submit = get<HTMLButtonElement>('#kontaktSubmit');
 
   // Built for the window's width already; only a resize can change the label.
-  on(
-    window,
-    'resize',
-    () => {
-      label.textContent = nameLabel(innerWidth);
-    },
-    { signal },
-  );
+  on(window, 'resize', () => {
+    label.textContent = nameLabel(innerWidth);
+  });
 
   let sending = false;
   new Validator({

@@ -1,9 +1,8 @@
 // The liver-enzyme (ALT) check: 8 weeks after the statin start or the last
 // dose change, the same control date as the first lipid check.
-import { toStoredDate } from '../../app/dates';
+import { controlDate, toStoredDate } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
-import { controlDate } from '../kontrolaPoWlaczeniuStatyny/rules';
-import { type Refused, readDateAnswer } from '../monitoring-rules';
+import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 
 export type KontrolaAktywnosciOutcome =
   | Refused<'dat'>

@@ -1,8 +1,11 @@
 import { dateWithCalendar } from '../../app/control-dates';
+import { dataScreen, recalculateRow, screenForm } from '../../app/data-screen';
 import { fromStoredDate } from '../../app/dates';
 import { h } from '../../app/dom';
+import { DATE_RULES } from '../../app/field-rules';
 import { dateField, dualDate, fillDateSlots, resultPanel } from '../../app/fields';
 import { scrollToResult, slideDown } from '../../app/motion';
+import { hiddenPanels } from '../../app/reveal';
 import type { ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import {
@@ -14,29 +17,21 @@ import {
 import { KINAZY_TITLE } from '../../content/kontrolaAktywnosciKinazy';
 import { THERAPY_START_LABEL } from '../../content/kontrolaPoWlaczeniuStatyny';
 import { pacjent, saveData } from '../../record';
-import {
-  DATE_RULES,
-  hiddenPanels,
-  lookup,
-  KONTROLA_AKTYWNOSCI_KINAZY as NEXT,
-  KONTROLA_AKTYWNOSCI as SCREEN_ID,
-  submitRow,
-} from '../monitoring-frame';
-import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaAktywnosci } from './rules';
+
+const SCREEN_ID = 'kontrolaAktywnosci';
 
 export const kontrolaAktywnosciScreen: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
     dataScreen(
       AKTYWNOSCI_TITLE,
-      NEXT,
-      KINAZY_TITLE,
+      { screen: 'kontrolaAktywnosciKinazy', text: KINAZY_TITLE },
       screenForm(
         `${SCREEN_ID}Form`,
         h('p', 'screen-note', AKTYWNOSCI_NOTE),
         dateField({ id: 'dat', label: THERAPY_START_LABEL }),
-        submitRow(),
+        recalculateRow(),
       ),
       // The steps block looks like a result panel and goes with them on a data removal.
       resultPanel(
@@ -50,9 +45,10 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
       ),
     ),
   init(context) {
-    const [get, form] = lookup(context);
-    const dat = get<HTMLInputElement>('dat');
-    const [kroki] = hiddenPanels(get, 'kroki');
+    const { get, later } = context;
+    const form = get<HTMLFormElement>(`#${SCREEN_ID}Form`);
+    const dat = get<HTMLInputElement>('#dat');
+    const [kroki] = hiddenPanels(context, 'kroki');
     // The date field shows the therapy start the record holds.
     dat.value = fromStoredDate(pacjent.terapiaStatyna);
     new Validator({
@@ -66,7 +62,7 @@ export const kontrolaAktywnosciScreen: ScreenDefinition = {
         slideDown(kroki);
         pacjent.terapiaStatyna = outcome.terapiaStatyna;
         saveData();
-        setTimeout(() => scrollToResult(kroki), 400);
+        later(() => scrollToResult(kroki), 400);
       },
     });
   },

@@ -1,3 +1,4 @@
+import { titledPage } from '../../app/data-screen';
 import { KEEP_ON_REMOVAL } from '../../app/dialogs';
 import { h } from '../../app/dom';
 import { partsParagraph } from '../../app/fields';
@@ -10,21 +11,17 @@ import {
   KINAZY_TITLE,
 } from '../../content/kontrolaAktywnosciKinazy';
 import { CK_TITLE } from '../../content/postepowanieWPodwyzszeniuCK';
-import {
-  POSTEPOWANIE_CK as NEXT,
-  page,
-  KONTROLA_AKTYWNOSCI_KINAZY as SCREEN_ID,
-} from '../monitoring-frame';
+
+const SCREEN_ID = 'kontrolaAktywnosciKinazy';
 
 // Fixed guidance only: no input, no computation, no record. The panel looks
 // like a result panel but is there from the start and outlives a data removal.
 export const kontrolaAktywnosciKinazy: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    titledPage(
       KINAZY_TITLE,
-      NEXT,
-      CK_TITLE,
+      { screen: 'postepowanieWPodwyzszeniuCK', text: CK_TITLE },
       h(
         'form',
         { id: `${SCREEN_ID}Form`, novalidate: true },

@@ -1,15 +1,8 @@
 // Control dates for the lipid check after a statin start or a dose change.
-import { addDays, addOneYear, type CalendarDate, toStoredDate } from '../../app/dates';
+import { addOneYear, controlDate, toStoredDate } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
+import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 import type { YesNo } from '../../record/fields';
-import { type Refused, readDateAnswer } from '../monitoring-rules';
-
-/** Whole calendar days from the entered date to the control date (8 weeks). */
-export const CONTROL_DAYS = 56;
-
-export function controlDate(entered: CalendarDate): CalendarDate {
-  return addDays(entered, CONTROL_DAYS);
-}
 
 export type KontrolaPoWlaczeniuPanel = 'wynik1' | 'wynik2';
 

@@ -1,6 +1,13 @@
-import { dateWithCalendar, dayFirstDate, scrollBlockToMiddle } from '../../app/control-dates';
+import {
+  dateWithCalendar,
+  dayFirstDate,
+  nextCheckPanel,
+  scrollBlockToMiddle,
+} from '../../app/control-dates';
+import { dataScreen, recalculateRow, screenForm } from '../../app/data-screen';
 import { fromStoredDate } from '../../app/dates';
 import { h } from '../../app/dom';
+import { DATE_RULES } from '../../app/field-rules';
 import {
   checkedValue,
   dateField,
@@ -11,6 +18,7 @@ import {
   YES_NO,
 } from '../../app/fields';
 import { scrollToResult, slideDown, slideUp } from '../../app/motion';
+import { hiddenPanels, reveal } from '../../app/reveal';
 import type { ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import {
@@ -20,16 +28,6 @@ import {
 import { W_TRAKCIE_TITLE } from '../../content/kontrolaWTrakcie';
 import { pacjent, saveData } from '../../record';
 import type { YesNo } from '../../record/fields';
-import {
-  DATE_RULES,
-  hiddenPanels,
-  lookup,
-  KONTROLA_W_TRAKCIE as NEXT,
-  nextCheckPanel,
-  reveal,
-  submitRow,
-} from '../monitoring-frame';
-import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaPoWlaczeniu, panelForDocLDL } from './rules';
 
 /** The form's id, shorter than the screen's. */
@@ -40,12 +38,11 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
   build: () =>
     dataScreen(
       TEXT.title,
-      NEXT,
-      W_TRAKCIE_TITLE,
+      { screen: 'kontrolaWTrakcie', text: W_TRAKCIE_TITLE },
       screenForm(
         FORM_ID,
         dateField({ id: 'datz', label: THERAPY_START_LABEL }),
-        submitRow(),
+        recalculateRow(),
         h(
           'div',
           { id: 'kroki', class: 'steps', hidden: true },
@@ -70,9 +67,10 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
       nextCheckPanel(dayFirstDate()),
     ),
   init(context) {
-    const [get, form] = lookup(context, FORM_ID);
-    const datz = get<HTMLInputElement>('datz');
-    const [kroki, wynik1, wynik2] = hiddenPanels(get, 'kroki', 'wynik1', 'wynik2');
+    const { get, later, on } = context;
+    const form = get<HTMLFormElement>(`#${FORM_ID}`);
+    const datz = get<HTMLInputElement>('#datz');
+    const [kroki, wynik1, wynik2] = hiddenPanels(context, 'kroki', 'wynik1', 'wynik2');
     // The date field shows the therapy start the record holds.
     datz.value = fromStoredDate(pacjent.terapiaStatyna);
     new Validator({
@@ -88,23 +86,19 @@ export const kontrolaPoWlaczeniuStatynyScreen: ScreenDefinition = {
         slideDown(kroki);
         pacjent.terapiaStatyna = outcome.terapiaStatyna;
         saveData();
-        setTimeout(() => scrollBlockToMiddle(kroki, 45), 1000);
+        later(() => scrollBlockToMiddle(kroki, 45), 1000);
       },
     });
     // The buttons' values are the answers themselves.
     const selected = () => panelForDocLDL(checkedValue(form, 'docLDL') as YesNo | undefined);
     // The answer takes effect at once: the other panel shuts, the chosen one opens 400 ms later.
-    get('docLDL').addEventListener(
-      'change',
-      () => {
-        const chosen = selected();
-        if (!chosen) return;
-        const panel = get(chosen);
-        slideUp(panel === wynik1 ? wynik2 : wynik1);
-        // A later answer (or a data removal) within the delay decides instead.
-        reveal(panel, () => form.isConnected && selected() === chosen, scrollToResult, true);
-      },
-      { signal: context.signal },
-    );
+    on(get('#docLDL'), 'change', () => {
+      const chosen = selected();
+      if (!chosen) return;
+      const panel = get(`#${chosen}`);
+      slideUp(panel === wynik1 ? wynik2 : wynik1);
+      // A later answer (or a data removal) within the delay decides instead.
+      reveal(context, panel, () => selected() === chosen, scrollToResult, true);
+    });
   },
 };

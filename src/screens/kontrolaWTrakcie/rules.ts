@@ -2,8 +2,8 @@
 // statin start or the last dose change, once the target LDL-C is reached.
 import { addOneYear, toStoredDate } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
+import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 import type { YesNo } from '../../record/fields';
-import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 export type KontrolaWTrakciePanel = 'wynik1' | 'wynik2';
 

@@ -1,6 +1,8 @@
-import { scrollBelowBar } from '../../app/control-dates';
+import { nextCheckPanel, scrollBelowBar } from '../../app/control-dates';
+import { dataScreen, recalculateRow, screenForm } from '../../app/data-screen';
 import { fromStoredDate } from '../../app/dates';
 import { h } from '../../app/dom';
+import { DATE_RULES, REQUIRED } from '../../app/field-rules';
 import {
   checkedValue,
   dateField,
@@ -11,6 +13,7 @@ import {
   YES_NO,
 } from '../../app/fields';
 import { slideUp } from '../../app/motion';
+import { calculation, hiddenPanels, reveal } from '../../app/reveal';
 import type { ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import { AKTYWNOSCI_TITLE } from '../../content/kontrolaAktywnosci';
@@ -23,41 +26,30 @@ import {
 } from '../../content/kontrolaWTrakcie';
 import { pacjent, saveData } from '../../record';
 import { yesNoOf } from '../../record/fields';
-import {
-  calculation,
-  DATE_RULES,
-  hiddenPanels,
-  lookup,
-  KONTROLA_AKTYWNOSCI as NEXT,
-  nextCheckPanel,
-  REQUIRED,
-  reveal,
-  KONTROLA_W_TRAKCIE as SCREEN_ID,
-  submitRow,
-} from '../monitoring-frame';
-import { dataScreen, screenForm } from '../scorePage/shared';
 import { kontrolaWTrakcie } from './rules';
+
+const SCREEN_ID = 'kontrolaWTrakcie';
 
 export const kontrolaWTrakcieScreen: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
     dataScreen(
       W_TRAKCIE_TITLE,
-      NEXT,
-      AKTYWNOSCI_TITLE,
+      { screen: 'kontrolaAktywnosci', text: AKTYWNOSCI_TITLE },
       screenForm(
         `${SCREEN_ID}Form`,
         dateField({ id: 'datw', label: THERAPY_START_LABEL }),
         toggleField({ id: 'doc', label: DOC_QUESTION, options: YES_NO }),
-        submitRow(),
+        recalculateRow(),
       ),
       resultPanel('wynik1', h('h2', 'result-heading', W_TRAKCIE_WYNIK1)),
       nextCheckPanel(dualDate()),
     ),
   init(context) {
-    const [get, form] = lookup(context);
-    const datw = get<HTMLInputElement>('datw');
-    const [wynik1, wynik2] = hiddenPanels(get, 'wynik1', 'wynik2');
+    const { get } = context;
+    const form = get<HTMLFormElement>(`#${SCREEN_ID}Form`);
+    const datw = get<HTMLInputElement>('#datw');
+    const [wynik1, wynik2] = hiddenPanels(context, 'wynik1', 'wynik2');
     // The date field shows the therapy start the record holds.
     datw.value = fromStoredDate(pacjent.terapiaStatyna);
     new Validator({
@@ -68,12 +60,12 @@ export const kontrolaWTrakcieScreen: ScreenDefinition = {
       onValid: () => {
         const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
         if ('problems' in outcome) return;
-        const chosen = get(outcome.panel);
+        const chosen = get(`#${outcome.panel}`);
         fillDateSlots(wynik2, outcome.nextControl.slots);
         slideUp(chosen === wynik1 ? wynik2 : wynik1);
         pacjent.terapiaStatyna = outcome.terapiaStatyna;
         saveData();
-        reveal(chosen, calculation(), scrollBelowBar);
+        reveal(context, chosen, calculation(), scrollBelowBar);
       },
     });
   },

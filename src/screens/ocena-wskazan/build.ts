@@ -1,19 +1,13 @@
+import { dataScreen, screenForm, submitRow } from '../../app/data-screen';
 import { h } from '../../app/dom';
+import { ldlcRule } from '../../app/field-rules';
 import { button, resultPanel } from '../../app/fields';
+import { numberInput, riskToggles, yesNoQuestions } from '../../app/questions';
 import { markSeverity } from '../../app/severity';
 import { MGDL } from '../../app/units';
 import { OCENA_FORM, OCENA_PRESENT, OCENA_VERDICT_TEXT } from '../../content/ocena-wskazan';
 import { DIAGNOSED_QUESTIONS } from '../../content/patientData';
 import type { RiskCode } from '../../risk/categories';
-import {
-  dataScreen,
-  numberInput,
-  riskToggles,
-  screenForm,
-  submitRow,
-  yesNoQuestions,
-} from '../scorePage/shared';
-import { ldlcRule } from './rules';
 
 const step = (id: string, ...children: (Node | null)[]) =>
   h('div', { id, class: 'ocena-step', hidden: id !== 'step1' }, ...children);
@@ -39,8 +33,7 @@ const riskStep = (): HTMLElement => {
 export const buildOcena = (): Node =>
   dataScreen(
     OCENA_FORM.title,
-    'doceloweLDLC',
-    OCENA_FORM.seeAlso,
+    { screen: 'doceloweLDLC', text: OCENA_FORM.seeAlso },
     screenForm(
       'ocenaWskazanForm',
       step('step1', stepHeading(OCENA_FORM.step1), ...yesNoQuestions(DIAGNOSED_QUESTIONS)),
@@ -51,7 +44,7 @@ export const buildOcena = (): Node =>
       step(
         'step4',
         numberInput('ldlc', OCENA_FORM.ldlc, ldlcRule(MGDL).placeholder),
-        submitRow('ocenaSubmit'),
+        submitRow({ id: 'ocenaSubmit' }),
       ),
     ),
     verdict('wynik1', 'veryHigh'),

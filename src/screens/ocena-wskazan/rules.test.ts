@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { answersOf } from '../../app/diagnoses';
+import { ldlcRule } from '../../app/field-rules';
 import { checkField } from '../../app/rules';
 import { MGDL, MMOLL } from '../../app/units';
 import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
 import type { Pacjent, YesNo } from '../../record/fields';
 import {
-  answersOf,
   evaluateStep1,
   evaluateStep2,
   finalRecommendation,
-  ldlcRule,
   needsScore,
   type Step1Answers,
   type Step2Answers,

@@ -1,10 +1,4 @@
-import { compare } from '../../app/decimal';
-import type { NumberFieldRule } from '../../app/rules';
-import type { UnitCode } from '../../app/units';
-import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
 import {
-  DIAGNOSES,
-  type DiagnosisField,
   ESTABLISHED_DISEASES,
   HIGH_CONDITIONS,
   isEntered,
@@ -16,8 +10,9 @@ import {
 } from '../../record/fields';
 import { hasChartInputs } from '../../risk';
 import type { RiskCode } from '../../risk/categories';
-import { exactRatio } from '../scorePage/exact';
-import { concentrationRange, numberRule } from '../scorePage/rules';
+
+// The recommendation is shared with the patient summary.
+export { finalRecommendation } from '../../risk/indication';
 
 /** Step 2's questions, in the order asked. */
 export const STEP2_QUESTIONS = [
@@ -27,16 +22,6 @@ export const STEP2_QUESTIONS = [
   'nerki4',
   'highrisk',
 ] as const;
-
-export type Answers = Readonly<Record<DiagnosisField, YesNo>>;
-
-/**
- * The twelve answers read from a record or a form, field by field: anything
- * but "true" or "false" (a missing field, null, an odd text) reads as unanswered.
- */
-export function answersOf(read: (field: DiagnosisField) => unknown): Answers {
-  return Object.fromEntries(DIAGNOSES.map((field) => [field, yesNoOf(read(field))])) as Answers;
-}
 
 export type Step1Answers = Readonly<Record<(typeof ESTABLISHED_DISEASES)[number], YesNo>>;
 export type Step2Answers = Readonly<Record<(typeof STEP2_QUESTIONS)[number], YesNo>>;
@@ -137,37 +122,6 @@ export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcom
 /** The verdict panel once the verification has settled a high-group patient's category. */
 export const verdictAfterVerification = (risk: RiskText): Effect =>
   risk === 'high' ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
-
-// Each unit has its own limits: 1.8 mmol/l is not 70 mg/dl converted.
-const LIMITS: Readonly<Record<UnitCode, readonly [number, number, number]>> = {
-  mgdl: [70, 100, 190],
-  mmoll: [1.8, 2.5, 4.9],
-};
-
-/** The final recommendation's sentence for a validated LDL-C value as entered in `unit`. */
-export function finalRecommendation(category: RiskCode, ldlc: string, unit: UnitCode): string {
-  const value = exactRatio(ldlc);
-  // Below the unit's limit (exclusive) 0, 1 or 2: 70, 100 or 190 mg/dl.
-  const below = (limit: 0 | 1 | 2) => compare(value, exactRatio(LIMITS[unit][limit])) < 0;
-  if (category === 'veryHigh' || category === 'high') {
-    return below(category === 'high' ? 1 : 0)
-      ? RECOMMENDATION_TEXT.lifestyleConsiderDrug
-      : RECOMMENDATION_TEXT.lifestyleDrugNow;
-  }
-  if (below(1)) {
-    return category === 'medium'
-      ? RECOMMENDATION_TEXT.lifestyle
-      : RECOMMENDATION_TEXT.noLipidIntervention;
-  }
-  return category === 'medium' || !below(2)
-    ? RECOMMENDATION_TEXT.lifestyleThenDrug
-    : RECOMMENDATION_TEXT.lifestyle;
-}
-
-/** Range and placeholder of an LDL-C field for the unit shown beside it. */
-export function ldlcRule(unit: UnitCode): NumberFieldRule {
-  return numberRule(concentrationRange('ldlc', unit));
-}
 
 /**
  * Whether the screen computes the chart at its start: no score yet (none, or

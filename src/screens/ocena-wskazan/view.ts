@@ -1,6 +1,7 @@
 import { MOBILE } from '../../app/build';
 import { readDecimal } from '../../app/decimal';
-import { find } from '../../app/dom';
+import { answersOf } from '../../app/diagnoses';
+import { ldlcRule, REQUIRED } from '../../app/field-rules';
 import { checkedValue, selectToggle } from '../../app/fields';
 import { syncKidneyBlocks } from '../../app/kidney';
 import {
@@ -12,6 +13,8 @@ import {
   slideDown,
   slideUp,
 } from '../../app/motion';
+import { followUnit, unitOf } from '../../app/questions';
+import { openScreenDialog } from '../../app/screen-dialog';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
 import { MGDL } from '../../app/units';
@@ -29,18 +32,13 @@ import {
   unitTextOf,
 } from '../../record';
 import { obliczScore, veryHighRiskVerify } from '../../risk';
-import { openRiskDialog } from '../scorePage/dialog';
-import { REQUIRED } from '../scorePage/rules';
-import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { buildOcena } from './build';
 import './style.css';
 import {
-  answersOf,
   type Effect,
   evaluateStep1,
   evaluateStep2,
   finalRecommendation,
-  ldlcRule,
   needsScore,
   type OcenaSection,
   STEP2_QUESTIONS,
@@ -70,11 +68,9 @@ const SECTIONS: readonly OcenaSection[] = [
 const STEP1_NAMES: ReadonlySet<string> = new Set(ESTABLISHED_DISEASES);
 const STEP2_NAMES: ReadonlySet<string> = new Set(STEP2_QUESTIONS);
 
-const soon = (action: () => void) => later(action, SCROLL_DELAY);
-
-function init({ root, signal }: ScreenContext): void {
-  const get = <T extends Element = HTMLElement>(selector: string) =>
-    find<T>(root, selector, SCREEN_ID);
+function init(context: ScreenContext): void {
+  const { get, later, on, root, signal } = context;
+  const soon = (step: () => void) => later(step, SCROLL_DELAY);
   const form = get<HTMLFormElement>('#ocenaWskazanForm');
   /** A step or panel of the screen, by its id. */
   const section = (id: OcenaSection) => get(`#${id}`);
@@ -210,42 +206,32 @@ function init({ root, signal }: ScreenContext): void {
     onValid: submit,
     signal,
   });
-  on(
-    form,
-    'change',
-    (event) => {
-      const { name, value } = event.target as HTMLInputElement;
-      if (STEP1_NAMES.has(name)) later(() => runStep1(true), 300);
-      else if (STEP2_NAMES.has(name)) soon(() => runStep2(true));
-      else if (name === 'risk') pacjent.risk = riskTextOf(value);
-      else if (name === 'ldlcSelect') applyUnitRule('cholesterol');
-    },
-    signal,
-  );
+  on(form, 'change', (event) => {
+    const { name, value } = event.target as HTMLInputElement;
+    if (STEP1_NAMES.has(name)) later(() => runStep1(true), 300);
+    else if (STEP2_NAMES.has(name)) soon(() => runStep2(true));
+    else if (name === 'risk') pacjent.risk = riskTextOf(value);
+    else if (name === 'ldlcSelect') applyUnitRule('cholesterol');
+  });
   // Any change of an answer or of the LDL-C makes the final sentence stale.
-  for (const type of ['change', 'input']) {
-    on(form, type, () => slideUp(final), signal);
+  for (const type of ['change', 'input'] as const) {
+    on(form, type, () => slideUp(final));
   }
   // "OBLICZ TUTAJ": the answers go into the record, then the risk dialog opens over the screen.
-  on(
-    computeHere,
-    'click',
-    () => {
-      writeAnswers();
-      // Stored with a decimal point, as a validated submit stores it.
-      pacjent.ldlc = readDecimal(ldlc.value) ?? ldlc.value;
-      pacjent.ldlcSelect = unitShown();
-      saveData();
-      openRiskDialog(root, signal, () => {
-        // Steps and panels stay as they were: the answers come back untold.
-        fillCategoryAndLdlc();
-        fillAnswers();
-        syncKidneyBlocks(root);
-        later(applyUnitRule, 300);
-      });
-    },
-    signal,
-  );
+  on(computeHere, 'click', () => {
+    writeAnswers();
+    // Stored with a decimal point, as a validated submit stores it.
+    pacjent.ldlc = readDecimal(ldlc.value) ?? ldlc.value;
+    pacjent.ldlcSelect = unitShown();
+    saveData();
+    openScreenDialog('scorePage', context, () => {
+      // Steps and panels stay as they were: the answers come back untold.
+      fillCategoryAndLdlc();
+      fillAnswers();
+      syncKidneyBlocks(root);
+      later(applyUnitRule, 300);
+    });
+  });
   if (guided) {
     // Guided scrolling of the phone build: a "Nie" brings the next question,
     // the last "Nie" of step 2 brings step 3, a category brings the LDL-C
@@ -258,28 +244,23 @@ function init({ root, signal }: ScreenContext): void {
         if (following) next.set(name, following);
       });
     }
-    on(
-      form,
-      'change',
-      (event) => {
-        const target = event.target as HTMLInputElement;
-        const following = next.get(target.name);
-        if (target === ldlc) {
-          soon(() => scrollToMiddle(submitButton));
-        } else if (target.name === 'risk') {
-          soon(() => scrollToMiddle(row('ldlc')));
-        } else if (target.value === 'false' && target.name === 'highrisk') {
-          soon(() => scrollToOffset(section('step3'), STEP3_OFFSET));
-        } else if (target.value === 'false' && following) {
-          soon(() => {
-            const to = row(following);
-            // A hidden question (the other kidney stage) has no place to scroll to.
-            if (to.getClientRects().length > 0) scrollToMiddle(to);
-          });
-        }
-      },
-      signal,
-    );
+    on(form, 'change', (event) => {
+      const target = event.target as HTMLInputElement;
+      const following = next.get(target.name);
+      if (target === ldlc) {
+        soon(() => scrollToMiddle(submitButton));
+      } else if (target.name === 'risk') {
+        soon(() => scrollToMiddle(row('ldlc')));
+      } else if (target.value === 'false' && target.name === 'highrisk') {
+        soon(() => scrollToOffset(section('step3'), STEP3_OFFSET));
+      } else if (target.value === 'false' && following) {
+        soon(() => {
+          const to = row(following);
+          // A hidden question (the other kidney stage) has no place to scroll to.
+          if (to.getClientRects().length > 0) scrollToMiddle(to);
+        });
+      }
+    });
   }
   later(() => {
     fillAnswers();

@@ -1,10 +1,10 @@
+import { picture, shapes } from '../../app/art';
 import { h, svg } from '../../app/dom';
+import { infoScreen, newWindowLink } from '../../app/info-parts';
 import type { ScreenDefinition } from '../../app/screens';
 import { sponsorLogo } from '../../app/sponsor';
 import { PARTNERS_TEXT } from '../../content/partnerzy';
 import { SETTINGS } from '../../content/settings';
-import { picture, shapes } from '../index/art';
-import { infoScreen, newWindowLink } from '../index/parts';
 import './style.css';
 
 export const SCREEN_ID = 'partnerzy';

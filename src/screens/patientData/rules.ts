@@ -1,8 +1,8 @@
+import { concentrationRange } from '../../app/field-rules';
 import type { FieldRules } from '../../app/rules';
 import type { UnitCode } from '../../app/units';
 import { SCORE_PLACEHOLDER } from '../../content/scorePage';
 import { DIAGNOSES, type PatientFields } from '../../record/fields';
-import { concentrationRange } from '../scorePage/rules';
 
 // What the patient data card checks and stores. No field is required: an empty
 // field and an unanswered group pass, and saving writes only what was given.

@@ -1,5 +1,6 @@
 import { MOBILE } from '../../app/build';
-import { find, h, isDisplayed, screenLink } from '../../app/dom';
+import { fragmentOf, screenForm } from '../../app/data-screen';
+import { h, isDisplayed, screenLink } from '../../app/dom';
 import {
   button,
   checkedValue,
@@ -17,6 +18,13 @@ import {
   slideDown,
   slideUp,
 } from '../../app/motion';
+import {
+  followUnit,
+  numberInput,
+  sexAndSmoking,
+  unitOf,
+  yesNoQuestions,
+} from '../../app/questions';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
@@ -35,17 +43,6 @@ import {
   unitTextOf,
 } from '../../record';
 import { readEntry } from '../../record/store';
-import {
-  followUnit,
-  fragmentOf,
-  later,
-  numberInput,
-  on,
-  screenForm,
-  sexAndSmoking,
-  unitOf,
-  yesNoQuestions,
-} from '../scorePage/shared';
 import {
   type CardNumberField,
   type CardToggle,
@@ -119,9 +116,7 @@ function scrollToPanel(panel: HTMLElement): void {
   else scrollBottomToBottom(panel);
 }
 
-function init({ root, signal }: ScreenContext): void {
-  const get = <T extends Element = HTMLElement>(selector: string): T =>
-    find<T>(root, selector, SCREEN_ID);
+function init({ get, later, on, signal }: ScreenContext): void {
   const form = get<HTMLFormElement>('#patientDataForm');
   const input = (name: CardNumberField) => get<HTMLInputElement>(`#${name}`);
   const select = (field: Concentration) => get<HTMLSelectElement>(`#${field}Select`);
@@ -162,7 +157,7 @@ function init({ root, signal }: ScreenContext): void {
       convert,
     );
   for (const field of CONCENTRATIONS) {
-    on(select(field), 'change', () => applyUnitRule(field, 'cholesterol'), signal);
+    on(select(field), 'change', () => applyUnitRule(field, 'cholesterol'));
   }
   if (MOBILE && pacjent.ipatientdata !== 1) {
     const submitButton = get('#patientDataSubmit');
@@ -177,7 +172,6 @@ function init({ root, signal }: ScreenContext): void {
       isDisplayed(element) && !element.closest('[data-sliding="up"]');
     const guide = (changed: CardNumberField | CardToggle, answer: string) => {
       later(() => {
-        if (!form.isConnected) return;
         let target = nextQuestion(changed, answer);
         let element = targetOf(target);
         while (target !== 'save' && element && !isShown(element)) {
@@ -188,35 +182,24 @@ function init({ root, signal }: ScreenContext): void {
       }, 400);
     };
     for (const name of NUMBER_FIELDS) {
-      on(input(name), 'change', () => guide(name, ''), signal);
+      on(input(name), 'change', () => guide(name, ''));
     }
-    on(
-      form,
-      'change',
-      (event) => {
-        const radio = event.target;
-        if (!(radio instanceof HTMLInputElement) || radio.type !== 'radio' || !radio.checked)
-          return;
-        const group = TOGGLE_GROUPS.find((name) => name === radio.name);
-        if (group) guide(group, radio.value);
-      },
-      signal,
-    );
+    on(form, 'change', (event) => {
+      const radio = event.target;
+      if (!(radio instanceof HTMLInputElement) || radio.type !== 'radio' || !radio.checked) return;
+      const group = TOGGLE_GROUPS.find((name) => name === radio.name);
+      if (group) guide(group, radio.value);
+    });
   }
   // "Wyczyść": empties the store and the form at once, without asking.
-  on(
-    get('#clear-json'),
-    'click',
-    () => {
-      removePacjent();
-      resetForm();
-      resetData();
-      slideUp(saved);
-      slideDown(cleared);
-      later(() => scrollToPanel(cleared), 400);
-    },
-    signal,
-  );
+  on(get('#clear-json'), 'click', () => {
+    removePacjent();
+    resetForm();
+    resetData();
+    slideUp(saved);
+    slideDown(cleared);
+    later(() => scrollToPanel(cleared), 400);
+  });
   if (!stored) return;
   // The pre-fill 300 ms after the start, the units' ranges 300 ms later.
   later(() => {

@@ -3,8 +3,8 @@
 // never shows stale ones.
 import { addDays, addOneYear } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
+import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 import { ENZYMY_OPTIONS } from '../../content/postepowanieWPodwyzszeniuWatroba';
-import { type Refused, readDateAnswer } from '../monitoring-rules';
 
 /** An answer's code, the value of its button. */
 export type EnzymyCode = (typeof ENZYMY_OPTIONS)[number]['value'];

@@ -1,6 +1,8 @@
 import { type CalendarEvent, calendarLink } from '../../app/calendar';
 import { slotsIso } from '../../app/control-dates';
+import { dataScreen, recalculateRow, screenForm } from '../../app/data-screen';
 import { h } from '../../app/dom';
+import { DATE_RULES, REQUIRED } from '../../app/field-rules';
 import {
   checkedValue,
   dateField,
@@ -10,6 +12,7 @@ import {
   toggleField,
 } from '../../app/fields';
 import { scrollToResult, slideUp } from '../../app/motion';
+import { calculation, hiddenPanels, reveal } from '../../app/reveal';
 import type { ScreenDefinition } from '../../app/screens';
 import { Validator } from '../../app/validator';
 import { ALT_CONTROL } from '../../content/kontrolaAktywnosci';
@@ -28,20 +31,10 @@ import {
   WYNIK3_BEFORE,
 } from '../../content/postepowanieWPodwyzszeniuWatroba';
 import { PRZELICZNIKI_HEADING } from '../../content/przeliczniki';
-import {
-  calculation,
-  DATE_RULES,
-  hiddenPanels,
-  lookup,
-  PRZELICZNIKI as NEXT,
-  REQUIRED,
-  reveal,
-  POSTEPOWANIE_WATROBA as SCREEN_ID,
-  submitRow,
-} from '../monitoring-frame';
-import { dataScreen, screenForm } from '../scorePage/shared';
 import { type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
+
+const SCREEN_ID = 'postepowanieWPodwyzszeniuWatroba';
 
 /** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
 function datedPanel(id: string, sentence: HTMLElement, summary = ALT_CONTROL): HTMLElement {
@@ -66,22 +59,22 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
   build: () =>
     dataScreen(
       WATROBA_TITLE,
-      NEXT,
-      PRZELICZNIKI_HEADING,
+      { screen: 'przeliczniki', text: PRZELICZNIKI_HEADING },
       screenForm(
         `${SCREEN_ID}Form`,
         dateField({ id: 'datk', label: DATK_LABEL }),
         toggleField({ id: 'enzymy', label: ENZYMY_LABEL, options: ENZYMY_OPTIONS }),
-        submitRow(),
+        recalculateRow(),
       ),
       datedPanel('wynik1', h('p', {}, `${WYNIK1_BEFORE} `, dualDate(), ` ${WYNIK1_AFTER}`)),
       windowPanel('wynik2', WYNIK2_BEFORE),
       windowPanel('wynik3', WYNIK3_BEFORE, h('br'), WYNIK3_AFTER),
     ),
   init(context) {
-    const [get, form] = lookup(context);
-    const datk = get<HTMLInputElement>('datk');
-    const panels = hiddenPanels(get, 'wynik1', 'wynik2', 'wynik3');
+    const { get } = context;
+    const form = get<HTMLFormElement>(`#${SCREEN_ID}Form`);
+    const datk = get<HTMLInputElement>('#datk');
+    const panels = hiddenPanels(context, 'wynik1', 'wynik2', 'wynik3');
     // wynik2 and wynik3 show the same window.
     const [wynik1, ...windowPanels] = panels;
     new Validator({
@@ -102,7 +95,7 @@ export const postepowanieWPodwyzszeniuWatroba: ScreenDefinition = {
         panels.forEach(slideUp);
         // Only the latest calculation may open its panel: two presses within the
         // 400 ms would otherwise leave two panels open.
-        reveal(get(outcome.panel), calculation(), (panel) =>
+        reveal(context, get(`#${outcome.panel}`), calculation(), (panel) =>
           scrollToResult(panel, { tallToTop: true }),
         );
       },

@@ -1,13 +1,13 @@
+import { dataScreen, screenForm } from '../../app/data-screen';
 import { h } from '../../app/dom';
 import { numberField } from '../../app/fields';
+import { neverSent } from '../../app/reveal';
 import type { ScreenDefinition } from '../../app/screens';
 import {
   PRZELICZNIKI_HEADING,
   PRZELICZNIKI_SEE_ALSO,
   ROW_LABELS,
 } from '../../content/przeliczniki';
-import { lookup, neverSent, PRZELICZNIKI as SCREEN_ID } from '../monitoring-frame';
-import { dataScreen, screenForm } from '../scorePage/shared';
 import { convert, convertedUnitText, ROWS, UNIT_TEXT, unitsOf } from './rules';
 import './style.css';
 
@@ -39,26 +39,27 @@ function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number)
   return h('section', { id: row, class: 'converter-row' }, field);
 }
 
+const SCREEN_ID = 'przeliczniki';
+
 export const przeliczniki: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
     dataScreen(
       PRZELICZNIKI_HEADING,
-      'scorePage',
-      PRZELICZNIKI_SEE_ALSO,
+      { screen: 'scorePage', text: PRZELICZNIKI_SEE_ALSO },
       screenForm(`${SCREEN_ID}Form`, ...ROWS.map(converterRow)),
     ),
   init(context) {
-    const [get, form] = lookup(context);
-    const on = { signal: context.signal };
+    const { get, on } = context;
+    const form = get<HTMLFormElement>(`#${SCREEN_ID}Form`);
     // Nothing is submitted: an entry must never reach the address.
-    neverSent(form, context);
+    neverSent(context, form);
     for (const [, id, quantity] of ROWS) {
       const [first, second] = unitsOf(quantity);
-      const entry = get<HTMLInputElement>(id);
-      const select = get<HTMLSelectElement>(`${id}Select`);
-      const value = get(`${id}Wynik`);
-      const shownUnit = get(`${id}Jednostka`);
+      const entry = get<HTMLInputElement>(`#${id}`);
+      const select = get<HTMLSelectElement>(`#${id}Select`);
+      const value = get(`#${id}Wynik`);
+      const shownUnit = get(`#${id}Jednostka`);
       /**
        * The unit first, then the value. An entry that is no number leaves the value
        * as it was, except after a switch of the unit: a value converted into the
@@ -72,10 +73,10 @@ export const przeliczniki: ScreenDefinition = {
         if (result !== null || unitSwitched) value.textContent = result;
       };
       // A key release, any other typing (pasting, dictation), and a change.
-      for (const type of ['keyup', 'input', 'change']) {
-        entry.addEventListener(type, () => recompute(false), on);
+      for (const type of ['keyup', 'input', 'change'] as const) {
+        on(entry, type, () => recompute(false));
       }
-      select.addEventListener('change', () => recompute(true), on);
+      on(select, 'change', () => recompute(true));
     }
   },
 };

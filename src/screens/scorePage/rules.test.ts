@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { scoreFormRules } from '../../app/field-rules';
 import { MGDL, MMOLL } from '../../app/units';
-import { scoreFormRules, scoreResultText, warningNotes } from './rules';
+import { scoreResultText, warningNotes } from './rules';
 
 // Values inside every range, so each row moves one value only.
 const QUIET = { wiek: '50', sct: '140', scc: '200', sccSelect: MGDL } as const;

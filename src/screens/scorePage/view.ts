@@ -1,8 +1,11 @@
 import { MOBILE } from '../../app/build';
+import { closeRow, dataScreen, fragmentOf, screenForm, submitRow } from '../../app/data-screen';
 import { modal, openDialog } from '../../app/dialogs';
-import { find, h } from '../../app/dom';
+import { h } from '../../app/dom';
+import { sccRule, scoreFormRules } from '../../app/field-rules';
 import { button, checkedValue, resultPanel, selectToggle, titleBand } from '../../app/fields';
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
+import { followUnit, numberInput, sexAndSmoking, unitOf } from '../../app/questions';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
 import { isUnitCode, MGDL } from '../../app/units';
@@ -18,20 +21,8 @@ import {
 import { DIAGNOSES, numberTextOf, pacjent, reloadData, saveData } from '../../record';
 import { categoryOfScore, obliczScore } from '../../risk';
 import { chartFigure } from './chart-figure';
-import { SCORE_NOTE_IDS, sccRule, scoreFormRules, scoreResultText, warningNotes } from './rules';
-import {
-  closeRow,
-  dataScreen,
-  followUnit,
-  fragmentOf,
-  later,
-  numberInput,
-  on,
-  screenForm,
-  sexAndSmoking,
-  submitRow,
-  unitOf,
-} from './shared';
+import { SCORE_NOTE_IDS, scoreResultText, warningNotes } from './rules';
+import './dialog.css';
 
 export const SCREEN_ID = 'scorePage';
 
@@ -70,7 +61,10 @@ export const buildRisk = (mount: RiskMount): DocumentFragment => {
     ...sexAndSmoking(SCORE_FORM.gender, SCORE_FORM.smoke),
     numberInput('sct', SCORE_FORM.sct, SCORE_PLACEHOLDER.sct, FIELD_UNIT.pressure),
     numberInput('scc', SCORE_FORM.scc, sccRule(MGDL).placeholder),
-    submitRow('scoreSubmit', dialog && button('link-button back-link', SCORE_FORM.back)),
+    submitRow({
+      id: 'scoreSubmit',
+      before: dialog && button('link-button back-link', SCORE_FORM.back),
+    }),
   );
   // The result panel, the same in both mountings.
   const panel = resultPanel(
@@ -83,7 +77,12 @@ export const buildRisk = (mount: RiskMount): DocumentFragment => {
     h('div', { 'data-result': 'chart' }),
   );
   if (dialog) return fragmentOf(titleBand(SCORE_FORM.title), form, panel);
-  const fragment = dataScreen(SCORE_FORM.title, 'doceloweLDLC', SCORE_FORM.seeAlso, form, panel);
+  const fragment = dataScreen(
+    SCORE_FORM.title,
+    { screen: 'doceloweLDLC', text: SCORE_FORM.seeAlso },
+    form,
+    panel,
+  );
   fragment.append(...Object.entries(SCORE_DIALOGS).map(infoDialog));
   return fragment;
 };
@@ -92,9 +91,8 @@ export const buildRisk = (mount: RiskMount): DocumentFragment => {
  * The risk screen's own initialisation, in either mounting: the dialog form
  * binds no information dialogs and shows no warning chain.
  */
-export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMount): void => {
-  const get = <T extends Element = HTMLElement>(selector: string) =>
-    find<T>(root, selector, SCREEN_ID);
+export const initRisk = (context: ScreenContext, mount: RiskMount): void => {
+  const { get, later, on, signal } = context;
   const form = get<HTMLFormElement>('#scoreForm');
   const age = get<HTMLInputElement>('#age');
   const sct = get<HTMLInputElement>('#sct');
@@ -127,7 +125,8 @@ export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     const chart = chartFigure(pacjent);
     const shown = warningNotes(pacjent);
     later(hideNotes, 300);
-    later(() => {
+    // The result is saved at this step, even when the screen has gone meanwhile.
+    context.laterOutliving(() => {
       const [title, lead, value] = scoreResultText(risk, score);
       heading.textContent = title;
       scoreLine.replaceChildren(lead, h('strong', 'result-value', value));
@@ -153,15 +152,12 @@ export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMoun
     onValid: submit,
     signal,
   });
-  on(sccSelect, 'change', () => applyUnitRule('cholesterol'), signal);
+  on(sccSelect, 'change', () => applyUnitRule('cholesterol'));
   if (page) {
     // Closing the first or the second warning of the chain opens the next one.
     for (const step of [1, 2]) {
-      on(
-        get(`[data-close=modal${step}]`),
-        'click',
-        () => later(() => openDialog(dialog(`modal${step + 1}`)), 500),
-        signal,
+      on(get(`[data-close=modal${step}]`), 'click', () =>
+        later(() => openDialog(dialog(`modal${step + 1}`)), 500),
       );
     }
   }
@@ -177,13 +173,11 @@ export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMoun
       [scc, get('#scoreSubmit')],
     ];
     for (const [from, to] of chain) {
-      from?.addEventListener(
-        'change',
-        () => {
+      if (from) {
+        on(from, 'change', () => {
           if (to) scrollToMiddle(to);
-        },
-        { signal },
-      );
+        });
+      }
     }
   }
   later(() => {
@@ -194,8 +188,7 @@ export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMoun
       } else if (DIAGNOSES.some((field) => pacjent[field] === 'true')) {
         const first = dialog('modal1');
         openDialog(first);
-        // Counted only once shown: the pre-fill timer still runs after the screen
-        // was left, and the chain must not be used up on a screen nobody sees.
+        // Counted only once shown: the chain must not be used up on a screen nobody sees.
         if (first.open) warningCounter += 1;
       }
     }
@@ -212,5 +205,12 @@ export const initRisk = (root: HTMLElement, signal: AbortSignal, mount: RiskMoun
 export const scorePage: ScreenDefinition = {
   id: SCREEN_ID,
   build: () => buildRisk('page'),
-  init: ({ root, signal }: ScreenContext) => initRisk(root, signal, 'page'),
+  init: (context) => initRisk(context, 'page'),
+  // The risk form over the statin indication ("OBLICZ TUTAJ").
+  dialog: {
+    className: 'risk-dialog',
+    titleId: 'scoreDialogTitle',
+    build: () => buildRisk('dialog'),
+    init: (context) => initRisk(context, 'dialog'),
+  },
 };

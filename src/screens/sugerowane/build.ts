@@ -1,6 +1,9 @@
+import { closeRow, dataScreen, screenForm, submitRow } from '../../app/data-screen';
 import { modal } from '../../app/dialogs';
 import { h } from '../../app/dom';
+import { ldlcRule } from '../../app/field-rules';
 import { resultPanel, toggleField } from '../../app/fields';
+import { numberInput, RISK_OPTIONS, yesNoQuestions } from '../../app/questions';
 import { MGDL } from '../../app/units';
 import { KONTROLA_PO_WLACZENIU_TEXT } from '../../content/kontrolaPoWlaczeniuStatyny';
 import {
@@ -15,16 +18,6 @@ import {
   SUGEROWANE_FORM,
   SUGEROWANE_PANEL_TEXT,
 } from '../../content/sugerowane';
-import { ldlcRule } from '../ocena-wskazan/rules';
-import {
-  closeRow,
-  dataScreen,
-  numberInput,
-  RISK_OPTIONS,
-  screenForm,
-  submitRow,
-  yesNoQuestions,
-} from '../scorePage/shared';
 import { dosePictureElement } from './chart';
 import type { SugerowanePanel } from './rules';
 
@@ -47,8 +40,7 @@ export function build(): Node {
     );
   const screen = dataScreen(
     SUGEROWANE_FORM.title,
-    NEXT_SCREEN,
-    KONTROLA_PO_WLACZENIU_TEXT.title,
+    { screen: NEXT_SCREEN, text: KONTROLA_PO_WLACZENIU_TEXT.title },
     screenForm(
       'sugerowaneForm',
       h('p', 'source-line', h('strong', {}, STELLAR_SOURCE.label), ' ', STELLAR_SOURCE.reference),
@@ -69,7 +61,7 @@ export function build(): Node {
         h('p', 'field-label', SUGEROWANE_CAPTION.target),
         h('p', { class: 'target-line', 'data-target-line': '' }),
       ),
-      submitRow('sugerowaneSubmit'),
+      submitRow({ id: 'sugerowaneSubmit' }),
     ),
     // The result panels, in the order of SUGEROWANE_PANELS.
     resultPanel(

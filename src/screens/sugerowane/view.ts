@@ -1,6 +1,8 @@
 import { MOBILE } from '../../app/build';
+import { answersOf } from '../../app/diagnoses';
 import { openDialog } from '../../app/dialogs';
-import { find, h, isDisplayed } from '../../app/dom';
+import { h, isDisplayed } from '../../app/dom';
+import { ldlcRule, REQUIRED } from '../../app/field-rules';
 import { checkedValue, selectToggle } from '../../app/fields';
 import {
   hideNow,
@@ -10,6 +12,7 @@ import {
   slideDown,
   slideUp,
 } from '../../app/motion';
+import { followUnit, unitOf } from '../../app/questions';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
@@ -23,9 +26,6 @@ import {
   type YesNo,
 } from '../../record';
 import { isRiskCode, obliczScore, veryHighRiskVerify } from '../../risk';
-import { answersOf, ldlcRule } from '../ocena-wskazan/rules';
-import { REQUIRED } from '../scorePage/rules';
-import { followUnit, later, on, unitOf } from '../scorePage/shared';
 import { build, INFO_ID } from './build';
 import { fillDosePicture, PICTURE_ID } from './chart';
 import { dosePicture } from './chart-rules';
@@ -48,9 +48,7 @@ let popupShown = false;
 const ANSWERS = ['ozw', 'nerki3', 'nerki4'] as const;
 type Answer = (typeof ANSWERS)[number];
 
-function init({ root, signal }: ScreenContext): void {
-  const get = <T extends Element = HTMLElement>(selector: string): T =>
-    find<T>(root, selector, SCREEN_ID);
+function init({ get, later, on, root, signal }: ScreenContext): void {
   const form = get<HTMLFormElement>('#sugerowaneForm');
   const ldlc = get<HTMLInputElement>('#ldlc');
   const ldlcSelect = get<HTMLSelectElement>('#ldlcSelect');
@@ -96,7 +94,7 @@ function init({ root, signal }: ScreenContext): void {
   const start = () => {
     if (!popupShown) {
       openDialog(info);
-      // Used up only once shown: the timer also runs after the screen was left.
+      // Used up only once shown.
       if (info.open) popupShown = true;
     }
     const stored = answersOf((name) => pacjent[name]);
@@ -165,40 +163,30 @@ function init({ root, signal }: ScreenContext): void {
     onValid: submit,
     signal,
   });
-  on(
-    form,
-    'change',
-    (event) => {
-      const changed = event.target as HTMLInputElement | HTMLSelectElement;
-      hideResults();
-      if (changed === ldlcSelect) applyUnitRule('cholesterol');
-      else if ((ANSWERS as readonly string[]).includes(changed.name)) applyRules(answers());
-      else if (changed.name === 'risk') showTarget(changed.value);
-    },
-    signal,
-  );
-  on(form, 'input', hideResults, signal);
-  on(get(`#${INFO_ID}-open`), 'click', () => openDialog(info), signal);
+  on(form, 'change', (event) => {
+    const changed = event.target as HTMLInputElement | HTMLSelectElement;
+    hideResults();
+    if (changed === ldlcSelect) applyUnitRule('cholesterol');
+    else if ((ANSWERS as readonly string[]).includes(changed.name)) applyRules(answers());
+    else if (changed.name === 'risk') showTarget(changed.value);
+  });
+  on(form, 'input', hideResults);
+  on(get(`#${INFO_ID}-open`), 'click', () => openDialog(info));
   if (MOBILE && pacjent.isugerowane !== 1) {
     const submitButton = get('#sugerowaneSubmit');
     // Guided scrolling: each answer brings the next question to the window's middle.
     const toMiddle = (element: Element) => later(() => scrollToMiddle(element), 400);
-    on(
-      form,
-      'change',
-      (event) => {
-        const changed = event.target as HTMLInputElement;
-        if (changed === ldlc) scrollToMiddle(question('ozw'));
-        else if (changed.name === 'ozw') {
-          // A stage question the kidney rule hides has no place to scroll to: the next one has.
-          const next = [question('nerki3'), question('nerki4')].find(isDisplayed);
-          scrollToMiddle(next ?? submitButton);
-        } else if (changed.name === 'nerki3') {
-          toMiddle(changed.value === 'false' ? question('nerki4') : submitButton);
-        } else if (changed.name === 'nerki4') toMiddle(submitButton);
-      },
-      signal,
-    );
+    on(form, 'change', (event) => {
+      const changed = event.target as HTMLInputElement;
+      if (changed === ldlc) scrollToMiddle(question('ozw'));
+      else if (changed.name === 'ozw') {
+        // A stage question the kidney rule hides has no place to scroll to: the next one has.
+        const next = [question('nerki3'), question('nerki4')].find(isDisplayed);
+        scrollToMiddle(next ?? submitButton);
+      } else if (changed.name === 'nerki3') {
+        toMiddle(changed.value === 'false' ? question('nerki4') : submitButton);
+      } else if (changed.name === 'nerki4') toMiddle(submitButton);
+    });
   }
   later(start, 300);
 }

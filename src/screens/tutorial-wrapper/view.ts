@@ -1,9 +1,9 @@
-import { find, h, screenLink } from '../../app/dom';
+import { bindCarousel, carouselMarkup } from '../../app/carousel';
+import { h, screenLink } from '../../app/dom';
+import { infoScreen } from '../../app/info-parts';
 import type { ScreenDefinition } from '../../app/screens';
 import { FOOTER_TEXT } from '../../content/navigation';
 import { TUTORIAL_TEXT } from '../../content/tutorial-wrapper';
-import { infoScreen } from '../index/parts';
-import { bindCarousel, carouselMarkup } from './carousel';
 import './style.css';
 
 export const SCREEN_ID = 'tutorial-wrapper';
@@ -22,5 +22,5 @@ export const tutorialWrapper: ScreenDefinition = {
         FOOTER_TEXT.contactAfter,
       ),
     ),
-  init: ({ root, signal }) => bindCarousel(find(root, '#tutorial2', SCREEN_ID), signal),
+  init: ({ get, signal }) => bindCarousel(get('#tutorial2'), signal),
 };

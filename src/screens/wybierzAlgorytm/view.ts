@@ -1,10 +1,10 @@
+import { framedLogo } from '../../app/art';
 import { isWide } from '../../app/device';
-import { find, h, screenLink } from '../../app/dom';
+import { h, screenLink } from '../../app/dom';
 import { pageTop, scrollToY, topBarHeight } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { TOOLS } from '../../content/index';
 import { CHOOSE_TEXT } from '../../content/wybierzAlgorytm';
-import { framedLogo } from '../index/art';
 import './style.css';
 
 export const SCREEN_ID = 'wybierzAlgorytm';
@@ -38,12 +38,10 @@ function build(): Node {
   );
 }
 
-function init({ root, signal }: ScreenContext): void {
+function init({ get, later }: ScreenContext): void {
   if (!isWide()) return;
-  const heading = find(root, '#choose-heading', SCREEN_ID);
-  setTimeout(() => {
-    if (!signal.aborted) scrollToY(pageTop(heading) - (HEADING_GAP + topBarHeight()));
-  }, SCROLL_DELAY_MS);
+  const heading = get('#choose-heading');
+  later(() => scrollToY(pageTop(heading) - (HEADING_GAP + topBarHeight())), SCROLL_DELAY_MS);
 }
 
 export const wybierzAlgorytm: ScreenDefinition = { id: SCREEN_ID, build, init };

@@ -1,5 +1,7 @@
 import { MOBILE } from '../../app/build';
+import { screenForm, submitRow, titledPage } from '../../app/data-screen';
 import { h } from '../../app/dom';
+import { numberRule, REQUIRED } from '../../app/field-rules';
 import {
   checkedValue,
   clearDataButton,
@@ -9,6 +11,8 @@ import {
   toggleField,
 } from '../../app/fields';
 import { scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
+import { followUnit, numberInput, unitOf } from '../../app/questions';
+import { hiddenPanels } from '../../app/reveal';
 import type { FieldRules } from '../../app/rules';
 import type { ScreenDefinition } from '../../app/screens';
 import { MGDL } from '../../app/units';
@@ -25,9 +29,6 @@ import {
 } from '../../content/zespolMetaboliczny';
 import { numberTextOf, pacjent, saveData } from '../../record';
 import { unitTextOf } from '../../record/fields';
-import { hiddenPanels, lookup, page, REQUIRED } from '../monitoring-frame';
-import { numberRule } from '../scorePage/rules';
-import { followUnit, numberInput, screenForm, submitRow, unitOf } from '../scorePage/shared';
 import {
   BMI_INITIAL_TEXT,
   type Bmi,
@@ -102,24 +103,22 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
 export const zespolMetaboliczny: ScreenDefinition = {
   id: SCREEN_ID,
   build: () =>
-    page(
+    titledPage(
       ZESPOL_HEADING,
       // No "ZOBACZ TAKŻE:" line here.
-      '',
-      '',
+      null,
       h('p', 'screen-source', ZESPOL_SOURCE),
       clearDataButton(),
       screenForm(
         `${SCREEN_ID}Form`,
         ...GUIDE_SEQUENCE.flatMap(rowsOf),
-        submitRow(`${SCREEN_ID}Submit`),
+        submitRow({ id: `${SCREEN_ID}Submit` }),
       ),
       resultPanel('wynik', h('h2', 'result-heading', INITIAL_HEADING)),
     ),
   init(context) {
-    const { root, signal } = context;
-    const on = { signal };
-    const [get, form] = lookup(context);
+    const { get, later, on, root, signal } = context;
+    const form = get<HTMLFormElement>(`#${SCREEN_ID}Form`);
     const numbers = {} as Record<NumberField, HTMLInputElement>;
     const units = {} as Record<UnitField, HTMLSelectElement>;
     // Each number field's rule is its range; every answer and unit is required.
@@ -127,17 +126,17 @@ export const zespolMetaboliczny: ScreenDefinition = {
     for (const id of GUIDE_SEQUENCE) {
       rules[id] = REQUIRED;
       if (isNumber(id)) {
-        numbers[id] = get(id);
+        numbers[id] = get(`#${id}`);
         rules[id] = numberRule(firstRange(id));
       }
       if (isUnit(id)) {
-        units[id] = get(`${id}Select`);
+        units[id] = get(`#${id}Select`);
         rules[`${id}Select`] = REQUIRED;
-        units[id].addEventListener('change', () => applyUnitRange(id, true), on);
+        on(units[id], 'change', () => applyUnitRange(id, true));
       }
     }
-    const bmiOutput = get('bmi');
-    const [panel] = hiddenPanels(get, 'wynik');
+    const bmiOutput = get('#bmi');
+    const [panel] = hiddenPanels(context, 'wynik');
     let bmi: Bmi = 0;
     const showBmi = (next: Bmi) => {
       bmi = next;
@@ -164,7 +163,7 @@ export const zespolMetaboliczny: ScreenDefinition = {
 
     // Registered before the validator, so the rules follow the fields as they
     // stand when the submission is checked.
-    form.addEventListener('submit', applyRequired, on);
+    on(form, 'submit', applyRequired);
     const validator = new Validator({
       form,
       rules,
@@ -183,60 +182,47 @@ export const zespolMetaboliczny: ScreenDefinition = {
         saveData();
         const shown = verdictHeading(record as unknown as CriteriaInput);
         slideDown(panel);
-        setTimeout(() => {
+        later(() => {
           (panel.firstChild as Node).textContent = shown;
         }, 300);
-        setTimeout(() => scrollToResult(panel, { tallToTop: true }), 1000);
+        later(() => scrollToResult(panel, { tallToTop: true }), 1000);
       },
       signal,
     });
     const heightAndWeightFields = [numbers.wzrost, numbers.waga];
-    for (const type of ['input', 'change']) {
-      numbers.obwodTalii.addEventListener(type, applyRequired, on);
+    for (const type of ['input', 'change'] as const) {
+      on(numbers.obwodTalii, type, applyRequired);
       for (const field of heightAndWeightFields) {
-        field.addEventListener(
-          type,
-          () => {
-            applyRequired();
-            // Either field empty keeps the BMI, and the line shows it as it was.
-            const next = nextBmi(false, numbers, bmi);
-            if (next !== bmi) showBmi(next);
-          },
-          on,
-        );
+        on(field, type, () => {
+          applyRequired();
+          // Either field empty keeps the BMI, and the line shows it as it was.
+          const next = nextBmi(false, numbers, bmi);
+          if (next !== bmi) showBmi(next);
+        });
       }
     }
     // On the screen's section, so it runs after the framework has settled what a
     // number field holds once it is left.
-    root.addEventListener(
-      'focusout',
-      (event) => {
-        if (!heightAndWeightFields.includes(event.target as HTMLInputElement)) return;
-        applyRequired();
-        leftBmi();
-      },
-      on,
-    );
+    on(root, 'focusout', (event) => {
+      if (!heightAndWeightFields.includes(event.target as HTMLInputElement)) return;
+      applyRequired();
+      leftBmi();
+    });
     if (MOBILE && pacjent.izespolmetaboliczny !== 1) {
       // Guided scrolling: after each answer, the next one (last, the submit button) comes into view.
-      const submit = get(`${SCREEN_ID}Submit`);
-      form.addEventListener(
-        'change',
-        (event) => {
-          const target = guideTarget((event.target as Partial<HTMLInputElement>).name ?? '');
-          if (target === null) return;
-          setTimeout(() => {
-            if (!form.isConnected) return;
-            const next =
-              target === 'submit' ? submit : form.querySelector(`[data-field="${target}"]`);
-            if (next) scrollToMiddle(next);
-          }, 400);
-        },
-        on,
-      );
+      const submit = get(`#${SCREEN_ID}Submit`);
+      on(form, 'change', (event) => {
+        const target = guideTarget((event.target as Partial<HTMLInputElement>).name ?? '');
+        if (target === null) return;
+        later(() => {
+          const next =
+            target === 'submit' ? submit : form.querySelector(`[data-field="${target}"]`);
+          if (next) scrollToMiddle(next);
+        }, 400);
+      });
     }
     // Fills the form from the record; stored height and weight give the BMI.
-    setTimeout(() => {
+    later(() => {
       for (const id of GUIDE_SEQUENCE) {
         // A stored answer other than a button's value selects none.
         if (isNumber(id)) numbers[id].value = numberTextOf(pacjent[id]);

@@ -1,5 +1,5 @@
-import { svg } from '../../app/dom';
-import { ICONS } from '../../content/icons';
+import { ICONS } from '../content/icons';
+import { svg } from './dom';
 import './art.css';
 
 // Our own drawings for the information screens, built as inline SVG: the

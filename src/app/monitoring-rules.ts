@@ -1,7 +1,7 @@
 // The reading every monitoring rule starts with: the date field and, on the
 // screens that ask one, the answer of a one-answer group.
-import type { CalendarDate } from '../app/dates';
-import { type FieldProblem, readEnteredDate } from '../app/entered-date';
+import type { CalendarDate } from './dates';
+import { type FieldProblem, readEnteredDate } from './entered-date';
 
 /** Refused inputs in screen order, so the first takes the focus. */
 export interface Refused<F extends string> {

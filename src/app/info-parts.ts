@@ -1,5 +1,5 @@
-import { append, h } from '../../app/dom';
-import { infoTitleBand } from '../../app/fields';
+import { append, h } from './dom';
+import { infoTitleBand } from './fields';
 
 // Builders the home and information screens share: links that open a new
 // window, lines broken by <br>, and a screen made of an information title band

@@ -1,8 +1,8 @@
-import { all, find, h, on, onDocument, svg } from '../../app/dom';
-import { onAlignOverlays } from '../../app/layout';
-import { CAROUSEL_TEXT, SLIDES } from '../../content/tutorial-wrapper';
-import { picture, slideHeart, slideOverlay } from '../index/art';
-import { lines } from '../index/parts';
+import { CAROUSEL_TEXT, SLIDES } from '../content/tutorial-wrapper';
+import { picture, slideHeart, slideOverlay } from './art';
+import { all, find, h, on, onDocument, svg } from './dom';
+import { lines } from './info-parts';
+import { onAlignOverlays } from './layout';
 import './carousel.css';
 
 // The carousel of the start screen (`tutorial`) and of the project

@@ -1,0 +1,113 @@
+import type { CardQuestion } from '../content/patientData';
+import { RISK_LABEL, SEX_OPTIONS } from '../content/risk';
+import { riskTextOf } from '../record/fields';
+import { RISK_CODES } from '../risk/categories';
+import { h } from './dom';
+import { numberField, toggleField, YES_NO } from './fields';
+import { KIDNEY_BLOCK } from './kidney';
+import type { NumberFieldRule } from './rules';
+import { markSeverity } from './severity';
+import {
+  isUnitCode,
+  MGDL,
+  MMOLL,
+  type Quantity,
+  switchUnitValue,
+  UNIT_LABEL,
+  type UnitCode,
+} from './units';
+import type { Validator } from './validator';
+
+// The questions several screens ask alike: number fields with their unit,
+// yes/no questions, sex and smoking, the risk category; and the unit a
+// concentration field follows.
+
+/** The drop-down choices of a concentration unit. */
+export const UNIT_OPTIONS = ([MGDL, MMOLL] as const).map((value) => ({
+  value,
+  text: UNIT_LABEL[value],
+}));
+
+/**
+ * A number field with its label and placeholder: with `suffix`, the unit shown
+ * after it; without, the concentration unit drop-down `<id>Select`.
+ */
+export function numberInput(
+  id: string,
+  label: string,
+  placeholder: string,
+  suffix?: string,
+): HTMLElement {
+  return numberField({
+    id,
+    label,
+    placeholder,
+    suffix,
+    unit: suffix ? undefined : { id: `${id}Select`, options: UNIT_OPTIONS },
+  });
+}
+
+/**
+ * Yes/no questions in order. The kidney-stage questions (`nerki3`, `nerki4`)
+ * each stand in their block (`stad3`, `stad4`), which the shared kidney rule
+ * shows and hides. With `bold`, a question's bold words are set apart once in
+ * its label.
+ */
+export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolean): HTMLElement[] {
+  return questions.map(([id, label, words]) => {
+    const field = toggleField({ id, label, options: YES_NO });
+    if (bold && words) {
+      const [before, after] = label.split(words);
+      field
+        .querySelector('.field-label')
+        ?.replaceChildren(before ?? '', h('strong', {}, words), after ?? '');
+    }
+    const block = KIDNEY_BLOCK[id];
+    return block ? h('div', { id: block }, field) : field;
+  });
+}
+
+/** The sex and smoking questions, which the risk form and the card ask alike. */
+export function sexAndSmoking(sex: string, smoking: string): HTMLElement[] {
+  return [
+    toggleField({ id: 'gender', label: sex, options: SEX_OPTIONS }),
+    ...yesNoQuestions([['smoke', smoking]]),
+  ];
+}
+
+/** The choices of a risk category, highest first, as the questions list them. */
+export const RISK_OPTIONS = [...RISK_CODES]
+  .reverse()
+  .map((value) => ({ value, text: RISK_LABEL[value] }));
+
+/** The category toggles, each button carrying its category's colour for when it is chosen. */
+export function riskToggles(label: string): HTMLElement {
+  const field = toggleField({ id: 'risk', label, options: RISK_OPTIONS });
+  for (const input of field.querySelectorAll('input')) {
+    markSeverity(input.parentElement as HTMLElement, riskTextOf(input.value));
+  }
+  return field;
+}
+
+/** The unit a drop-down shows; anything else reads as mg/dl. */
+export function unitOf(select: HTMLSelectElement): UnitCode {
+  return isUnitCode(select.value) ? select.value : MGDL;
+}
+
+/**
+ * Range rule and placeholder of a concentration field for the unit its drop-down shows. With
+ * `convert`, the value typed is first carried over into that unit as that quantity.
+ */
+export function followUnit(
+  input: HTMLInputElement,
+  select: HTMLSelectElement,
+  validator: Validator,
+  rule: (unit: UnitCode) => Pick<NumberFieldRule, 'range' | 'placeholder'>,
+  convert?: Exclude<Quantity, 'creatinine'>,
+): void {
+  const unit = unitOf(select);
+  if (convert) input.value = switchUnitValue(input.value, unit, convert);
+  const { range, placeholder } = rule(unit);
+  validator.setRules(input.id, { range });
+  input.placeholder = placeholder;
+}
