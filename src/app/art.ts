@@ -7,13 +7,13 @@ import './art.css';
 // pictures, and the sponsor's logo.
 
 /** A drawing as an image with a label, or decorative without one. */
-export const picture = (
+export function picture(
   viewBox: string,
   className: string,
   label: string | null,
   ...children: SVGElement[]
-): SVGElement =>
-  svg(
+): SVGElement {
+  return svg(
     'svg',
     {
       viewBox,
@@ -23,6 +23,7 @@ export const picture = (
     },
     ...children,
   );
+}
 
 /** Each kind letter of a shape list: the element, then the attributes its numbers go to. */
 const SHAPES: Record<string, string> = {
@@ -36,8 +37,8 @@ const SHAPES: Record<string, string> = {
  * e ellipse), the class after `prefix`, then the numbers in the order of SHAPES; one left
  * out is not set.
  */
-export const shapes = (prefix: string, list: string): SVGElement[] =>
-  list.split(';').map((item) => {
+export function shapes(prefix: string, list: string): SVGElement[] {
+  return list.split(';').map((item) => {
     const [kind = '', name, ...values] = item.split(' ');
     const [tag = '', ...names] = (SHAPES[kind] ?? '').split(' ');
     const attributes: Record<string, string> = {};
@@ -48,13 +49,15 @@ export const shapes = (prefix: string, list: string): SVGElement[] =>
     attributes.class = prefix + name;
     return svg(tag, attributes);
   });
+}
 
-const paths = (list: readonly string[], className: string) =>
-  list.map((d) => svg('path', { d, class: className }));
+function paths(list: readonly string[], className: string) {
+  return list.map((d) => svg('path', { d, class: className }));
+}
 
 /** The program's logo in a round frame. */
-export const framedLogo = (): SVGElement =>
-  picture(
+export function framedLogo(): SVGElement {
+  return picture(
     '0 0 120 120',
     'framed-logo',
     'Logo Vestrano',
@@ -66,14 +69,22 @@ export const framedLogo = (): SVGElement =>
       ...paths(ICONS.pulse, 'framed-logo-pulse'),
     ),
   );
+}
 
 /** The heart picture of a slide; its overlay is drawn over it. */
-export const slideHeart = (): SVGElement =>
-  picture('0 0 24 24', 'slide-heart', null, ...paths(ICONS.logo, 'slide-heart-shape'));
+export function slideHeart(): SVGElement {
+  return picture('0 0 24 24', 'slide-heart', null, ...paths(ICONS.logo, 'slide-heart-shape'));
+}
 
 /** The program-logo overlay of a slide: the pulse line laid over the heart. */
-export const slideOverlay = (): SVGElement =>
-  picture('0 0 24 24', 'slide-logo-overlay', null, ...paths(ICONS.pulse, 'slide-overlay-pulse'));
+export function slideOverlay(): SVGElement {
+  return picture(
+    '0 0 24 24',
+    'slide-logo-overlay',
+    null,
+    ...paths(ICONS.pulse, 'slide-overlay-pulse'),
+  );
+}
 
 // Kept as data and drawn on demand: a drawing built when the module loads would be made in the
 // build that never shows a tile too. In the order of the tools: indication, start of the
@@ -102,17 +113,18 @@ const TILE_ICONS = [
 ] as const;
 
 /** The line-drawn icon of the tool at `index`; the caption beside it names it. */
-export const tileIcon = (index: number): SVGElement =>
-  picture(
+export function tileIcon(index: number): SVGElement {
+  return picture(
     '0 0 24 24',
     'tile-icon',
     null,
     ...(TILE_ICONS[index] ?? []).map(([tag, attributes]) => svg(tag, attributes)),
   );
+}
 
 /** A phone: its body, screen, speaker, button and top bar, then what its screen shows. */
-const phone = (label: string, screen: string): SVGElement =>
-  picture(
+function phone(label: string, screen: string): SVGElement {
+  return picture(
     '0 0 200 400',
     'phone-picture',
     label,
@@ -121,17 +133,20 @@ const phone = (label: string, screen: string): SVGElement =>
       `r body 4 4 192 392 28;r screen 16 44 168 310 4;r speaker 76 22 48 6 3;c button 100 374 10;r bar 16 44 168 34;r bar-title 64 56 72 10 5;${screen}`,
     ),
   );
+}
 
 /** A phone showing the tile menu: four tiles in two columns, a line, the sponsor's logo. */
-export const phoneWithTiles = (label: string): SVGElement =>
-  phone(
+export function phoneWithTiles(label: string): SVGElement {
+  return phone(
     label,
     'r tile 28 92 68 72 6;c tile-icon 62 120 12;r line 40 144 44 6 3;r tile 104 92 68 72 6;c tile-icon 138 120 12;r line 116 144 34 6 3;r tile 28 176 68 72 6;c tile-icon 62 204 12;r line 40 228 44 6 3;r tile 104 176 68 72 6;c tile-icon 138 204 12;r line 116 228 34 6 3;r line 40 272 120 8 4;r sponsor 60 292 80 30 6',
   );
+}
 
 /** A phone showing a filled form and its result. */
-export const phoneWithResult = (label: string): SVGElement =>
-  phone(
+export function phoneWithResult(label: string): SVGElement {
+  return phone(
     label,
     `${[96, 128, 160].map((y) => `r line 28 ${y} 60 8 4;r input 100 ${y - 8} 72 24 4`).join(';')};r action 100 196 72 26 5;r result 28 238 144 96 6;r result-line 40 254 96 10 5;r line 40 276 120 7 3.5;r line 40 292 108 7 3.5;r line 40 308 84 7 3.5`,
   );
+}

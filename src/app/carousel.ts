@@ -15,14 +15,14 @@ const SWIPE_MIN = 50;
 /** Builds a carousel of the four slides, on slide 1. */
 export function carouselMarkup(id: string): HTMLElement {
   /** A button controlling the part of the carousel after `id-`. */
-  const button = (
+  function button(
     className: string,
     label: string,
     controls: string,
     data: Record<string, string | number>,
     child: Node,
-  ) =>
-    h(
+  ) {
+    return h(
       'button',
       {
         type: 'button',
@@ -33,14 +33,16 @@ export function carouselMarkup(id: string): HTMLElement {
       },
       child,
     );
-  const arrow = (direction: string, label: string, d: string) =>
-    button(
+  }
+  function arrow(direction: string, label: string, d: string) {
+    return button(
       `carousel-arrow carousel-${direction}`,
       label,
       'track',
       { 'data-carousel': direction },
       picture('0 0 24 24', 'carousel-arrow-icon', null, svg('path', { d })),
     );
+  }
   return h(
     'section',
     {
@@ -125,7 +127,7 @@ export function bindCarousel(root: HTMLElement, signal: AbortSignal): void {
   const count = slides.length;
   const options = { signal };
 
-  const show = (index: number): void => {
+  function show(index: number): void {
     const target = (index + count) % count;
     root.dataset.active = `${target}`;
     track.style.transform = `translateX(${-100 * target}%)`;
@@ -137,7 +139,7 @@ export function bindCarousel(root: HTMLElement, signal: AbortSignal): void {
       else indicator?.removeAttribute('aria-current');
     });
     alignOverlays(root);
-  };
+  }
   const step = (by: number) => show(Number(root.dataset.active) + by);
 
   on(

@@ -63,7 +63,9 @@ export function submitRow({ caption = SEE_RESULT, id, before }: SubmitRowSpec = 
 }
 
 /** The monitoring forms' closing row, with its one "PRZELICZ" button. */
-export const recalculateRow = (): HTMLElement => submitRow({ caption: PRZELICZ });
+export function recalculateRow(): HTMLElement {
+  return submitRow({ caption: PRZELICZ });
+}
 
 /**
  * A dialog's button row with its one closing button, which closes the dialog

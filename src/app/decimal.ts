@@ -106,3 +106,15 @@ export function readRatio(text: string): Ratio | null {
   // The empty text is no ratio.
   return toRatio(readDecimal(text) ?? '');
 }
+
+/** A number the code itself holds or a validated field gave: anything else is a fault. */
+export function exactRatio(value: string | number): Ratio {
+  const ratio = toRatio(value);
+  if (!ratio) throw new RangeError(`not a number: ${value}`);
+  return ratio;
+}
+
+/** A decimal text with a comma for its point, as Polish prose writes it: "4.5" → "4,5". */
+export function withDecimalComma(text: string): string {
+  return text.replace('.', ',');
+}

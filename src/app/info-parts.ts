@@ -8,22 +8,24 @@ import { infoTitleBand } from './fields';
 export type Part = Node | string | null | undefined | false;
 
 /** A link opening a new window with no handle on this one; `hint` is read after its text. */
-export const newWindowLink = (
+export function newWindowLink(
   href: string,
   className: string | undefined,
   hint: string,
   ...children: Part[]
-): HTMLAnchorElement =>
-  h(
+): HTMLAnchorElement {
+  return h(
     'a',
     { href, target: '_blank', rel: 'noopener', class: className },
     ...children,
     h('span', { class: 'info-visually-hidden' }, hint),
   );
+}
 
 /** The lines of a paragraph, a line break between each two. */
-export const lines = (list: readonly Part[]): Part[] =>
-  list.flatMap((line, at) => [at ? h('br') : null, line]);
+export function lines(list: readonly Part[]): Part[] {
+  return list.flatMap((line, at) => [at ? h('br') : null, line]);
+}
 
 /** A fragment of the parts, leaving out the missing ones. */
 export function fragment(...parts: Part[]): DocumentFragment {
@@ -33,5 +35,6 @@ export function fragment(...parts: Part[]): DocumentFragment {
 }
 
 /** An information screen: its title band, then its parts. */
-export const infoScreen = (title: string, ...parts: Part[]): DocumentFragment =>
-  fragment(infoTitleBand(title), ...parts);
+export function infoScreen(title: string, ...parts: Part[]): DocumentFragment {
+  return fragment(infoTitleBand(title), ...parts);
+}

@@ -101,7 +101,7 @@ export function unitOf(select: HTMLSelectElement): UnitCode {
 export function followUnit(
   input: HTMLInputElement,
   select: HTMLSelectElement,
-  validator: Validator,
+  validator: Pick<Validator, 'setRules'>,
   rule: (unit: UnitCode) => Pick<NumberFieldRule, 'range' | 'placeholder'>,
   convert?: Exclude<Quantity, 'creatinine'>,
 ): void {

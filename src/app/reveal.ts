@@ -1,20 +1,7 @@
-import { reloadData } from '../record';
-import { hideNow, slideDown } from './motion';
+import { slideDown } from './motion';
 import type { ScreenContext } from './screens';
 
-// The result panels of a form screen: hidden at the start, and the timed
-// opening of the panel a result or an answer chose.
-
-/** Reads the record afresh and returns the screen's result panels by id, hidden at once. */
-export function hiddenPanels<Ids extends string[]>(
-  { get }: ScreenContext,
-  ...ids: Ids
-): { [K in keyof Ids]: HTMLElement } {
-  reloadData();
-  const panels = ids.map((id) => get(`#${id}`));
-  panels.forEach(hideNow);
-  return panels as { [K in keyof Ids]: HTMLElement };
-}
+// The timed opening of the result panel a calculation or an answer chose.
 
 let calculations = 0;
 
@@ -45,9 +32,4 @@ export function reveal(
   later(() => {
     if (current() && (evenHidden || !panel.hidden)) scroll(panel);
   }, 1000);
-}
-
-/** The form is never sent, so nothing entered reaches the address. */
-export function neverSent({ on }: ScreenContext, form: HTMLFormElement): void {
-  on(form, 'submit', (event) => event.preventDefault());
 }

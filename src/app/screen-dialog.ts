@@ -46,11 +46,11 @@ export function openScreenDialog(id: string, host: ScreenContext, onReturn: () =
   host.signal.addEventListener('abort', () => controller.abort(), { once: true });
   const context = screenContext(id, dialog, controller.signal);
   let leaving = false;
-  const leave = () => {
+  function leave() {
     if (leaving) return;
     leaving = true;
     host.later(onReturn, 300);
-  };
+  }
   context.on(context.get('.back-link'), 'click', () => {
     leave();
     const animation = slide(dialog, 'translateX(0)', 'translateX(100%)');

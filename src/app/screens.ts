@@ -135,7 +135,9 @@ export function activeScreen(): ScreenContext | null {
 }
 
 /** The dialog form of a registered screen, if it has one. */
-export const dialogMountOf = (id: string): DialogMount | undefined => registry.get(id)?.dialog;
+export function dialogMountOf(id: string): DialogMount | undefined {
+  return registry.get(id)?.dialog;
+}
 
 /**
  * The transition a change of screen takes now (a dialog form follows it too): none in the

@@ -88,12 +88,15 @@ export const SCORE_DIALOGS = {
 export const SCORE_CHART = {
   /** Followed by the section and the age band: "Tablica SCORE (%): kobiety palące, wiek 53–<58 lat". */
   caption: 'Tablica SCORE (%): ',
-  /** By section of the chart: women non-smokers, women smokers, men non-smokers, men smokers. */
-  section: ['kobiety niepalące', 'kobiety palące', 'mężczyźni niepalący', 'mężczyźni palący'],
+  /** By section of the chart: the sex code, then the smoking answer. */
+  section: {
+    kobieta: { false: 'kobiety niepalące', true: 'kobiety palące' },
+    mezczyzna: { false: 'mężczyźni niepalący', true: 'mężczyźni palący' },
+  },
   age: ', wiek ',
   years: ' lat',
   systolic: 'Ciśnienie skurczowe (mm Hg)',
-  /** Followed by the unit in parentheses. */
+  /** Heads the cholesterol columns, labelled in both units, a row of heads per unit. */
   cholesterol: 'Cholesterol całkowity',
   /** Followed by the patient's percentage. */
   legend: 'W pogrubionej ramce komórka pacjenta: ',

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Pacjent } from '../record';
+import { AGE_BANDS, SCORE_TABLE, SYSTOLIC_BANDS } from './chart';
 import { scoreOf } from './index';
 
-// The chart as printed, section by section: the compact table the code holds
-// must give every one of these cells, looked up through the patient's values.
+// The chart as printed, section by section: the table the code holds must give
+// every one of these cells, looked up through the patient's values.
 const PRINTED = {
   womenNonSmokers: [
     // A1: S1, S2, S3, S4
@@ -159,7 +160,7 @@ const PRINTED = {
 const AGES = ['30', '45', '53', '58', '63'];
 const SYSTOLIC = ['100', '130', '150', '170'];
 const CHOLESTEROL = {
-  mgdl: ['100', '150', '200', '250', '300'],
+  mgdl: ['100', '173.7', '212.3', '250.9', '289.5'],
   mmoll: ['3', '4.5', '5.5', '6.5', '7.5'],
 };
 const SECTION = {
@@ -200,4 +201,12 @@ describe('the chart', () => {
       expect(scoreOf(record)).toBe(percentage);
     },
   );
+});
+
+describe('the typed table', () => {
+  it.each(Object.entries(SECTION))('%s reads as printed, row by row', (name, { plec, smoke }) => {
+    const section = SCORE_TABLE[plec][smoke];
+    const rows = AGE_BANDS.map((age) => SYSTOLIC_BANDS.map((systolic) => section[age][systolic]));
+    expect(rows).toEqual(PRINTED[name as keyof typeof PRINTED]);
+  });
 });

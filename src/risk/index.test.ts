@@ -49,14 +49,15 @@ describe('obliczScore', () => {
       risk: 'veryHigh',
     },
     {
+      // At the top bands but inside the chart's range: above it a note raises the category.
       label: 'a 44-year-old woman non-smoker at the top bands',
-      patient: { ...woman, wiek: '44', sct: '300', scc: '700' },
+      patient: { ...woman, wiek: '44', sct: '180', scc: '305' },
       score: 0,
       risk: 'small',
     },
     {
       label: 'woman non-smoker A5 S4 C4',
-      patient: { ...woman, wiek: '63', sct: '170', scc: '250' },
+      patient: { ...woman, wiek: '63', sct: '170', scc: '250.9' },
       score: 10,
       risk: 'veryHigh',
     },
@@ -68,13 +69,13 @@ describe('obliczScore', () => {
     },
     {
       label: 'man non-smoker A1 S1 C3',
-      patient: { ...man, wiek: '30', sct: '100', scc: '200' },
+      patient: { ...man, wiek: '30', sct: '100', scc: '212.3' },
       score: 1,
       risk: 'medium',
     },
     {
       label: 'man non-smoker A1 S1 C2',
-      patient: { ...man, wiek: '30', sct: '100', scc: '199.9' },
+      patient: { ...man, wiek: '30', sct: '100', scc: '212.2' },
       score: 0,
       risk: 'small',
     },
@@ -111,35 +112,51 @@ describe('obliczScore', () => {
     { field: 'sct', value: '150', score: 17 },
     { field: 'sct', value: '169', score: 17 },
     { field: 'sct', value: '170', score: 24 },
-    { field: 'scc', value: '149', score: 8 },
-    { field: 'scc', value: '150', score: 10 },
-    { field: 'scc', value: '199', score: 10 },
-    { field: 'scc', value: '200', score: 12 },
-    { field: 'scc', value: '249', score: 12 },
-    { field: 'scc', value: '250', score: 14 },
-    { field: 'scc', value: '299', score: 14 },
-    { field: 'scc', value: '300', score: 17 },
   ] as const)('band edge: $field $value → $score', ({ field, value, score: expected }) => {
     expect(score({ ...smoker, [field]: value })).toBe(expected);
   });
 
+  // One concentration, one cell: mg/dl is banded as its value in mmol/l (÷ 38.6),
+  // compared exactly, so 173.7 mg/dl is 4.5 mmol/l and no float drift moves it.
   it.each([
-    { scc: '4.49', score: 8 },
-    { scc: '4.5', score: 10 },
-    { scc: '5.49', score: 10 },
-    { scc: '5.5', score: 12 },
-    { scc: '6.49', score: 12 },
-    { scc: '6.5', score: 14 },
-    { scc: '7.49', score: 14 },
-    { scc: '7.5', score: 17 },
-  ])('cholesterol band in mmol/l: $scc → $score', ({ scc, score: expected }) => {
-    expect(score({ ...smoker, scc, sccSelect: 'mmoll' })).toBe(expected);
-  });
+    { mgdl: '173.6', mmoll: '4.49', score: 8 },
+    { mgdl: '173.699', mmoll: '4.499', score: 8 },
+    { mgdl: '173.7', mmoll: '4.5', score: 10 },
+    { mgdl: '173.8', mmoll: '4.51', score: 10 },
+    { mgdl: '212.2', mmoll: '5.49', score: 10 },
+    { mgdl: '212.3', mmoll: '5.5', score: 12 },
+    { mgdl: '212.4', mmoll: '5.51', score: 12 },
+    { mgdl: '250.8', mmoll: '6.49', score: 12 },
+    { mgdl: '250.9', mmoll: '6.5', score: 14 },
+    { mgdl: '251', mmoll: '6.51', score: 14 },
+    { mgdl: '289.4', mmoll: '7.49', score: 14 },
+    { mgdl: '289.5', mmoll: '7.5', score: 17 },
+    { mgdl: '289.6', mmoll: '7.51', score: 17 },
+  ])(
+    'cholesterol band: $mgdl mg/dl and $mmoll mmol/l → $score',
+    ({ mgdl, mmoll, score: expected }) => {
+      expect(score({ ...smoker, scc: mgdl, sccSelect: 'mgdl' })).toBe(expected);
+      expect(score({ ...smoker, scc: mmoll, sccSelect: 'mmoll' })).toBe(expected);
+    },
+  );
 
-  it('chooses the cholesterol band by the unit: 4.2 mmol/l is C1, 162 mg/dl is C2', () => {
-    expect(score({ ...smoker, scc: '4.2', sccSelect: 'mmoll' })).toBe(8);
-    expect(score({ ...smoker, scc: '162', sccSelect: 'mgdl' })).toBe(10);
-  });
+  it.each([
+    // Regression: 165 mg/dl was banded by its own boundary 150 (C2, 5 %, high) while
+    // the same 4.27 mmol/l is C1 (4 %, moderate).
+    { scc: '165', sccSelect: 'mgdl', score: 4, risk: 'medium' },
+    { scc: '4.27', sccSelect: 'mmoll', score: 4, risk: 'medium' },
+    // What the unit switch writes into the field bands as the value switched from.
+    { scc: '173.700', sccSelect: 'mgdl', score: 5, risk: 'high' },
+    { scc: '4.500', sccSelect: 'mmoll', score: 5, risk: 'high' },
+    { scc: '162', sccSelect: 'mgdl', score: 4, risk: 'medium' },
+    { scc: '4.2', sccSelect: 'mmoll', score: 4, risk: 'medium' },
+  ] as const)(
+    'man 55, non-smoker, 160 mm Hg, $scc $sccSelect → $score %, $risk',
+    ({ scc, sccSelect, score: expected, risk }) => {
+      expect(score({ ...man, wiek: '55', sct: '160', scc, sccSelect })).toBe(expected);
+      expect(pacjent.risk).toBe(risk);
+    },
+  );
 
   it('ignores diagnoses and does not save', () => {
     pacjent.ozw = 'true';
@@ -218,6 +235,27 @@ describe('veryHighRiskVerify', () => {
       saved: true,
     },
     { label: 'chart 2 %, no diagnosis', chart: two, diagnoses: {}, risk: 'medium', saved: false },
+    {
+      label: 'chart 2 % with 330 mg/dl, no diagnosis',
+      chart: { ...two, scc: '330' },
+      diagnoses: {},
+      risk: 'high',
+      saved: true,
+    },
+    {
+      label: 'chart 2 % with 181 mm Hg, no diagnosis',
+      chart: { ...two, wiek: '30', sct: '181' },
+      diagnoses: {},
+      risk: 'high',
+      saved: true,
+    },
+    {
+      label: 'chart 2 % with 330 mg/dl, ozw',
+      chart: { ...two, scc: '330' },
+      diagnoses: { ozw: 'true' },
+      risk: 'veryHigh',
+      saved: true,
+    },
     {
       label: 'chart 2 %, diagnoses answered "false"',
       chart: two,

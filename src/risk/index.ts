@@ -1,4 +1,5 @@
 import { toRatio } from '../app/decimal';
+import type { ScoreNoteId } from '../content/scorePage';
 import {
   ESTABLISHED_DISEASES,
   HIGH_CONDITIONS,
@@ -11,13 +12,17 @@ import {
   VERY_HIGH_CONDITIONS,
   yesNoOf,
 } from '../record';
-import { categoryOfScore, RISK_CODES } from './categories';
+import { higherCategory, type RiskCode } from './categories';
 import { cellOf, percentageAt } from './chart';
+import { categoryWithNotes, warningNotes } from './notes';
 
 export * from './categories';
-export { cellOf } from './chart';
+export { cellOf, cholesterolBand } from './chart';
+export { categoryWithNotes, HIGH_RISK_NOTES, warningNotes } from './notes';
 
-const isNumber = (value: unknown) => toRatio(numberTextOf(value)) !== null;
+function isNumber(value: unknown): boolean {
+  return toRatio(numberTextOf(value)) !== null;
+}
 
 /**
  * Whether the record holds all six inputs of the chart, each one the chart can
@@ -40,20 +45,45 @@ export function scoreOf(record: Pacjent): number {
   return percentageAt(cellOf(record));
 }
 
+/** What the chart gives a record: the percentage, the notes beside it and the category of both. */
+export interface ChartResult {
+  readonly score: number;
+  readonly notes: readonly ScoreNoteId[];
+  readonly risk: RiskCode;
+}
+
+/** The chart result of a record's six inputs, without touching the record. */
+export function chartResultOf(record: Pacjent): ChartResult {
+  const score = scoreOf(record);
+  const notes = warningNotes(record);
+  return { score, notes, risk: categoryWithNotes(score, notes) };
+}
+
+/**
+ * Looks the record up in the chart and sets its `score` to the percentage and
+ * its `risk` to the category the risk screen shows; returns the whole result.
+ * It neither saves nor looks at the diagnoses.
+ */
+export function writeChartResult(record: Pacjent = pacjent): ChartResult {
+  const result = chartResultOf(record);
+  record.score = result.score;
+  record.risk = result.risk;
+  return result;
+}
+
 /**
  * Looks the patient up in the chart: sets `score` to the 10-year risk in whole
- * percent and `risk` to its category, and returns the percentage. It neither
+ * percent and `risk` to its category, at least high when the cholesterol or the
+ * pressure lies above the chart's range, and returns the percentage. It neither
  * saves nor looks at the diagnoses; callers make sure the six inputs are there.
  */
 export function obliczScore(): number {
-  const score = scoreOf(pacjent);
-  pacjent.score = score;
-  pacjent.risk = categoryOfScore(score);
-  return score;
+  return writeChartResult().score;
 }
 
-const anyTrue = (fields: readonly (keyof Pacjent)[]) =>
-  fields.some((field) => pacjent[field] === 'true');
+function anyTrue(fields: readonly (keyof Pacjent)[]): boolean {
+  return fields.some((field) => pacjent[field] === 'true');
+}
 
 /**
  * Settles `risk` from the chart and the diagnoses, which outrank it, and saves
@@ -61,17 +91,18 @@ const anyTrue = (fields: readonly (keyof Pacjent)[]) =>
  * small risk with no diagnosis to raise it.
  */
 export function veryHighRiskVerify(): void {
-  let risk: RiskText =
+  const diagnosed: RiskText =
     anyTrue(ESTABLISHED_DISEASES) || anyTrue(VERY_HIGH_CONDITIONS)
       ? 'veryHigh'
       : anyTrue(HIGH_CONDITIONS)
         ? 'high'
         : '';
-  const scored = hasChartInputs() && categoryOfScore(obliczScore());
-  // The higher of the two; '' ranks below every category.
-  if (scored && RISK_CODES.indexOf(scored) > RISK_CODES.indexOf(risk as typeof scored)) {
-    risk = scored;
+  if (!hasChartInputs()) {
+    pacjent.risk = diagnosed;
+    saveData();
+    return;
   }
+  const risk = higherCategory(writeChartResult().risk, diagnosed);
   pacjent.risk = risk;
-  if (!scored || risk === 'high' || risk === 'veryHigh') saveData();
+  if (risk === 'high' || risk === 'veryHigh') saveData();
 }

@@ -1,10 +1,9 @@
 // Whether a statin is indicated, and how urgently: the recommendation from the
 // total cardiovascular risk category and the LDL-C as entered. The indication
 // screen and the patient summary both take it from here.
-import { compare } from '../app/decimal';
+import { compare, exactRatio } from '../app/decimal';
 import type { UnitCode } from '../app/units';
 import { RECOMMENDATION_TEXT } from '../content/ocena-wskazan';
-import { exactRatio } from '../screens/scorePage/exact';
 import type { RiskCode } from './categories';
 
 // Each unit has its own limits: 1.8 mmol/l is not 70 mg/dl converted.

@@ -4,11 +4,10 @@
 // shows, so 1.695 mmol/l stays below 1.7. The metabolic-syndrome screen and the
 // patient summary both judge with these.
 
-import { compare, div, formatRatio, mul, readDecimal, toRatio } from '../app/decimal';
+import { compare, div, exactRatio, formatRatio, mul, readDecimal, toRatio } from '../app/decimal';
 import { MMOLL, type UnitCode } from '../app/units';
 import { NOT_RECOGNISED, RECOGNISED } from '../content/zespolMetaboliczny';
 import type { SexCode, YesNo } from '../record/fields';
-import { exactRatio } from '../screens/scorePage/exact';
 
 /** The three body fields as their controls, each read by its text. */
 export type BodyFields = Readonly<

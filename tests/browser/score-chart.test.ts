@@ -7,6 +7,12 @@ test.use({ viewport: { width: 1280, height: 900 } });
 
 const panel = (page: Page) => page.locator('#wynik');
 
+// Column heads of the cholesterol bands, one per unit, mg/dl first as entered.
+const C1 = ['mg/dl <173,7', 'mmol/l <4,5'];
+const C2 = ['mg/dl 173,7–<212,3', 'mmol/l 4,5–<5,5'];
+const C4 = ['mg/dl 250,9–<289,5', 'mmol/l 6,5–<7,5'];
+const C5 = ['mg/dl ≥289,5', 'mmol/l ≥7,5'];
+
 async function showResult(page: Page, answers: RiskAnswers, unit?: 'mmoll'): Promise<void> {
   await openApp(page);
   await page.clock.runFor(1200);
@@ -19,7 +25,10 @@ async function showResult(page: Page, answers: RiskAnswers, unit?: 'mmoll'): Pro
   await expect(panel(page)).toBeVisible();
 }
 
-/** The framed cell, read as a user reads the table: its row and column headers and its value. */
+/**
+ * The framed cell, read as a user reads the table: its row header, its column
+ * headers in each unit ("mg/dl 173,7–<212,3", the unit entered first) and its value.
+ */
 function markedCell(page: Page) {
   return panel(page)
     .getByRole('table')
@@ -29,10 +38,12 @@ function markedCell(page: Page) {
       );
       return marked.map((cell) => {
         const row = cell.parentElement as HTMLTableRowElement;
-        const headers = table.querySelectorAll('thead tr:last-child th');
+        const unitRows = [...table.querySelectorAll('thead tr')].slice(1) as HTMLTableRowElement[];
         return {
           row: row.cells[0]?.textContent,
-          column: headers[cell.cellIndex]?.textContent,
+          columns: unitRows.map(
+            (heads) => `${heads.cells[0]?.textContent} ${heads.cells[cell.cellIndex]?.textContent}`,
+          ),
           value: cell.textContent,
         };
       });
@@ -45,21 +56,21 @@ test.describe('the chart section and the patient cell', () => {
     unit?: 'mmoll';
     caption: string;
     row: string;
-    column: string;
+    columns: string[];
     value: string;
   }[] = [
     {
-      answers: { age: '52', gender: 'Mężczyzna', smoke: 'Tak', sct: '149', scc: '150' },
+      answers: { age: '52', gender: 'Mężczyzna', smoke: 'Tak', sct: '149', scc: '173.7' },
       caption: 'Tablica SCORE (%): mężczyźni palący, wiek 45–<53 lat',
       row: '130–<150',
-      column: '150–<200',
+      columns: C2,
       value: '4',
     },
     {
-      answers: { age: '53', gender: 'Kobieta', smoke: 'Nie', sct: '170', scc: '299.9' },
+      answers: { age: '53', gender: 'Kobieta', smoke: 'Nie', sct: '170', scc: '289.4' },
       caption: 'Tablica SCORE (%): kobiety niepalące, wiek 53–<58 lat',
       row: '≥170',
-      column: '250–<300',
+      columns: C4,
       value: '3',
     },
     {
@@ -67,23 +78,23 @@ test.describe('the chart section and the patient cell', () => {
       unit: 'mmoll',
       caption: 'Tablica SCORE (%): mężczyźni niepalący, wiek ≥63 lat',
       row: '130–<150',
-      column: '4.5–<5.5',
+      columns: [...C2].reverse(),
       value: '8',
     },
     {
-      answers: { age: '44.9', gender: 'Kobieta', smoke: 'Tak', sct: '129', scc: '149' },
+      answers: { age: '44.9', gender: 'Kobieta', smoke: 'Tak', sct: '129', scc: '173.6' },
       caption: 'Tablica SCORE (%): kobiety palące, wiek <45 lat',
       row: '<130',
-      column: '<150',
+      columns: C1,
       value: '0',
     },
   ];
-  for (const { answers, unit, caption, row, column, value } of cases) {
-    test(`${caption}: ${row} × ${column} is ${value} %`, async ({ page }) => {
+  for (const { answers, unit, caption, row, columns, value } of cases) {
+    test(`${caption}: ${row} × ${columns[0]} is ${value} %`, async ({ page }) => {
       await showResult(page, answers, unit);
       const table = panel(page).getByRole('table', { name: caption });
       await expect(table).toBeVisible();
-      expect(await markedCell(page)).toEqual([{ row, column, value }]);
+      expect(await markedCell(page)).toEqual([{ row, columns, value }]);
       // The framed value is the result's own percentage.
       await expect(panel(page).locator('.result-line')).toHaveText(
         `Ryzyko zgonu z przyczyn sercowo-naczyniowych w ciągu 10 lat wynosi: ${value}%`,
@@ -97,7 +108,7 @@ test.describe('the chart section and the patient cell', () => {
 
 test('a new result redraws the chart for the new patient', async ({ page }) => {
   await showResult(page, { age: '63', gender: 'Mężczyzna', smoke: 'Tak', sct: '170', scc: '300' });
-  expect(await markedCell(page)).toEqual([{ row: '≥170', column: '≥300', value: '47' }]);
+  expect(await markedCell(page)).toEqual([{ row: '≥170', columns: C5, value: '47' }]);
   await fillRisk(page, { age: '58', gender: 'Kobieta', smoke: 'Nie', sct: '120', scc: '199' });
   await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
   await page.clock.runFor(400);
@@ -107,7 +118,7 @@ test('a new result redraws the chart for the new patient', async ({ page }) => {
       name: 'Tablica SCORE (%): kobiety niepalące, wiek 58–<63 lat',
     }),
   ).toBeVisible();
-  expect(await markedCell(page)).toEqual([{ row: '<130', column: '150–<200', value: '1' }]);
+  expect(await markedCell(page)).toEqual([{ row: '<130', columns: C2, value: '1' }]);
 });
 
 test('a data removal hides the chart with the result', async ({ page }) => {
@@ -124,7 +135,7 @@ test('the chart prints with the result', async ({ page }) => {
   await showResult(page, { age: '60', gender: 'Mężczyzna', smoke: 'Tak', sct: '160', scc: '260' });
   await page.emulateMedia({ media: 'print' });
   await expect(panel(page).getByRole('table')).toBeVisible();
-  expect(await markedCell(page)).toEqual([{ row: '150–<170', column: '250–<300', value: '20' }]);
+  expect(await markedCell(page)).toEqual([{ row: '150–<170', columns: C4, value: '20' }]);
   // Browsers print without backgrounds unless told: the cells' colours must reach the paper.
   const adjust = await panel(page)
     .locator('td[aria-current]')

@@ -136,7 +136,7 @@ const DOSE_CASES: readonly DoseCase[] = [
     panels: ['wynik1', 'wynik3', 'wynik-risk'],
     reduction: '55.00%',
     doses: ['40mg rosuwastatyny'],
-    expected: ['rosuwastatyny: 2 mmol/l'],
+    expected: ['rosuwastatyny: 1.80 mmol/l'],
   },
   {
     name: 'R 28.00 (138.89 mg/dl): 10 mg simvastatin',
@@ -163,7 +163,7 @@ const DOSE_CASES: readonly DoseCase[] = [
     expected: ['simwastatyny: 90 mg/dl', 'atorwastatyny: 88 mg/dl', 'rosuwastatyny: 75 mg/dl'],
   },
   {
-    name: 'very high, 3.5 mmol/l: the expected values are whole mmol/l',
+    name: 'very high, 3.5 mmol/l: the expected values in hundredths, below the target 1.8',
     ldlc: '3.5',
     unit: 'mmol/l',
     ozw: 'Nie',
@@ -173,7 +173,7 @@ const DOSE_CASES: readonly DoseCase[] = [
     panels: ['wynik1', 'wynik3', 'wynik-risk'],
     reduction: '48.57%',
     doses: ['80mg atorwastatyny', '20mg rosuwastatyny'],
-    expected: ['atorwastatyny: 2 mmol/l', 'rosuwastatyny: 2 mmol/l'],
+    expected: ['atorwastatyny: 1.72 mmol/l', 'rosuwastatyny: 1.68 mmol/l'],
   },
   {
     name: 'syndrome, 144 mg/dl: rosuvastatin alone, so no atorvastatin note',
@@ -320,7 +320,7 @@ const START_CASES: readonly StartCase[] = [
       plec: 'mezczyzna',
       smoke: 'false',
       sct: '140',
-      scc: '250',
+      scc: '251',
       sccSelect: 'mgdl',
       risk: 'small',
       score: null,
@@ -336,7 +336,7 @@ const START_CASES: readonly StartCase[] = [
       plec: 'mezczyzna',
       smoke: 'false',
       sct: '140',
-      scc: '250',
+      scc: '251',
       sccSelect: 'mgdl',
       risk: 'small',
       score: 0,
@@ -449,8 +449,8 @@ test('a decimal comma is read as the decimal point and stored so', async ({ page
   await submit(page);
   await expect(page.locator('#docelRedLDLC')).toHaveText('48.57%');
   await expect(page.locator('#wynik3 li')).toHaveText([
-    'atorwastatyny: 2 mmol/l',
-    'rosuwastatyny: 2 mmol/l',
+    'atorwastatyny: 1.72 mmol/l',
+    'rosuwastatyny: 1.68 mmol/l',
   ]);
   expect(await storedRecord(page)).toMatchObject({ ldlc: '3.5', ldlcSelect: 'mmoll' });
 });

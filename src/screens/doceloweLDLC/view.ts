@@ -13,8 +13,8 @@ import './style.css';
 
 const SCREEN_ID = 'doceloweLDLC';
 
-const build = () =>
-  dataScreen(
+function build() {
+  return dataScreen(
     DOCELOWE_FORM.title,
     { screen: 'sugerowane', text: DOCELOWE_FORM.seeAlso },
     screenForm('doceloweLDLCForm', riskToggles(DOCELOWE_FORM.risk)),
@@ -24,6 +24,7 @@ const build = () =>
       h('p', { class: 'result-line', 'data-result': 'target' }),
     ),
   );
+}
 
 function init({ get, later, on }: ScreenContext): void {
   const form = get<HTMLFormElement>('#doceloweLDLCForm');

@@ -31,7 +31,7 @@ export function installHomeMotion(
     );
 
     /** Lays the page out for the window; `resized` also refits the hero's room. */
-    const layOut = (resized: boolean) => {
+    function layOut(resized: boolean) {
       const { style } = band;
       if (parallaxWidth(innerWidth)) {
         if (resized) wrapper.style.marginTop = `${hero.offsetHeight}px`;
@@ -51,7 +51,7 @@ export function installHomeMotion(
           hero.style.top = '';
         }
       }
-    };
+    }
 
     on(window, 'resize', () => layOut(true), passive);
     on(window, 'scroll', () => layOut(false), passive);
@@ -61,7 +61,7 @@ export function installHomeMotion(
   }
 
   // The phones fade in, the second 300 ms after the first, once the window has passed the band.
-  const fadeIn = (phone?: HTMLElement) => {
+  function fadeIn(phone?: HTMLElement) {
     if (!phone) return;
     phone.classList.add('home-phone-shown');
     if (!reducedMotion()) {
@@ -73,9 +73,9 @@ export function installHomeMotion(
         { duration: 600, easing: 'ease-out' },
       );
     }
-  };
+  }
   let shown = false;
-  const check = () => {
+  function check() {
     if (
       shown ||
       !phonesReached(
@@ -89,7 +89,7 @@ export function installHomeMotion(
     shown = true;
     fadeIn(phones[0]);
     later(() => fadeIn(phones[1]), SECOND_PHONE_MS);
-  };
+  }
   on(window, 'scroll', check, passive);
   // A window tall enough to hold the band from the start needs no scroll to see them.
   later(check, FIRST_RESIZE_MS);

@@ -16,10 +16,15 @@ export const SCREEN_ID = 'index';
 const TILE_DELAY_MS = 100;
 
 /** A tile opens its screen. */
-const tile = (screen: string, index: number): HTMLElement =>
-  screenLink(screen, fragment(tileIcon(index), h('span', 'tile-caption', TILE_CAPTIONS[index])), {
-    class: 'tile',
-  });
+function tile(screen: string, index: number): HTMLElement {
+  return screenLink(
+    screen,
+    fragment(tileIcon(index), h('span', 'tile-caption', TILE_CAPTIONS[index])),
+    {
+      class: 'tile',
+    },
+  );
+}
 
 function build(): Node {
   return h(

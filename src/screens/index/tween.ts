@@ -30,11 +30,11 @@ export function tween(
       }
       const from = current;
       const started = performance.now();
-      const step = () => {
+      function step() {
         current = tweenValue(from, target, performance.now() - started, duration);
         apply(current);
         if (current !== target) frame = requestAnimationFrame(step);
-      };
+      }
       frame = requestAnimationFrame(step);
     },
     reset() {

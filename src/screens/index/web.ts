@@ -13,28 +13,32 @@ import './web.css';
 export const SCREEN_ID = 'index';
 
 /** A store's badge; left out while its page is not set. */
-const storeBadge = (href: string, before: string, name: string): Part =>
-  href &&
-  newWindowLink(
-    href,
-    'store-badge',
-    ` (${WEB_HOME_TEXT.newWindow})`,
-    h('span', 'store-badge-before', before),
-    ' ',
-    h('span', 'store-badge-name', name),
+function storeBadge(href: string, before: string, name: string): Part {
+  return (
+    href &&
+    newWindowLink(
+      href,
+      'store-badge',
+      ` (${WEB_HOME_TEXT.newWindow})`,
+      h('span', 'store-badge-before', before),
+      ' ',
+      h('span', 'store-badge-name', name),
+    )
   );
+}
 
 /** A block of the page under its heading. */
-const block = (name: string, heading: string, ...parts: Part[]): HTMLElement =>
-  h(
+function block(name: string, heading: string, ...parts: Part[]): HTMLElement {
+  return h(
     'section',
     { class: `home-block home-${name}`, 'aria-labelledby': `home-${name}-heading` },
     h('h2', { id: `home-${name}-heading` }, heading),
     ...parts,
   );
+}
 
-const build = (): Node =>
-  h(
+function build(): Node {
+  return h(
     'div',
     'home-web',
     h(
@@ -104,6 +108,7 @@ const build = (): Node =>
       ),
     ),
   );
+}
 
 export const webHome: ScreenDefinition = {
   id: SCREEN_ID,

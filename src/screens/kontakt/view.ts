@@ -26,13 +26,13 @@ const ACTION = contactAddress(MOBILE, SETTINGS.contact);
  * left. Its length limits stay in the markup for a post without scripts, which the browser
  * then checks itself.
  */
-const field = (
+function field(
   tag: 'input' | 'textarea',
   id: ContactField,
   label: string,
   attributes: Record<string, string | number>,
-) =>
-  fieldRow(id, label, [
+) {
+  return fieldRow(id, label, [
     h(tag, {
       ...attributes,
       id,
@@ -42,21 +42,23 @@ const field = (
       'aria-describedby': `${id}-error`,
     }),
   ]);
+}
 
 /** A section of the screen under its heading, which names it. */
-const section = (
+function section(
   className: string,
   id: string | undefined,
   name: string,
   heading: string,
   ...parts: Part[]
-) =>
-  h(
+) {
+  return h(
     'section',
     { class: className, id, 'aria-labelledby': `contact-${name}-heading` },
     h('h2', { class: 'step-heading', id: `contact-${name}-heading` }, heading),
     ...parts,
   );
+}
 
 /** The sponsor's contact data; each part left empty in the settings is left out, and so is
  *  the whole section while none is set. */
@@ -151,8 +153,8 @@ function build(): Node {
  * Posts the three fields, form-encoded exactly as entered, and reads the sentence of the answer
  * page; a refused post, an answer without one or no answer at all gives the failure sentence.
  */
-const post = (form: HTMLFormElement): Promise<string> =>
-  fetch(ACTION, {
+function post(form: HTMLFormElement): Promise<string> {
+  return fetch(ACTION, {
     method: 'POST',
     headers: { Accept: 'text/html' },
     body: new URLSearchParams(
@@ -174,8 +176,9 @@ const post = (form: HTMLFormElement): Promise<string> =>
     )
     .catch(() => null)
     .then(outcomeSentence);
+}
 
-const init = ({ get, on, signal }: ScreenContext): void => {
+function init({ get, on, signal }: ScreenContext): void {
   const form = get<HTMLFormElement>('#kontaktForm');
   const label = get('#name-label');
   const submit = get<HTMLButtonElement>('#kontaktSubmit');
@@ -210,6 +213,6 @@ const init = ({ get, on, signal }: ScreenContext): void => {
       });
     },
   });
-};
+}
 
 export const kontakt: ScreenDefinition = { id: SCREEN_ID, build, init };

@@ -1,8 +1,7 @@
-import { titledPage } from '../../app/data-screen';
 import { KEEP_ON_REMOVAL } from '../../app/dialogs';
 import { h } from '../../app/dom';
 import { partsParagraph } from '../../app/fields';
-import type { ScreenDefinition } from '../../app/screens';
+import { formScreen } from '../../app/form-screen';
 import {
   KINAZY_BOLD,
   KINAZY_FIRST,
@@ -12,30 +11,27 @@ import {
 } from '../../content/kontrolaAktywnosciKinazy';
 import { CK_TITLE } from '../../content/postepowanieWPodwyzszeniuCK';
 
-const SCREEN_ID = 'kontrolaAktywnosciKinazy';
-
 // Fixed guidance only: no input, no computation, no record. The panel looks
 // like a result panel but is there from the start and outlives a data removal.
-export const kontrolaAktywnosciKinazy: ScreenDefinition = {
-  id: SCREEN_ID,
-  build: () =>
-    titledPage(
-      KINAZY_TITLE,
-      { screen: 'postepowanieWPodwyzszeniuCK', text: CK_TITLE },
-      h(
-        'form',
-        { id: `${SCREEN_ID}Form`, novalidate: true },
-        h(
-          'section',
-          {
-            class: 'result-panel',
-            id: 'wynik',
-            'aria-labelledby': 'wynik-heading',
-            [KEEP_ON_REMOVAL]: true,
-          },
-          h('h2', { class: 'result-heading', id: 'wynik-heading' }, KINAZY_HEADING),
-          partsParagraph([KINAZY_FIRST, h('strong', {}, KINAZY_BOLD), KINAZY_LAST]),
-        ),
-      ),
+export const kontrolaAktywnosciKinazy = formScreen({
+  id: 'kontrolaAktywnosciKinazy',
+  title: KINAZY_TITLE,
+  next: { screen: 'postepowanieWPodwyzszeniuCK', text: CK_TITLE },
+  clearData: false,
+  readsRecord: false,
+  // The guidance panel is the screen's one box.
+  framedForm: false,
+  fields: () => [
+    h(
+      'section',
+      {
+        class: 'result-panel',
+        id: 'wynik',
+        'aria-labelledby': 'wynik-heading',
+        [KEEP_ON_REMOVAL]: true,
+      },
+      h('h2', { class: 'result-heading', id: 'wynik-heading' }, KINAZY_HEADING),
+      partsParagraph([KINAZY_FIRST, h('strong', {}, KINAZY_BOLD), KINAZY_LAST]),
     ),
-};
+  ],
+});

@@ -9,10 +9,13 @@ import { OCENA_FORM, OCENA_PRESENT, OCENA_VERDICT_TEXT } from '../../content/oce
 import { DIAGNOSED_QUESTIONS } from '../../content/patientData';
 import type { RiskCode } from '../../risk/categories';
 
-const step = (id: string, ...children: (Node | null)[]) =>
-  h('div', { id, class: 'ocena-step', hidden: id !== 'step1' }, ...children);
+function step(id: string, ...children: (Node | null)[]) {
+  return h('div', { id, class: 'ocena-step', hidden: id !== 'step1' }, ...children);
+}
 
-const stepHeading = (text: string) => h('h2', 'step-heading', text);
+function stepHeading(text: string) {
+  return h('h2', 'step-heading', text);
+}
 
 function verdict(id: keyof typeof OCENA_VERDICT_TEXT, risk: RiskCode): HTMLElement {
   const panel = resultPanel(id, h('p', 'result-heading', OCENA_VERDICT_TEXT[id]));
@@ -20,18 +23,18 @@ function verdict(id: keyof typeof OCENA_VERDICT_TEXT, risk: RiskCode): HTMLEleme
   return panel;
 }
 
-const riskStep = (): HTMLElement => {
+function riskStep(): HTMLElement {
   const field = riskToggles(OCENA_FORM.riskCaption);
   // Between the caption and the buttons, on a line of its own.
   field
     .querySelector('.control')
     ?.prepend(button('link-button compute-here', OCENA_FORM.computeHere));
   return step('step3', field);
-};
+}
 
 /** The screen top to bottom: form with its four steps, then the verdict and final panels. */
-export const buildOcena = (): Node =>
-  dataScreen(
+export function buildOcena(): Node {
+  return dataScreen(
     OCENA_FORM.title,
     { screen: 'doceloweLDLC', text: OCENA_FORM.seeAlso },
     screenForm(
@@ -50,3 +53,4 @@ export const buildOcena = (): Node =>
     verdict('wynik1', 'veryHigh'),
     resultPanel('wynik-koncowy', h('p', { class: 'result-heading', 'data-result': 'sentence' })),
   );
+}

@@ -37,14 +37,6 @@ const STEP2_UNANSWERED: Step2Answers = {
   highrisk: U,
 };
 
-/** An outcome by name: its rule and its effect. */
-const named = ([show, hide, category, rule]: readonly unknown[]) => ({
-  rule,
-  show,
-  hide,
-  category,
-});
-
 describe('evaluateStep1', () => {
   const EFFECT = {
     established: {
@@ -64,8 +56,7 @@ describe('evaluateStep1', () => {
     { answers: { ...STEP1_ALL_NO, mto: U }, rule: 'pending' },
     { answers: STEP1_ALL_NO, rule: 'step2' },
   ] as const)('$answers → $rule', ({ answers, rule }) => {
-    const outcome = evaluateStep1({ ...STEP1_UNANSWERED, ...answers });
-    expect(named(outcome)).toEqual({ rule, ...EFFECT[rule] });
+    expect(evaluateStep1({ ...STEP1_UNANSWERED, ...answers })).toEqual({ rule, ...EFFECT[rule] });
   });
 });
 
@@ -96,14 +87,14 @@ describe('evaluateStep2', () => {
     { step2: { cukrzyca: N, cukrzycaplus: N, nerki3: N, nerki4: N }, rule: 'pending' },
   ] as const)('$step2 → $rule', ({ step2, rule }) => {
     const outcome = evaluateStep2({ ...STEP1_ALL_NO, ...STEP2_UNANSWERED, ...step2 });
-    expect(named(outcome)).toEqual({ rule, ...EFFECT[rule] });
+    expect(outcome).toEqual({ rule, ...EFFECT[rule] });
   });
 
   it.each([{ step1: { ...STEP1_ALL_NO, ozw: T } }, { step1: { ...STEP1_ALL_NO, mto: U } }])(
     'does nothing unless step 1 has all seven denied: $step1',
     ({ step1 }) => {
       const step2 = { cukrzycaplus: T, cukrzyca: N, nerki3: N, highrisk: N, nerki4: U };
-      expect(named(evaluateStep2({ ...step1, ...step2 }))).toEqual({
+      expect(evaluateStep2({ ...step1, ...step2 })).toEqual({
         rule: 'inactive',
         show: [],
         hide: [],
@@ -118,7 +109,7 @@ describe('verdictAfterVerification', () => {
     { risk: 'high', show: ['wynik2'], hide: ['wynik3'] },
     { risk: 'veryHigh', show: ['wynik3'], hide: ['wynik2'] },
   ] as const)('$risk shows $show', ({ risk, show, hide }) => {
-    expect(verdictAfterVerification(risk)).toEqual([show, hide]);
+    expect(verdictAfterVerification(risk)).toEqual({ show, hide, category: null });
   });
 });
 
@@ -194,7 +185,7 @@ describe('answersOf', () => {
     ) as Record<string, unknown>;
     const answers = answersOf((field) => stored[field]);
     expect(answers).toMatchObject({ nerki4: U, highrisk: U });
-    expect(evaluateStep2(answers)[3]).toBe('pending');
+    expect(evaluateStep2(answers).rule).toBe('pending');
   });
 
   it.each([
@@ -212,7 +203,7 @@ describe('answersOf', () => {
 
   it('lets an odd step-1 value neither end the questionnaire nor open step 2', () => {
     const stored: Record<string, unknown> = { ...STEP1_ALL_NO, chw: 'yes' };
-    expect(evaluateStep1(answersOf((field) => stored[field]))[3]).toBe('pending');
+    expect(evaluateStep1(answersOf((field) => stored[field])).rule).toBe('pending');
   });
 });
 

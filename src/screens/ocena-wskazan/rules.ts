@@ -30,19 +30,14 @@ export type Step2Answers = Readonly<Record<(typeof STEP2_QUESTIONS)[number], Yes
 export type OcenaSection =
   'step2' | 'step3' | 'step4' | 'wynik1' | 'wynik2' | 'wynik3' | 'wynik-koncowy';
 
-/**
- * What an outcome does: sections shown, sections hidden, then the category the
- * screen takes (null or none leaves it); a step's outcome names its rule last.
- */
-export type Effect = readonly [
-  show: Sections,
-  hide: Sections,
-  category?: RiskCode | null,
-  rule?: string,
-];
 type Sections = readonly OcenaSection[];
-/** An effect whose category is given: the rules' tables. */
-type RuleEffect = readonly [show: Sections, hide: Sections, category: RiskCode | null];
+
+/** What an outcome does: sections shown, sections hidden, and the category the screen takes (null leaves it). */
+export interface Effect {
+  readonly show: Sections;
+  readonly hide: Sections;
+  readonly category: RiskCode | null;
+}
 
 /**
  * Step 1's rule: `established`: a disease is confirmed, `wynik1` is the
@@ -50,17 +45,19 @@ type RuleEffect = readonly [show: Sections, hide: Sections, category: RiskCode |
  * its answers as they stand; `pending`: no disease confirmed yet.
  */
 export type Step1Rule = 'established' | 'step2' | 'pending';
-/** An outcome: its effect, then the rule that gave it. */
-export type Step1Outcome = readonly [...RuleEffect, rule: Step1Rule];
+/** An outcome: its effect and the rule that gave it. */
+export interface Step1Outcome extends Effect {
+  readonly rule: Step1Rule;
+}
 
-const STEP1_EFFECT: Readonly<Record<Step1Rule, RuleEffect>> = {
-  established: [
-    ['wynik1'],
-    ['step2', 'step3', 'step4', 'wynik2', 'wynik3', 'wynik-koncowy'],
-    'veryHigh',
-  ],
-  step2: [['step2'], ['wynik1'], null],
-  pending: [[], ['wynik1'], null],
+const STEP1_EFFECT: Readonly<Record<Step1Rule, Effect>> = {
+  established: {
+    show: ['wynik1'],
+    hide: ['step2', 'step3', 'step4', 'wynik2', 'wynik3', 'wynik-koncowy'],
+    category: 'veryHigh',
+  },
+  step2: { show: ['step2'], hide: ['wynik1'], category: null },
+  pending: { show: [], hide: ['wynik1'], category: null },
 };
 
 /** Step 1: from the seven established-disease answers. */
@@ -71,7 +68,7 @@ export function evaluateStep1(answers: Step1Answers): Step1Outcome {
     : values.every((value) => value === 'false')
       ? 'step2'
       : 'pending';
-  return [...STEP1_EFFECT[rule], rule];
+  return { ...STEP1_EFFECT[rule], rule };
 }
 
 /**
@@ -82,14 +79,16 @@ export function evaluateStep1(answers: Step1Answers): Step1Outcome {
  * answers; `inactive`: step 1 does not have all seven denied.
  */
 export type Step2Rule = 'veryHigh' | 'high' | 'none' | 'pending' | 'inactive';
-export type Step2Outcome = readonly [...RuleEffect, rule: Step2Rule];
+export interface Step2Outcome extends Effect {
+  readonly rule: Step2Rule;
+}
 
-const UNCHANGED: RuleEffect = [[], [], null];
+const UNCHANGED: Effect = { show: [], hide: [], category: null };
 
-const STEP2_EFFECT: Readonly<Record<Step2Rule, RuleEffect>> = {
-  veryHigh: [['wynik3', 'step4'], ['wynik2', 'step3'], 'veryHigh'],
-  high: [['step4'], ['step3'], 'high'],
-  none: [['step3', 'step4'], ['wynik2', 'wynik3'], null],
+const STEP2_EFFECT: Readonly<Record<Step2Rule, Effect>> = {
+  veryHigh: { show: ['wynik3', 'step4'], hide: ['wynik2', 'step3'], category: 'veryHigh' },
+  high: { show: ['step4'], hide: ['step3'], category: 'high' },
+  none: { show: ['step3', 'step4'], hide: ['wynik2', 'wynik3'], category: null },
   pending: UNCHANGED,
   inactive: UNCHANGED,
 };
@@ -116,12 +115,15 @@ export function evaluateStep2(answers: Step1Answers & Step2Answers): Step2Outcom
         : all(STEP2_QUESTIONS, 'false')
           ? 'none'
           : 'pending';
-  return [...STEP2_EFFECT[rule], rule];
+  return { ...STEP2_EFFECT[rule], rule };
 }
 
 /** The verdict panel once the verification has settled a high-group patient's category. */
-export const verdictAfterVerification = (risk: RiskText): Effect =>
-  risk === 'high' ? [['wynik2'], ['wynik3']] : [['wynik3'], ['wynik2']];
+export function verdictAfterVerification(risk: RiskText): Effect {
+  return risk === 'high'
+    ? { show: ['wynik2'], hide: ['wynik3'], category: null }
+    : { show: ['wynik3'], hide: ['wynik2'], category: null };
+}
 
 /**
  * Whether the screen computes the chart at its start: no score yet (none, or

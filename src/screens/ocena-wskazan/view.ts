@@ -94,7 +94,7 @@ function init(context: ScreenContext): void {
   };
 
   /** Slides sections in and out, then takes the outcome's category, if it names one. */
-  const apply = ([show, hide, category]: Effect) => {
+  function apply({ show, hide, category }: Effect) {
     for (const id of hide) slideUp(section(id));
     for (const id of show) {
       const shown = section(id);
@@ -106,19 +106,19 @@ function init(context: ScreenContext): void {
       }
     }
     if (category) pacjent.risk = category;
-  };
+  }
 
   // Programmatic selections tell no listener, so filling runs none of the screen's rules. A
   // stored value that is neither button's selects none.
   const fillAnswers = () => {
     for (const field of DIAGNOSES) selectToggle(form, field, pacjent[field]);
   };
-  const fillCategoryAndLdlc = () => {
+  function fillCategoryAndLdlc() {
     selectToggle(form, 'risk', pacjent.risk);
     ldlc.value = numberTextOf(pacjent.ldlc);
     const unit = unitTextOf(pacjent.ldlcSelect);
     if (unit) ldlcSelect.value = unit;
-  };
+  }
   const applyUnitRule = (convert?: 'cholesterol') =>
     followUnit(ldlc, ldlcSelect, validator, ldlcRule, convert);
 
@@ -136,15 +136,16 @@ function init(context: ScreenContext): void {
    * Step 1 over the answers now selected. A user's change scrolls the first
    * time it opens step 2 or shows `wynik1`; the pre-fill scrolls nowhere.
    */
-  const runStep1 = (user: boolean) => {
+  function runStep1(user: boolean) {
     const outcome = evaluateStep1(answers());
-    const rule = outcome[3];
+    const { rule } = outcome;
     const established = rule === 'established';
     apply(outcome);
     // All seven denied: step 2 is evaluated again over its answers as they stand.
     if (rule === 'step2') soon(() => runStep2(false));
     if (!user) {
-      if (established) soon(() => apply([[], ['step2', 'step3', 'step4']]));
+      if (established)
+        soon(() => apply({ show: [], hide: ['step2', 'step3', 'step4'], category: null }));
     } else if (rule === 'step2' && !step2Opened) {
       step2Opened = true;
       soon(() => scrollToMiddle(row('cukrzyca')));
@@ -152,15 +153,15 @@ function init(context: ScreenContext): void {
       wynik1Shown = true;
       soon(() => scrollToResult(section('wynik1')));
     }
-  };
+  }
 
   /**
    * Step 2 over all twelve answers now selected; only a user's change of a
    * step-2 answer scrolls, not step 1 re-applying it or the pre-fill.
    */
-  const runStep2 = (user: boolean) => {
+  function runStep2(user: boolean) {
     const outcome = evaluateStep2(answers());
-    const rule = outcome[3];
+    const { rule } = outcome;
     if (rule === 'inactive' || rule === 'pending') return;
     apply(outcome);
     let verdict = section('wynik3');
@@ -172,15 +173,15 @@ function init(context: ScreenContext): void {
       veryHighRiskVerify();
       const shown = verdictAfterVerification(riskTextOf(pacjent.risk));
       apply(shown);
-      verdict = section(shown[0][0] ?? 'wynik3');
+      verdict = section(shown.show[0] ?? 'wynik3');
     }
     if (!user) return;
     if (rule === 'none') soon(() => scrollToOffset(section('step3'), STEP3_OFFSET));
     else if (guided) soon(() => scrollToMiddle(verdict));
     else soon(() => scrollBottomToBottom(section('step4')));
-  };
+  }
 
-  const submit = () => {
+  function submit() {
     // While step 3 is offered its selection is the category; otherwise the
     // verdict of step 1 or step 2 set it.
     const category = riskTextOf(
@@ -197,7 +198,7 @@ function init(context: ScreenContext): void {
     announceShown([sentence]);
     soon(() => scrollToResult(final));
     saveData();
-  };
+  }
 
   const validator = new Validator({
     form,

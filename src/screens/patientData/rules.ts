@@ -42,9 +42,9 @@ function numberRule(range: Range, placeholder = range.join('-')): CardNumberRule
 }
 
 /** Range (inclusive) and placeholder of a concentration field for the unit shown beside it. */
-export const concentrationRule = (field: Concentration, unit: UnitCode): CardNumberRule => {
+export function concentrationRule(field: Concentration, unit: UnitCode): CardNumberRule {
   return numberRule(concentrationRange(field, unit));
-};
+}
 
 /** The validator's rules of every number field, for the units shown. */
 export function cardRules(

@@ -21,10 +21,9 @@ export const ROWS = [
 export type ConverterUnit = typeof MGDL | typeof MMOLL | typeof UMOLL;
 
 /** A quantity's entry units in drop-down order: mg/dl, preselected, then its other one. */
-export const unitsOf = (quantity: Quantity): readonly [typeof MGDL, ConverterUnit] => [
-  MGDL,
-  quantity === 'creatinine' ? UMOLL : MMOLL,
-];
+export function unitsOf(quantity: Quantity): readonly [typeof MGDL, ConverterUnit] {
+  return [MGDL, quantity === 'creatinine' ? UMOLL : MMOLL];
+}
 
 /** The shown text of every converter unit. */
 export const UNIT_TEXT: Readonly<Record<ConverterUnit, string>> = {
@@ -33,8 +32,9 @@ export const UNIT_TEXT: Readonly<Record<ConverterUnit, string>> = {
 };
 
 /** The shown text of the unit a quantity converts into from `unit`. */
-export const convertedUnitText = (quantity: Quantity, unit: ConverterUnit): string =>
-  UNIT_TEXT[unit === MGDL ? unitsOf(quantity)[1] : MGDL];
+export function convertedUnitText(quantity: Quantity, unit: ConverterUnit): string {
+  return UNIT_TEXT[unit === MGDL ? unitsOf(quantity)[1] : MGDL];
+}
 
 /**
  * The entry converted from `unit`, the unit its drop-down shows, or null to

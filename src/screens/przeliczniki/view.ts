@@ -1,8 +1,6 @@
-import { dataScreen, screenForm } from '../../app/data-screen';
 import { h } from '../../app/dom';
 import { numberField } from '../../app/fields';
-import { neverSent } from '../../app/reveal';
-import type { ScreenDefinition } from '../../app/screens';
+import { formScreen } from '../../app/form-screen';
 import {
   PRZELICZNIKI_HEADING,
   PRZELICZNIKI_SEE_ALSO,
@@ -39,21 +37,14 @@ function converterRow([row, id, quantity]: (typeof ROWS)[number], index: number)
   return h('section', { id: row, class: 'converter-row' }, field);
 }
 
-const SCREEN_ID = 'przeliczniki';
-
-export const przeliczniki: ScreenDefinition = {
-  id: SCREEN_ID,
-  build: () =>
-    dataScreen(
-      PRZELICZNIKI_HEADING,
-      { screen: 'scorePage', text: PRZELICZNIKI_SEE_ALSO },
-      screenForm(`${SCREEN_ID}Form`, ...ROWS.map(converterRow)),
-    ),
-  init(context) {
-    const { get, on } = context;
-    const form = get<HTMLFormElement>(`#${SCREEN_ID}Form`);
-    // Nothing is submitted: an entry must never reach the address.
-    neverSent(context, form);
+export const przeliczniki = formScreen({
+  id: 'przeliczniki',
+  title: PRZELICZNIKI_HEADING,
+  next: { screen: 'scorePage', text: PRZELICZNIKI_SEE_ALSO },
+  readsRecord: false,
+  fields: () => ROWS.map(converterRow),
+  // Nothing is submitted: an entry must never reach the address.
+  start: ({ get, on }) => {
     for (const [, id, quantity] of ROWS) {
       const [first, second] = unitsOf(quantity);
       const entry = get<HTMLInputElement>(`#${id}`);
@@ -65,13 +56,13 @@ export const przeliczniki: ScreenDefinition = {
        * as it was, except after a switch of the unit: a value converted into the
        * other unit must never stand beside the new one.
        */
-      const recompute = (unitSwitched: boolean): void => {
+      function recompute(unitSwitched: boolean): void {
         const unit = select.value === second ? second : first;
         const result = convert(quantity, unit, entry.value);
         shownUnit.textContent = convertedUnitText(quantity, unit);
         // An empty result empties the value.
         if (result !== null || unitSwitched) value.textContent = result;
-      };
+      }
       // A key release, any other typing (pasting, dictation), and a change.
       for (const type of ['keyup', 'input', 'change'] as const) {
         on(entry, type, () => recompute(false));
@@ -79,4 +70,4 @@ export const przeliczniki: ScreenDefinition = {
       on(select, 'change', () => recompute(true));
     }
   },
-};
+});

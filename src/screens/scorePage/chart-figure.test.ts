@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Pacjent } from '../../record';
 import { scoreOf } from '../../risk';
-import { bandLabels, chartPicture as pictureOf } from './chart-figure';
+import { bandLabels, type ChartPicture, chartPicture } from './chart-figure';
 
 const patient = (overrides: Partial<Pacjent>): Pacjent => ({
   wiek: '50',
@@ -13,18 +13,19 @@ const patient = (overrides: Partial<Pacjent>): Pacjent => ({
   ...overrides,
 });
 
-/** The picture of a record, its parts by name. */
-function chartPicture(record: Pacjent) {
-  const [caption, columnsHeading, columns, rows, legend] = pictureOf(record);
-  return { caption, columnsHeading, columns, rows, legend };
-}
-type ChartPicture = ReturnType<typeof chartPicture>;
-
-/** Row label, column label and value of every marked cell. */
-function marked(picture: ChartPicture): { row: string; column: string; value: number }[] {
-  return picture.rows.flatMap(([label, cells]) =>
-    cells.flatMap(([percentage, , patient], index) =>
-      patient ? [{ row: label, column: picture.columns[index] ?? '', value: percentage }] : [],
+/** Row label, column labels (one per unit, "mg/dl <173,7") and value of every marked cell. */
+function marked(picture: ChartPicture): { row: string; columns: string[]; value: number }[] {
+  return picture.rows.flatMap(({ label, cells }) =>
+    cells.flatMap(({ percentage, patient }, index) =>
+      patient
+        ? [
+            {
+              row: label,
+              columns: picture.columns.map(({ unit, labels }) => `${unit} ${labels[index]}`),
+              value: percentage,
+            },
+          ]
+        : [],
     ),
   );
 }
@@ -39,11 +40,11 @@ describe('bandLabels', () => {
       '≥63',
     ]);
     expect(bandLabels(['4.5', '5.5', '6.5', '7.5'])).toEqual([
-      '<4.5',
-      '4.5–<5.5',
-      '5.5–<6.5',
-      '6.5–<7.5',
-      '≥7.5',
+      '<4,5',
+      '4,5–<5,5',
+      '5,5–<6,5',
+      '6,5–<7,5',
+      '≥7,5',
     ]);
   });
 });
@@ -71,19 +72,25 @@ describe('chartPicture', () => {
     expect(chartPicture(patient(inputs)).caption).toBe(`Tablica SCORE (%): ${caption}`);
   });
 
-  it('lists systolic bands highest first and cholesterol bands in the unit entered', () => {
+  it('lists systolic bands highest first and the same cholesterol bands in both units, the entered one first', () => {
     const mg = chartPicture(patient({}));
-    expect(mg.rows.map(([label]) => label)).toEqual(['≥170', '150–<170', '130–<150', '<130']);
-    expect(mg.columnsHeading).toBe('Cholesterol całkowity (mg/dl)');
-    expect(mg.columns).toEqual(['<150', '150–<200', '200–<250', '250–<300', '≥300']);
+    expect(mg.rows.map(({ label }) => label)).toEqual(['≥170', '150–<170', '130–<150', '<130']);
+    expect(mg.columnsHeading).toBe('Cholesterol całkowity');
+    expect(mg.columns).toEqual([
+      {
+        unit: 'mg/dl',
+        labels: ['<173,7', '173,7–<212,3', '212,3–<250,9', '250,9–<289,5', '≥289,5'],
+      },
+      { unit: 'mmol/l', labels: ['<4,5', '4,5–<5,5', '5,5–<6,5', '6,5–<7,5', '≥7,5'] },
+    ]);
     const mmol = chartPicture(patient({ scc: '4.2', sccSelect: 'mmoll' }));
-    expect(mmol.columnsHeading).toBe('Cholesterol całkowity (mmol/l)');
-    expect(mmol.columns[0]).toBe('<4.5');
+    expect(mmol.columns.map(({ unit }) => unit)).toEqual(['mmol/l', 'mg/dl']);
+    expect(mmol.columns[1]).toEqual(mg.columns[0]);
   });
 
   it('draws the whole section: men smokers of 63 and over, the chart corner 47 at the top right', () => {
     const picture = chartPicture(patient({ wiek: '70', smoke: 'true', sct: '100', scc: '100' }));
-    expect(picture.rows.map(([, cells]) => cells.map(([percentage]) => percentage))).toEqual([
+    expect(picture.rows.map(({ cells }) => cells.map(({ percentage }) => percentage))).toEqual([
       [26, 30, 35, 41, 47],
       [18, 21, 25, 29, 34],
       [13, 15, 17, 20, 24],
@@ -91,23 +98,27 @@ describe('chartPicture', () => {
     ]);
   });
 
+  const C1 = ['mg/dl <173,7', 'mmol/l <4,5'];
+  const C2 = ['mg/dl 173,7–<212,3', 'mmol/l 4,5–<5,5'];
+  const C4 = ['mg/dl 250,9–<289,5', 'mmol/l 6,5–<7,5'];
+  const C5 = ['mg/dl ≥289,5', 'mmol/l ≥7,5'];
+  const inMmoll = (columns: string[]) => [columns[1], columns[0]];
   it.each([
-    { sct: '129', scc: '149', row: '<130', column: '<150' },
-    { sct: '130', scc: '150', row: '130–<150', column: '150–<200' },
-    { sct: '149.9', scc: '199.9', row: '130–<150', column: '150–<200' },
-    { sct: '150', scc: '200', row: '150–<170', column: '200–<250' },
-    { sct: '169', scc: '299', row: '150–<170', column: '250–<300' },
-    { sct: '170', scc: '300', row: '≥170', column: '≥300' },
-    { sct: '120', scc: '4.49', sccSelect: 'mmoll', row: '<130', column: '<4.5' },
-    { sct: '120', scc: '4.5', sccSelect: 'mmoll', row: '<130', column: '4.5–<5.5' },
-    { sct: '120', scc: '7.5', sccSelect: 'mmoll', row: '<130', column: '≥7.5' },
+    { sct: '129', scc: '173.6', row: '<130', columns: C1 },
+    { sct: '130', scc: '173.7', row: '130–<150', columns: C2 },
+    { sct: '149.9', scc: '212.29', row: '130–<150', columns: C2 },
+    { sct: '169', scc: '289.4', row: '150–<170', columns: C4 },
+    { sct: '170', scc: '289.5', row: '≥170', columns: C5 },
+    { sct: '120', scc: '4.49', sccSelect: 'mmoll', row: '<130', columns: inMmoll(C1) },
+    { sct: '120', scc: '4.5', sccSelect: 'mmoll', row: '<130', columns: inMmoll(C2) },
+    { sct: '120', scc: '7.5', sccSelect: 'mmoll', row: '<130', columns: inMmoll(C5) },
   ] as const)(
-    'marks one cell: sct $sct, scc $scc → $row × $column',
-    ({ row, column, ...input }) => {
+    'marks one cell: sct $sct, scc $scc → $row × $columns',
+    ({ row, columns, ...input }) => {
       const record = patient(input);
       const picture = chartPicture(record);
       // The marked value is the result's own percentage, never a neighbour's.
-      expect(marked(picture)).toEqual([{ row, column, value: scoreOf(record) }]);
+      expect(marked(picture)).toEqual([{ row, columns, value: scoreOf(record) }]);
       expect(picture.legend).toBe(`W pogrubionej ramce komórka pacjenta: ${scoreOf(record)}%`);
     },
   );
@@ -116,13 +127,13 @@ describe('chartPicture', () => {
     // Women non-smokers of 63 and over span every category but small: 2 … 12.
     const picture = chartPicture(patient({ wiek: '63', plec: 'kobieta' }));
     const byValue = new Map(
-      picture.rows.flatMap(([, cells]) => cells.map(([percentage, risk]) => [percentage, risk])),
+      picture.rows.flatMap(({ cells }) => cells.map(({ percentage, risk }) => [percentage, risk])),
     );
     expect(byValue.get(4)).toBe('medium');
     expect(byValue.get(5)).toBe('high');
     expect(byValue.get(9)).toBe('high');
     expect(byValue.get(10)).toBe('veryHigh');
     const young = chartPicture(patient({ wiek: '44', plec: 'kobieta' }));
-    expect(young.rows.every(([, cells]) => cells.every(([, risk]) => risk === 'small'))).toBe(true);
+    expect(young.rows.every(({ cells }) => cells.every(({ risk }) => risk === 'small'))).toBe(true);
   });
 });

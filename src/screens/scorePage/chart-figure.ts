@@ -1,9 +1,18 @@
+import { formatRatio, withDecimalComma } from '../../app/decimal';
 import { h } from '../../app/dom';
-import { UNIT_LABEL } from '../../app/units';
+import { MGDL, MMOLL, UNIT_LABEL, type UnitCode } from '../../app/units';
 import { SCORE_CHART } from '../../content/scorePage';
 import type { Pacjent } from '../../record';
 import { categoryOfScore, cellOf, type RiskCode } from '../../risk';
-import { BOUNDS, percentageAt } from '../../risk/chart';
+import {
+  AGE_BANDS,
+  BOUNDS,
+  CHOLESTEROL_BANDS,
+  CHOLESTEROL_BOUNDS_MGDL,
+  percentageAt,
+  SCORE_TABLE,
+  SYSTOLIC_BANDS,
+} from '../../risk/chart';
 import './chart-figure.css';
 
 // The chart section a risk result came from, drawn as a table: systolic bands
@@ -11,53 +20,98 @@ import './chart-figure.css';
 // patient's sex, smoking and age band, with the patient's cell marked.
 
 /** A cell: its percentage, the category it is coloured by, and whether it is the patient's. */
-export type ChartPictureCell = readonly [percentage: number, risk: RiskCode, patient: boolean];
+export interface ChartPictureCell {
+  readonly percentage: number;
+  readonly risk: RiskCode;
+  readonly patient: boolean;
+}
+
 /** A row: its systolic band and its cells, lowest cholesterol band first. */
-export type ChartPictureRow = readonly [label: string, cells: readonly ChartPictureCell[]];
+export interface ChartPictureRow {
+  readonly label: string;
+  readonly cells: readonly ChartPictureCell[];
+}
 
-export type ChartPicture = readonly [
-  caption: string,
-  columnsHeading: string,
-  columns: readonly string[],
-  rows: readonly ChartPictureRow[],
-  legend: string,
-];
+/** One row of column heads: the cholesterol bands in one unit. */
+export interface ChartPictureColumns {
+  readonly unit: string;
+  readonly labels: readonly string[];
+}
 
-/** Band labels from the upper bounds: "<45", "45–<53", …, "≥63"; every lower bound is inclusive. */
-export const bandLabels = (bounds: readonly (string | number)[]): string[] => [
-  `<${bounds[0]}`,
-  ...bounds.slice(1).map((bound, index) => `${bounds[index]}–<${bound}`),
-  `≥${bounds[bounds.length - 1]}`,
-];
+export interface ChartPicture {
+  readonly caption: string;
+  readonly columnsHeading: string;
+  /** The same bands in both units, the unit entered first. */
+  readonly columns: readonly ChartPictureColumns[];
+  readonly rows: readonly ChartPictureRow[];
+  readonly legend: string;
+}
+
+/**
+ * Band labels from the upper bounds, decimals with a comma: "<4,5", "4,5–<5,5",
+ * …, "≥7,5"; every lower bound is inclusive.
+ */
+export function bandLabels(bounds: readonly (string | number)[]): string[] {
+  const texts = bounds.map((bound) => withDecimalComma(String(bound)));
+  return [
+    `<${texts[0]}`,
+    ...texts.slice(1).map((bound, index) => `${texts[index]}–<${bound}`),
+    `≥${texts[texts.length - 1]}`,
+  ];
+}
+
+/** The cholesterol column labels in each unit: one set of bounds, 4.5 mmol/l being 173.7 mg/dl. */
+const CHOLESTEROL_LABELS: Readonly<Record<UnitCode, readonly string[]>> = {
+  mmoll: bandLabels(BOUNDS.cholesterol),
+  mgdl: bandLabels(CHOLESTEROL_BOUNDS_MGDL.map((bound) => formatRatio(bound, 1))),
+};
+
+/** The label of each band, by band: `{ A1: "<45", A2: "45–<53", … }`. */
+function labelsByBand<Band extends string>(
+  bands: readonly Band[],
+  bounds: readonly (string | number)[],
+): Readonly<Record<Band, string>> {
+  const labels = bandLabels(bounds);
+  return Object.fromEntries(bands.map((band, index) => [band, labels[index]])) as Record<
+    Band,
+    string
+  >;
+}
+
+const AGE_LABEL = labelsByBand(AGE_BANDS, BOUNDS.age);
+const SYSTOLIC_LABEL = labelsByBand(SYSTOLIC_BANDS, BOUNDS.systolic);
 
 /** What the picture shows for a record holding the six chart inputs. */
 export function chartPicture(record: Pacjent): ChartPicture {
   const cell = cellOf(record);
-  // The first cell of the patient's age band; its systolic rows follow in fives.
-  const first = cell - (cell % 20);
-  const unit = record.sccSelect === 'mmoll' ? 'mmoll' : 'mgdl';
-  const systolic = bandLabels(BOUNDS.systolic);
-  return [
-    `${SCORE_CHART.caption}${SCORE_CHART.section[Math.floor(cell / 100)]}${SCORE_CHART.age}${
-      bandLabels(BOUNDS.age)[Math.floor(cell / 20) % 5]
-    }${SCORE_CHART.years}`,
-    `${SCORE_CHART.cholesterol} (${UNIT_LABEL[unit]})`,
-    bandLabels(BOUNDS[unit]),
-    [3, 2, 1, 0].map((band) => [
-      systolic[band] ?? '',
-      [0, 1, 2, 3, 4].map((column) => {
-        const index = first + 5 * band + column;
-        const percentage = percentageAt(index);
-        return [percentage, categoryOfScore(percentage), index === cell];
-      }),
-    ]),
-    `${SCORE_CHART.legend}${percentageAt(cell)}%`,
-  ];
+  // The patient's section and age band: one row per systolic band.
+  const ageRows = SCORE_TABLE[cell.sex][cell.smoking][cell.age];
+  const entered: UnitCode = record.sccSelect === MMOLL ? MMOLL : MGDL;
+  const sectionName = SCORE_CHART.section[cell.sex][cell.smoking];
+  return {
+    caption: `${SCORE_CHART.caption}${sectionName}${SCORE_CHART.age}${AGE_LABEL[cell.age]}${SCORE_CHART.years}`,
+    columnsHeading: SCORE_CHART.cholesterol,
+    columns: ([entered, entered === MMOLL ? MGDL : MMOLL] as const).map((unit) => ({
+      unit: UNIT_LABEL[unit],
+      labels: CHOLESTEROL_LABELS[unit],
+    })),
+    // Highest systolic band first, as the printed chart runs.
+    rows: [...SYSTOLIC_BANDS].reverse().map((systolic) => ({
+      label: SYSTOLIC_LABEL[systolic],
+      cells: ageRows[systolic].map((percentage, column) => ({
+        percentage,
+        risk: categoryOfScore(percentage),
+        patient: systolic === cell.systolic && CHOLESTEROL_BANDS[column] === cell.cholesterol,
+      })),
+    })),
+    legend: `${SCORE_CHART.legend}${percentageAt(cell)}%`,
+  };
 }
 
 /** The picture as a table, with its caption and the legend of the mark. */
-export const chartFigure = (record: Pacjent): HTMLElement => {
-  const [caption, columnsHeading, columns, rows, legend] = chartPicture(record);
+export function chartFigure(record: Pacjent): HTMLElement {
+  const { caption, columnsHeading, columns, rows, legend } = chartPicture(record);
+  const columnCount = columns[0]?.labels.length ?? 0;
   return h(
     'figure',
     'score-chart',
@@ -71,25 +125,27 @@ export const chartFigure = (record: Pacjent): HTMLElement => {
         h(
           'tr',
           {},
-          h('td'),
-          h('th', { scope: 'colgroup', colspan: columns.length }, columnsHeading),
-        ),
-        h(
-          'tr',
-          {},
           h('th', { scope: 'col' }, SCORE_CHART.systolic),
-          ...columns.map((label) => h('th', { scope: 'col' }, label)),
+          h('th', { scope: 'colgroup', colspan: columnCount }, columnsHeading),
+        ),
+        ...columns.map(({ unit, labels }) =>
+          h(
+            'tr',
+            {},
+            h('th', { scope: 'row' }, unit),
+            ...labels.map((label) => h('th', { scope: 'col' }, label)),
+          ),
         ),
       ),
       h(
         'tbody',
         {},
-        ...rows.map(([label, cells]) =>
+        ...rows.map(({ label, cells }) =>
           h(
             'tr',
             {},
             h('th', { scope: 'row' }, label),
-            ...cells.map(([percentage, risk, patient]) =>
+            ...cells.map(({ percentage, risk, patient }) =>
               h('td', { 'data-risk': risk, 'aria-current': patient && 'true' }, `${percentage}`),
             ),
           ),
@@ -98,4 +154,4 @@ export const chartFigure = (record: Pacjent): HTMLElement => {
     ),
     h('figcaption', {}, legend),
   );
-};
+}

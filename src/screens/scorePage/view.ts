@@ -19,9 +19,9 @@ import {
   SCORE_PLACEHOLDER,
 } from '../../content/scorePage';
 import { DIAGNOSES, numberTextOf, pacjent, reloadData, saveData } from '../../record';
-import { categoryOfScore, obliczScore } from '../../risk';
+import { writeChartResult } from '../../risk';
 import { chartFigure } from './chart-figure';
-import { SCORE_NOTE_IDS, scoreResultText, warningNotes } from './rules';
+import { SCORE_NOTE_IDS, scoreResultText } from './rules';
 import './dialog.css';
 
 export const SCREEN_ID = 'scorePage';
@@ -52,7 +52,7 @@ export type RiskMount = 'page' | 'dialog';
  * The screen's content for a mounting: the dialog form has no "WYCZYŚĆ DANE",
  * no information dialogs, no "SPRAWDŹ ŹRÓDŁO" and no "ZOBACZ TAKŻE:" line.
  */
-export const buildRisk = (mount: RiskMount): DocumentFragment => {
+export function buildRisk(mount: RiskMount): DocumentFragment {
   const dialog = mount === 'dialog';
   const form = screenForm(
     'scoreForm',
@@ -85,13 +85,13 @@ export const buildRisk = (mount: RiskMount): DocumentFragment => {
   );
   fragment.append(...Object.entries(SCORE_DIALOGS).map(infoDialog));
   return fragment;
-};
+}
 
 /**
  * The risk screen's own initialisation, in either mounting: the dialog form
  * binds no information dialogs and shows no warning chain.
  */
-export const initRisk = (context: ScreenContext, mount: RiskMount): void => {
+export function initRisk(context: ScreenContext, mount: RiskMount): void {
   const { get, later, on, signal } = context;
   const form = get<HTMLFormElement>('#scoreForm');
   const age = get<HTMLInputElement>('#age');
@@ -112,7 +112,7 @@ export const initRisk = (context: ScreenContext, mount: RiskMount): void => {
     for (const note of notes) note.hidden = true;
   };
 
-  const submit = () => {
+  function submit() {
     slideUp(panel);
     pacjent.wiek = age.value;
     pacjent.plec = checkedValue(form, 'gender') as typeof pacjent.plec;
@@ -120,14 +120,13 @@ export const initRisk = (context: ScreenContext, mount: RiskMount): void => {
     pacjent.sct = sct.value;
     pacjent.scc = scc.value;
     pacjent.sccSelect = unitShown();
-    const score = obliczScore();
-    const risk = categoryOfScore(score);
+    // The chart's percentage, and its category raised by a note that says high risk.
+    const { score, risk, notes: shown } = writeChartResult(pacjent);
     const chart = chartFigure(pacjent);
-    const shown = warningNotes(pacjent);
     later(hideNotes, 300);
     // The result is saved at this step, even when the screen has gone meanwhile.
     context.laterOutliving(() => {
-      const [title, lead, value] = scoreResultText(risk, score);
+      const { heading: title, lead, value } = scoreResultText(risk, score);
       heading.textContent = title;
       scoreLine.replaceChildren(lead, h('strong', 'result-value', value));
       markSeverity(panel, risk);
@@ -138,7 +137,7 @@ export const initRisk = (context: ScreenContext, mount: RiskMount): void => {
       announceShown([heading, scoreLine]);
     }, 400);
     later(() => scrollToResult(panel), 1000);
-  };
+  }
 
   hideNow(panel);
   const validator = new Validator({
@@ -200,7 +199,7 @@ export const initRisk = (context: ScreenContext, mount: RiskMount): void => {
     if (isUnitCode(pacjent.sccSelect)) sccSelect.value = pacjent.sccSelect;
     applyUnitRule();
   }, 300);
-};
+}
 
 export const scorePage: ScreenDefinition = {
   id: SCREEN_ID,

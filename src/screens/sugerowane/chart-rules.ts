@@ -1,10 +1,8 @@
-import { div, formatRatio, mul } from '../../app/decimal';
+import { div, exactRatio, formatRatio, mul, withDecimalComma } from '../../app/decimal';
 import { UNIT_LABEL } from '../../app/units';
-import { exactRatio } from '../scorePage/exact';
 import {
-  DOSES,
   type DoseMg,
-  expectedLdlc,
+  expectedLdlcText,
   STATIN_REDUCTION,
   type Statin,
   type Suggestion,
@@ -19,48 +17,51 @@ import {
 /** Suggested, left out of the choice by kidney disease, or neither. */
 export type DoseState = 'suggested' | 'excluded' | 'other';
 
-export type PictureDose = readonly [
-  dose: DoseMg,
-  /** "94 mg/dl": rounded exactly as the expected LDL-C lines are. */
-  expectedText: string,
+export interface PictureDose {
+  readonly dose: DoseMg;
+  /** "94 mg/dl", "1.72 mmol/l": rounded exactly as the expected LDL-C lines are. */
+  readonly expectedText: string;
   /** Bar length, per cent of the baseline LDL-C (100 less the mean reduction). */
-  barPercent: number,
-  state: DoseState,
-];
+  readonly barPercent: number;
+  readonly state: DoseState;
+}
 
-export type PictureStatin = readonly [statin: Statin, doses: readonly PictureDose[]];
+export interface PictureStatin {
+  readonly statin: Statin;
+  readonly doses: readonly PictureDose[];
+}
 
-export type DosePicture = readonly [
+export interface DosePicture {
   /** Where the target line stands, per cent of the baseline LDL-C. */
-  targetPercent: number,
-  /** "<100 mg/dl", in the unit of entry. */
-  targetText: string,
-  statins: readonly PictureStatin[],
-];
+  readonly targetPercent: number;
+  /** "<100 mg/dl", "<2,5 mmol/l": in the unit of entry, a decimal comma as in the caption's prose. */
+  readonly targetText: string;
+  readonly statins: readonly PictureStatin[];
+}
 
 /** The picture for a submission whose suggestion holds doses. */
-export function dosePicture(input: SuggestionInput, [target, , doses]: Suggestion): DosePicture {
+export function dosePicture(input: SuggestionInput, { target, doses }: Suggestion): DosePicture {
   const ldlc = exactRatio(input.ldlc);
-  const unit = UNIT_LABEL[input.ldlcSelect];
   const kidneyFree = input.nerki3 === 'false' && input.nerki4 === 'false';
-  return [
-    Number(formatRatio(mul(div(target, ldlc), exactRatio(100)), 2)),
-    `<${targetOf(input.category, input.ldlcSelect)} ${unit}`,
-    STATIN_REDUCTION.map(([statin, reductions]) => {
-      const chosen = doses.find((dose) => dose[0] === statin)?.[1];
-      return [
+  return {
+    targetPercent: Number(formatRatio(mul(div(target, ldlc), exactRatio(100)), 2)),
+    targetText: `<${withDecimalComma(targetOf(input.category, input.ldlcSelect))} ${UNIT_LABEL[input.ldlcSelect]}`,
+    statins: STATIN_REDUCTION.map(({ statin, doses: table }) => {
+      const chosen = doses.find((suggested) => suggested.statin === statin)?.dose;
+      return {
         statin,
-        reductions.map((reduction, index) => [
-          DOSES[index] as DoseMg,
-          `${formatRatio(expectedLdlc(ldlc, reduction), 0)} ${unit}`,
-          100 - reduction,
-          statin === 'rosuwastatyna' && !kidneyFree
-            ? 'excluded'
-            : DOSES[index] === chosen
-              ? 'suggested'
-              : 'other',
-        ]),
-      ];
+        doses: table.map(({ dose, reduction }) => ({
+          dose,
+          expectedText: expectedLdlcText(ldlc, reduction, input.ldlcSelect),
+          barPercent: 100 - reduction,
+          state:
+            statin === 'rosuwastatyna' && !kidneyFree
+              ? 'excluded'
+              : dose === chosen
+                ? 'suggested'
+                : 'other',
+        })),
+      };
     }),
-  ];
+  };
 }

@@ -30,7 +30,7 @@ function bar(name: 'bar' | 'target', percent: number): HTMLElement {
 /** Draws the picture of one result into its element. */
 export function fillDosePicture(
   figure: HTMLElement,
-  [targetPercent, targetText, statins]: DosePicture,
+  { targetPercent, targetText, statins }: DosePicture,
 ): void {
   const column = (text: string) => h('th', { scope: 'col' }, text);
   figure.replaceChildren(
@@ -44,7 +44,7 @@ export function fillDosePicture(
       'table',
       { class: 'dose-table', 'aria-labelledby': CAPTION_ID },
       h('thead', {}, h('tr', {}, column(DOSE_PICTURE.dose), column(DOSE_PICTURE.expected))),
-      ...statins.map(([statin, doses]) =>
+      ...statins.map(({ statin, doses }) =>
         h(
           'tbody',
           {},
@@ -56,11 +56,11 @@ export function fillDosePicture(
               { scope: 'rowgroup', colspan: 2 },
               // The rows are headed by the statins' own names.
               statin,
-              doses.some((dose) => dose[3] === 'excluded') &&
+              doses.some(({ state }) => state === 'excluded') &&
                 h('span', 'dose-why', DOSE_PICTURE.excludedWhy),
             ),
           ),
-          ...doses.map(([dose, expectedText, barPercent, state]) =>
+          ...doses.map(({ dose, expectedText, barPercent, state }) =>
             h(
               'tr',
               { class: `dose-row dose-${state}` },

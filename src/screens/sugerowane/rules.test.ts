@@ -23,7 +23,8 @@ describe('categoryRules', () => {
     // All denied brings the section back with the category an earlier answer set.
     { ozw: N, nerki3: N, nerki4: N, outcome: [false, false, true] },
   ] as const)('ozw $ozw, nerki3 $nerki3, nerki4 $nerki4 → $outcome', ({ outcome, ...input }) => {
-    expect(categoryRules(input)).toEqual(outcome);
+    const { verify, veryHigh, section } = categoryRules(input);
+    expect([verify, veryHigh, section]).toEqual(outcome);
   });
 });
 
@@ -164,7 +165,7 @@ describe('suggest', () => {
       input: { category: 'veryHigh', ldlc: '4', ldlcSelect: MMOLL },
       reduction: '55.00%',
       doses: ['40mg rosuwastatyny'],
-      expected: ['rosuwastatyny: 2 mmol/l'],
+      expected: ['rosuwastatyny: 1.80 mmol/l'],
       panels: ['wynik1', 'wynik3', 'wynik-risk'],
     },
     {
@@ -186,7 +187,11 @@ describe('suggest', () => {
       input: { category: 'veryHigh', ldlc: '2.5', ldlcSelect: MMOLL },
       reduction: '28.00%',
       doses: ['10mg simwastatyny', '10mg atorwastatyny', '10mg rosuwastatyny'],
-      expected: ['simwastatyny: 2 mmol/l', 'atorwastatyny: 2 mmol/l', 'rosuwastatyny: 1 mmol/l'],
+      expected: [
+        'simwastatyny: 1.80 mmol/l',
+        'atorwastatyny: 1.58 mmol/l',
+        'rosuwastatyny: 1.35 mmol/l',
+      ],
       panels: ['wynik1', 'wynik3', 'wynik-risk'],
     },
     {
@@ -227,25 +232,53 @@ describe('suggest', () => {
       panels: ['wynikldl'],
     },
     {
-      // Whole numbers in mmol/l too: 1.715 shows as 2.
+      // Regression: mmol/l were whole numbers, so 1.715 read 2 against the target 1.8.
       input: { category: 'veryHigh', ldlc: '3.5', ldlcSelect: MMOLL },
       reduction: '48.57%',
       doses: ['80mg atorwastatyny', '20mg rosuwastatyny'],
-      expected: ['atorwastatyny: 2 mmol/l', 'rosuwastatyny: 2 mmol/l'],
+      expected: ['atorwastatyny: 1.72 mmol/l', 'rosuwastatyny: 1.68 mmol/l'],
       panels: ['wynik1', 'wynik3', 'wynik-risk'],
+    },
+    {
+      // Regression: every dose read 2 mmol/l.
+      input: { category: 'high', ldlc: '3.4', ldlcSelect: MMOLL },
+      reduction: '26.47%',
+      doses: ['10mg simwastatyny', '10mg atorwastatyny', '10mg rosuwastatyny'],
+      expected: [
+        'simwastatyny: 2.45 mmol/l',
+        'atorwastatyny: 2.14 mmol/l',
+        'rosuwastatyny: 1.84 mmol/l',
+      ],
+      panels: ['wynik1', 'wynik3'],
+    },
+    {
+      // Halves round away from zero: 3.5 × 0.65 = 2.275, 3.5 × 0.63 = 2.205.
+      input: { category: 'high', ldlc: '3.5', ldlcSelect: MMOLL },
+      reduction: '28.57%',
+      doses: ['20mg simwastatyny', '10mg atorwastatyny', '10mg rosuwastatyny'],
+      expected: [
+        'simwastatyny: 2.28 mmol/l',
+        'atorwastatyny: 2.21 mmol/l',
+        'rosuwastatyny: 1.89 mmol/l',
+      ],
+      panels: ['wynik1', 'wynik3'],
     },
   ])(
     '$input.category $input.ldlc → R $reduction, $panels',
     ({ input, reduction, doses, expected, panels }) => {
-      const [, reductionText, suggested, shown] = suggest({
+      const {
+        reductionText,
+        doses: suggested,
+        panels: shown,
+      } = suggest({
         ldlcSelect: MGDL,
         ...NO_DISEASE,
         ...input,
       });
       expect({
         reduction: reductionText,
-        doses: suggested.map(([, , doseLine]) => doseLine),
-        expected: suggested.map(([, , , expectedLine]) => expectedLine),
+        doses: suggested.map(({ doseLine }) => doseLine),
+        expected: suggested.map(({ expectedLine }) => expectedLine),
         panels: shown,
       }).toEqual({ reduction, doses, expected, panels });
     },

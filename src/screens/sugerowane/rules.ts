@@ -8,7 +8,9 @@ import type { DoseAnswers } from '../../risk/dose';
 export {
   DOSES,
   type DoseMg,
+  EXPECTED_DECIMALS,
   expectedLdlc,
+  expectedLdlcText,
   STATIN_REDUCTION,
   type Statin,
   SUGEROWANE_PANELS,
@@ -34,7 +36,11 @@ export type SugerowaneAnswers = DoseAnswers;
  * - `section`: show (true) or hide (false) the risk section; undefined leaves
  *   it as it is.
  */
-export type CategoryOutcome = readonly [verify: boolean, veryHigh: boolean, section?: boolean];
+export interface CategoryOutcome {
+  readonly verify: boolean;
+  readonly veryHigh: boolean;
+  readonly section: boolean | undefined;
+}
 
 /**
  * The category rules of a change of `ozw`, `nerki3` or `nerki4`: a syndrome or
@@ -51,7 +57,8 @@ export function categoryRules(
   const veryHigh = ozw === 'true' || nerki4 === 'true';
   const verify = nerki3 === 'true' && (atStart || (ozw === 'false' && nerki4 !== 'true'));
   const allDenied = ozw === 'false' && nerki3 === 'false' && nerki4 === 'false';
-  return [verify, veryHigh, allDenied || (atStart || !(veryHigh || verify) ? undefined : false)];
+  const section = allDenied || (atStart || !(veryHigh || verify) ? undefined : false);
+  return { verify, veryHigh, section };
 }
 
 /** Whether the stored chart percentage is missing: none, 0, or not a whole number 1 to 47. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Pacjent, YesNo } from '../../record/fields';
-import { type CategoryOutcome, categoryRules, chartInputsUsable, scoreMissing } from './rules';
+import { categoryRules, chartInputsUsable, scoreMissing } from './rules';
 
 const T: YesNo = 'true';
 const N: YesNo = 'false';
@@ -8,7 +8,12 @@ const U: YesNo = '';
 
 describe('categoryRules at the start', () => {
   // [verify, veryHigh, section]: the section starts hidden, and only three "Nie" show it.
-  it.each<{ ozw: YesNo; nerki3: YesNo; nerki4: YesNo; outcome: CategoryOutcome }>([
+  it.each<{
+    ozw: YesNo;
+    nerki3: YesNo;
+    nerki4: YesNo;
+    outcome: [verify: boolean, veryHigh: boolean, section: boolean | undefined];
+  }>([
     // Stage 3 verifies whatever the syndrome answer holds; the verification decides.
     { ozw: U, nerki3: T, nerki4: U, outcome: [true, false, undefined] },
     { ozw: N, nerki3: T, nerki4: U, outcome: [true, false, undefined] },
@@ -22,7 +27,8 @@ describe('categoryRules at the start', () => {
     { ozw: N, nerki3: N, nerki4: U, outcome: [false, false, undefined] },
     { ozw: U, nerki3: U, nerki4: U, outcome: [false, false, undefined] },
   ])('ozw $ozw, nerki3 $nerki3, nerki4 $nerki4', ({ outcome, ...answers }) => {
-    expect(categoryRules(answers, true)).toEqual(outcome);
+    const { verify, veryHigh, section } = categoryRules(answers, true);
+    expect([verify, veryHigh, section]).toEqual(outcome);
   });
 });
 

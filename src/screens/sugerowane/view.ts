@@ -73,8 +73,8 @@ function init({ get, later, on, root, signal }: ScreenContext): void {
     for (const element of results) slideUp(element);
   };
   /** The category rules over the answers as selected, or at the start over those stored. */
-  const applyRules = (input: SugerowaneAnswers, atStart?: boolean) => {
-    const [verify, veryHigh, shown] = categoryRules(input, atStart);
+  function applyRules(input: SugerowaneAnswers, atStart?: boolean) {
+    const { verify, veryHigh, section: shown } = categoryRules(input, atStart);
     if (verify) {
       if (!atStart) writeAnswers();
       pacjent.risk = 'high';
@@ -86,12 +86,12 @@ function init({ get, later, on, root, signal }: ScreenContext): void {
     // The toggles show the current category selected, also while their section is hidden.
     selectToggle(form, 'risk', pacjent.risk);
     showTarget(pacjent.risk);
-  };
+  }
   const applyUnitRule = (convert?: 'cholesterol') =>
     followUnit(ldlc, ldlcSelect, validator, ldlcRule, convert);
 
   /** 300 ms after the start: the pop-up, the category from the stored answers, the pre-fill. */
-  const start = () => {
+  function start() {
     if (!popupShown) {
       openDialog(info);
       // Used up only once shown.
@@ -105,9 +105,9 @@ function init({ get, later, on, root, signal }: ScreenContext): void {
     ldlcSelect.value = unitTextOf(pacjent.ldlcSelect) || MGDL;
     applyUnitRule();
     for (const name of ANSWERS) selectToggle(form, name, stored[name]);
-  };
+  }
 
-  const submit = () => {
+  function submit() {
     const category = riskTextOf(checkedValue(form, 'risk'));
     if (!isRiskCode(category)) {
       // No category to go by: the choice must be asked for, not guessed.
@@ -124,13 +124,13 @@ function init({ get, later, on, root, signal }: ScreenContext): void {
     writeAnswers();
     const input = { ...answers(), category, ldlc: text, ldlcSelect: unit };
     const suggestion = suggest(input);
-    const [, reductionText, doses, panels] = suggestion;
-    /** Fills a list with a line per suggested dose: its dose line (2) or its expected LDL-C (3). */
-    const lines = (list: 'doses' | 'expected', part: 2 | 3) =>
-      get(`[data-lines=${list}]`).replaceChildren(...doses.map((dose) => h('li', {}, dose[part])));
+    const { reductionText, doses, panels } = suggestion;
+    /** Fills a list with a line per suggested dose: its dose line or its expected LDL-C. */
+    const lines = (list: 'doses' | 'expected', line: 'doseLine' | 'expectedLine') =>
+      get(`[data-lines=${list}]`).replaceChildren(...doses.map((dose) => h('li', {}, dose[line])));
     get('#docelRedLDLC').textContent = reductionText;
-    lines('doses', 2);
-    lines('expected', 3);
+    lines('doses', 'doseLine');
+    lines('expected', 'expectedLine');
     for (const element of results) hideNow(element);
     const shown = results.filter((panel) => (panels as readonly string[]).includes(panel.id));
     for (const panel of shown) slideDown(panel);
@@ -143,7 +143,7 @@ function init({ get, later, on, root, signal }: ScreenContext): void {
       if (first) scrollToResult(first);
     }, 1000);
     saveData();
-  };
+  }
 
   for (const element of results) hideNow(element);
   hideNow(section);

@@ -80,8 +80,9 @@ export function requiredBody(fields: BodyFields): Record<keyof BodyFields, boole
 }
 
 /** Whether height and weight are both filled. */
-export const heightAndWeight = ({ wzrost, waga }: Pick<BodyFields, 'wzrost' | 'waga'>): boolean =>
-  isEntered(wzrost.value) && isEntered(waga.value);
+export function heightAndWeight({ wzrost, waga }: Pick<BodyFields, 'wzrost' | 'waga'>): boolean {
+  return isEntered(wzrost.value) && isEntered(waga.value);
+}
 
 // ---- BMI ----------------------------------------------------------------
 

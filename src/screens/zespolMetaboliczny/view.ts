@@ -1,22 +1,19 @@
 import { MOBILE } from '../../app/build';
-import { screenForm, submitRow, titledPage } from '../../app/data-screen';
+import { submitRow } from '../../app/data-screen';
 import { h } from '../../app/dom';
 import { numberRule, REQUIRED } from '../../app/field-rules';
 import {
   checkedValue,
-  clearDataButton,
   numberField,
   resultPanel,
   selectToggle,
   toggleField,
 } from '../../app/fields';
+import { type FormScreenContext, formScreen } from '../../app/form-screen';
 import { scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import { followUnit, numberInput, unitOf } from '../../app/questions';
-import { hiddenPanels } from '../../app/reveal';
 import type { FieldRules } from '../../app/rules';
-import type { ScreenDefinition } from '../../app/screens';
 import { MGDL } from '../../app/units';
-import { Validator } from '../../app/validator';
 import { SEX_OPTIONS } from '../../content/risk';
 import {
   BMI_LABEL,
@@ -53,15 +50,23 @@ export const SCREEN_ID = 'zespolMetaboliczny';
 type FixedField = keyof typeof FIXED_RANGES;
 type NumberField = FixedField | UnitField;
 
-const isUnit = (id: string): id is UnitField => id in UNIT_RANGES;
-const isNumber = (id: string): id is NumberField => id in FIXED_RANGES || isUnit(id);
+function isUnit(id: string): id is UnitField {
+  return id in UNIT_RANGES;
+}
+
+function isNumber(id: string): id is NumberField {
+  return id in FIXED_RANGES || isUnit(id);
+}
 
 /** Where an answer goes in the record: the sex as `plec`, every other under its own id. */
-const recordKey = (id: GuidedAnswer) => (id === 'gender' ? 'plec' : id);
+function recordKey(id: GuidedAnswer) {
+  return id === 'gender' ? 'plec' : id;
+}
 
 /** A number field's range, a concentration's for mg/dl, which its drop-down shows first. */
-const firstRange = (id: NumberField): Range =>
-  isUnit(id) ? UNIT_RANGES[id].mgdl : FIXED_RANGES[id];
+function firstRange(id: NumberField): Range {
+  return isUnit(id) ? UNIT_RANGES[id].mgdl : FIXED_RANGES[id];
+}
 
 /** The row of one answer, in screen order; the BMI line follows the weight. */
 function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
@@ -100,142 +105,142 @@ function rowsOf(id: GuidedAnswer): HTMLElement | HTMLElement[] {
     : field;
 }
 
-export const zespolMetaboliczny: ScreenDefinition = {
-  id: SCREEN_ID,
-  build: () =>
-    titledPage(
-      ZESPOL_HEADING,
-      // No "ZOBACZ TAKŻE:" line here.
-      null,
-      h('p', 'screen-source', ZESPOL_SOURCE),
-      clearDataButton(),
-      screenForm(
-        `${SCREEN_ID}Form`,
-        ...GUIDE_SEQUENCE.flatMap(rowsOf),
-        submitRow({ id: `${SCREEN_ID}Submit` }),
-      ),
-      resultPanel('wynik', h('h2', 'result-heading', INITIAL_HEADING)),
-    ),
-  init(context) {
-    const { get, later, on, root, signal } = context;
-    const form = get<HTMLFormElement>(`#${SCREEN_ID}Form`);
-    const numbers = {} as Record<NumberField, HTMLInputElement>;
-    const units = {} as Record<UnitField, HTMLSelectElement>;
-    // Each number field's rule is its range; every answer and unit is required.
-    const rules: Record<string, FieldRules> = {};
-    for (const id of GUIDE_SEQUENCE) {
-      rules[id] = REQUIRED;
-      if (isNumber(id)) {
-        numbers[id] = get(`#${id}`);
-        rules[id] = numberRule(firstRange(id));
-      }
-      if (isUnit(id)) {
-        units[id] = get(`#${id}Select`);
-        rules[`${id}Select`] = REQUIRED;
-        on(units[id], 'change', () => applyUnitRange(id, true));
-      }
-    }
-    const bmiOutput = get('#bmi');
-    const [panel] = hiddenPanels(context, 'wynik');
-    let bmi: Bmi = 0;
-    const showBmi = (next: Bmi) => {
-      bmi = next;
-      // Two decimals when computed, "0" after a reset.
-      bmiOutput.textContent = `${bmi}`;
-    };
-    /** Height or weight left (or the form sent): either empty resets the BMI. */
-    const leftBmi = () => showBmi(nextBmi(true, numbers, bmi));
-    /** Either the waist or both height and weight: the others stop being required. */
-    const applyRequired = (): void => {
-      for (const [id, required] of Object.entries(requiredBody(numbers))) {
-        validator.setRules(id, { required });
-      }
-    };
-    /** The range and placeholder of a concentration field follow the unit its drop-down shows. */
-    const applyUnitRange = (field: UnitField, convert?: boolean): void =>
-      followUnit(
-        numbers[field],
-        units[field],
-        validator,
-        (unit) => numberRule(UNIT_RANGES[field][unit]),
-        convert ? QUANTITY_OF[field] : undefined,
-      );
+// Each number field's rule is its range (a concentration's for mg/dl, which its
+// drop-down shows first); every answer and unit is required.
+const RULES: Readonly<Record<string, FieldRules>> = Object.fromEntries(
+  GUIDE_SEQUENCE.flatMap((id) => [
+    [id, isNumber(id) ? numberRule(firstRange(id)) : REQUIRED],
+    ...(isUnit(id) ? [[`${id}Select`, REQUIRED]] : []),
+  ]),
+);
 
-    // Registered before the validator, so the rules follow the fields as they
-    // stand when the submission is checked.
-    on(form, 'submit', applyRequired);
-    const validator = new Validator({
-      form,
-      rules,
-      onValid: () => {
-        // Height or weight emptied without leaving the field (Enter, or the data
-        // removal) must not carry a BMI the fields no longer give.
-        leftBmi();
-        slideUp(panel);
-        // Every answer goes into the record; the criteria are judged on them.
-        const record = pacjent as Record<string, unknown>;
-        record.bmi = bmi;
-        for (const id of GUIDE_SEQUENCE) {
-          record[recordKey(id)] = isNumber(id) ? numbers[id].value : (checkedValue(form, id) ?? '');
-          if (isUnit(id)) record[`${id}Select`] = unitOf(units[id]);
-        }
-        saveData();
-        const shown = verdictHeading(record as unknown as CriteriaInput);
-        slideDown(panel);
-        later(() => {
-          (panel.firstChild as Node).textContent = shown;
-        }, 300);
-        later(() => scrollToResult(panel, { tallToTop: true }), 1000);
-      },
-      signal,
-    });
-    const heightAndWeightFields = [numbers.wzrost, numbers.waga];
-    for (const type of ['input', 'change'] as const) {
-      on(numbers.obwodTalii, type, applyRequired);
-      for (const field of heightAndWeightFields) {
-        on(field, type, () => {
-          applyRequired();
-          // Either field empty keeps the BMI, and the line shows it as it was.
-          const next = nextBmi(false, numbers, bmi);
-          if (next !== bmi) showBmi(next);
-        });
-      }
+/** What the screen's steps share: its fields, and the BMI line with the value it shows. */
+interface Measures {
+  readonly numbers: Readonly<Record<NumberField, HTMLInputElement>>;
+  readonly units: Readonly<Record<UnitField, HTMLSelectElement>>;
+  /** Either the waist or both height and weight: the others stop being required. */
+  readonly applyRequired: () => void;
+  /** Height or weight left (or the form sent): either empty resets the BMI. */
+  readonly leftBmi: () => void;
+  readonly bmi: () => Bmi;
+}
+
+/** Finds the fields, binds what follows them, and pre-fills the form 300 ms on. */
+function startMeasures(screen: FormScreenContext<'wynik'>): Measures {
+  const { form, get, later, on, root, setRules } = screen;
+  const numbers = {} as Record<NumberField, HTMLInputElement>;
+  const units = {} as Record<UnitField, HTMLSelectElement>;
+  for (const id of GUIDE_SEQUENCE) {
+    if (isNumber(id)) numbers[id] = get(`#${id}`);
+    if (isUnit(id)) {
+      units[id] = get(`#${id}Select`);
+      on(units[id], 'change', () => applyUnitRange(id, true));
     }
-    // On the screen's section, so it runs after the framework has settled what a
-    // number field holds once it is left.
-    on(root, 'focusout', (event) => {
-      if (!heightAndWeightFields.includes(event.target as HTMLInputElement)) return;
-      applyRequired();
-      leftBmi();
-    });
-    if (MOBILE && pacjent.izespolmetaboliczny !== 1) {
-      // Guided scrolling: after each answer, the next one (last, the submit button) comes into view.
-      const submit = get(`#${SCREEN_ID}Submit`);
-      on(form, 'change', (event) => {
-        const target = guideTarget((event.target as Partial<HTMLInputElement>).name ?? '');
-        if (target === null) return;
-        later(() => {
-          const next =
-            target === 'submit' ? submit : form.querySelector(`[data-field="${target}"]`);
-          if (next) scrollToMiddle(next);
-        }, 400);
+  }
+  const bmiOutput = get('#bmi');
+  let bmi: Bmi = 0;
+  function showBmi(next: Bmi) {
+    bmi = next;
+    // Two decimals when computed, "0" after a reset.
+    bmiOutput.textContent = `${bmi}`;
+  }
+  const leftBmi = () => showBmi(nextBmi(true, numbers, bmi));
+  const applyRequired = (): void => {
+    for (const [id, required] of Object.entries(requiredBody(numbers))) {
+      setRules(id, { required });
+    }
+  };
+  /** The range and placeholder of a concentration field follow the unit its drop-down shows. */
+  function applyUnitRange(field: UnitField, convert?: boolean): void {
+    followUnit(
+      numbers[field],
+      units[field],
+      screen,
+      (unit) => numberRule(UNIT_RANGES[field][unit]),
+      convert ? QUANTITY_OF[field] : undefined,
+    );
+  }
+
+  const heightAndWeightFields = [numbers.wzrost, numbers.waga];
+  for (const type of ['input', 'change'] as const) {
+    on(numbers.obwodTalii, type, applyRequired);
+    for (const field of heightAndWeightFields) {
+      on(field, type, () => {
+        applyRequired();
+        // Either field empty keeps the BMI, and the line shows it as it was.
+        const next = nextBmi(false, numbers, bmi);
+        if (next !== bmi) showBmi(next);
       });
     }
-    // Fills the form from the record; stored height and weight give the BMI.
-    later(() => {
-      for (const id of GUIDE_SEQUENCE) {
-        // A stored answer other than a button's value selects none.
-        if (isNumber(id)) numbers[id].value = numberTextOf(pacjent[id]);
-        else selectToggle(form, id, pacjent[recordKey(id)]);
-        // Without a conversion the range follows the unit alone, whatever the field holds.
-        if (isUnit(id)) {
-          // A stored unit, or mg/dl when none was stored: the drop-down's preselected option.
-          units[id].value = unitTextOf(pacjent[`${id}Select`]) || MGDL;
-          applyUnitRange(id);
-        }
+  }
+  // On the screen's section, so it runs after the framework has settled what a
+  // number field holds once it is left.
+  on(root, 'focusout', (event) => {
+    if (!heightAndWeightFields.includes(event.target as HTMLInputElement)) return;
+    applyRequired();
+    leftBmi();
+  });
+  if (MOBILE && pacjent.izespolmetaboliczny !== 1) {
+    // Guided scrolling: after each answer, the next one (last, the submit button) comes into view.
+    const submit = get(`#${SCREEN_ID}Submit`);
+    on(form, 'change', (event) => {
+      const target = guideTarget((event.target as Partial<HTMLInputElement>).name ?? '');
+      if (target === null) return;
+      later(() => {
+        const next = target === 'submit' ? submit : form.querySelector(`[data-field="${target}"]`);
+        if (next) scrollToMiddle(next);
+      }, 400);
+    });
+  }
+  // Fills the form from the record; stored height and weight give the BMI.
+  later(() => {
+    for (const id of GUIDE_SEQUENCE) {
+      // A stored answer other than a button's value selects none.
+      if (isNumber(id)) numbers[id].value = numberTextOf(pacjent[id]);
+      else selectToggle(form, id, pacjent[recordKey(id)]);
+      // Without a conversion the range follows the unit alone, whatever the field holds.
+      if (isUnit(id)) {
+        // A stored unit, or mg/dl when none was stored: the drop-down's preselected option.
+        units[id].value = unitTextOf(pacjent[`${id}Select`]) || MGDL;
+        applyUnitRange(id);
       }
-      applyRequired();
-      if (heightAndWeight(numbers)) showBmi(nextBmi(false, numbers, bmi));
+    }
+    applyRequired();
+    if (heightAndWeight(numbers)) showBmi(nextBmi(false, numbers, bmi));
+  }, 300);
+  return { numbers, units, applyRequired, leftBmi, bmi: () => bmi };
+}
+
+export const zespolMetaboliczny = formScreen({
+  id: SCREEN_ID,
+  title: ZESPOL_HEADING,
+  // No "ZOBACZ TAKŻE:" line here.
+  next: null,
+  intro: () => [h('p', 'screen-source', ZESPOL_SOURCE)],
+  fields: () => [...GUIDE_SEQUENCE.flatMap(rowsOf), submitRow({ id: `${SCREEN_ID}Submit` })],
+  panels: () => [resultPanel('wynik', h('h2', 'result-heading', INITIAL_HEADING))],
+  hidden: ['wynik'],
+  rules: RULES,
+  start: startMeasures,
+  beforeCheck: (_screen, measures) => measures.applyRequired(),
+  onValid: ({ form, later, panels: { wynik: panel } }, { numbers, units, leftBmi, bmi }) => {
+    // Height or weight emptied without leaving the field (Enter, or the data
+    // removal) must not carry a BMI the fields no longer give.
+    leftBmi();
+    slideUp(panel);
+    // Every answer goes into the record; the criteria are judged on them.
+    const record = pacjent as Record<string, unknown>;
+    record.bmi = bmi();
+    for (const id of GUIDE_SEQUENCE) {
+      record[recordKey(id)] = isNumber(id) ? numbers[id].value : (checkedValue(form, id) ?? '');
+      if (isUnit(id)) record[`${id}Select`] = unitOf(units[id]);
+    }
+    saveData();
+    const shown = verdictHeading(record as unknown as CriteriaInput);
+    slideDown(panel);
+    later(() => {
+      (panel.firstChild as Node).textContent = shown;
     }, 300);
+    later(() => scrollToResult(panel, { tallToTop: true }), 1000);
   },
-};
+});
