@@ -88,7 +88,7 @@ export function slideOverlay(): SVGElement {
 
 // Kept as data and drawn on demand: a drawing built when the module loads would be made in the
 // build that never shows a tile too. In the order of the tools: indication, start of the
-// treatment, control, calculators.
+// treatment, control, calculators, then the patient summary.
 const TILE_ICONS = [
   [
     ['rect', { x: 5, y: 4, width: 14, height: 17, rx: 2 }],
@@ -109,6 +109,11 @@ const TILE_ICONS = [
     ['rect', { x: 5, y: 2.5, width: 14, height: 19, rx: 2 }],
     ['rect', { x: 8, y: 5.5, width: 8, height: 3.5, rx: 0.5 }],
     ['path', { d: 'M8.5 13h.01M12 13h.01M15.5 13h.01M8.5 17h.01M12 17h.01M15.5 17h.01' }],
+  ],
+  [
+    ['path', { d: 'M14 2.5H6.5a2 2 0 0 0-2 2v15a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V8z' }],
+    ['path', { d: 'M14 2.5V8h5.5' }],
+    ['path', { d: 'M8 12.5h8M8 16h8M8 9h3' }],
   ],
 ] as const;
 

@@ -91,7 +91,14 @@ function navigation(): { side: HTMLElement; wide: HTMLElement } {
         { class: 'wide-dropdown', id, hidden: true },
         ...entries.map(({ screen, menu, bar }) => li(link(screen, bar ?? menu))),
       );
-      const button = expander({ class: 'wide-group' }, id, item.bar, icon(ICONS.chevron));
+      const { barIcon } = item;
+      const button = barIcon
+        ? expander(
+            { class: 'wide-group wide-group-icon', 'aria-label': item.bar, title: item.menu },
+            id,
+            icon(ICONS[barIcon]),
+          )
+        : expander({ class: 'wide-group' }, id, item.bar, icon(ICONS.chevron));
       on(button, 'click', (event) => {
         event.stopPropagation();
         const open = opened?.button === button;

@@ -6,6 +6,8 @@ const PERSON = 'M9 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-3.3 0-8 1.7-8 5v1h16v-1c
 export const ICONS = {
   menu: ['M3 6h18v2H3zM3 11h18v2H3zM3 16h18v2H3z'],
   home: ['M12 3 2 12h3v8h6v-6h2v6h6v-8h3z'],
+  /** A person alone: the bar's patient group. */
+  patient: [PERSON],
   /** A person with a plus: open the patient card. */
   addPatient: [PERSON, 'M19 7V4h-2v3h-3v2h3v3h2V9h3V7z'],
   /** A person with a cross: clear the stored patient. */

@@ -13,6 +13,8 @@ export interface NavGroup {
   readonly menu: string;
   readonly bar: string;
   readonly entries: readonly NavEntry[];
+  /** The bar shows this icon in place of the group's text, which stays its name. */
+  readonly barIcon?: 'patient';
 }
 
 export type NavItem = NavEntry | NavGroup;
@@ -32,12 +34,13 @@ function sideOnly(screen: string, menu: string): NavEntry {
   return { screen, menu };
 }
 
-function group(menu: string, entries: NavEntry[], bar = capitals(menu)): NavGroup {
-  return {
-    menu,
-    bar,
-    entries,
-  };
+function group(
+  menu: string,
+  entries: NavEntry[],
+  bar = capitals(menu),
+  barIcon?: NavGroup['barIcon'],
+): NavGroup {
+  return { menu, bar, entries, ...(barIcon && { barIcon }) };
 }
 
 const PROJECT_INFO = 'Informacje o projekcie';
@@ -77,6 +80,13 @@ export const NAVIGATION: readonly NavItem[] = [
     entry('scorePage', 'Ocena ryzyka'),
     entry('zespolMetaboliczny', 'Algorytm rozpoznawania zespołu metabolicznego'),
   ]),
+  // The bar has no room for one more text: there the group is the person icon alone.
+  group(
+    'Pacjent',
+    [entry('patientData', 'Dane pacjenta'), entry('podsumowanie', 'Podsumowanie pacjenta')],
+    'PACJENT',
+    'patient',
+  ),
   sideOnly('tutorial-wrapper', PROJECT_INFO),
   sideOnly('kontakt', CONTACT_TEAM),
   sideOnly('partnerzy', 'Partnerzy projektu'),

@@ -12,6 +12,7 @@ import { kontrolaWTrakcieScreen } from './kontrolaWTrakcie/view';
 import { ocenaWskazan } from './ocena-wskazan/view';
 import { partnerzy } from './partnerzy/view';
 import { patientData } from './patientData/view';
+import { podsumowanie } from './podsumowanie/view';
 import { postepowanieWPodwyzszeniuCK } from './postepowanieWPodwyzszeniuCK/view';
 import { postepowanieWPodwyzszeniuWatroba } from './postepowanieWPodwyzszeniuWatroba/view';
 import { przeliczniki } from './przeliczniki/view';
@@ -31,6 +32,7 @@ import { zespolMetaboliczny } from './zespolMetaboliczny/view';
   doceloweLDLC,
   sugerowane,
   patientData,
+  podsumowanie,
   kontrolaPoWlaczeniuStatynyScreen,
   kontrolaWTrakcieScreen,
   kontrolaAktywnosciScreen,

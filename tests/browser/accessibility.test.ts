@@ -10,12 +10,14 @@ const SCREENS = [
   { screen: 'wybierzAlgorytm', mobile: false },
   { screen: 'kontakt', mobile: false },
   { screen: 'partnerzy', mobile: false },
+  { screen: 'podsumowanie', mobile: false },
   { screen: 'index-mobile', mobile: true },
   { screen: 'index', mobile: true },
   { screen: 'scorePage', mobile: true },
   { screen: 'tutorial-wrapper', mobile: true },
   { screen: 'kontakt', mobile: true },
   { screen: 'partnerzy', mobile: true },
+  { screen: 'podsumowanie', mobile: true },
 ] as const;
 
 for (const width of [375, 1280]) {

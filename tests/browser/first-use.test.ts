@@ -72,9 +72,16 @@ test.describe('the menu groups of the wide top bar', () => {
       await page.setViewportSize({ width, height: 800 });
       await openApp(page, { screen: 'kontrolaWTrakcie' });
       await page.clock.runFor(1200);
-      const groups = page.locator('#wide-bar').getByRole('button', { expanded: false });
-      for (const name of await groups.allTextContents()) {
-        const group = page.locator('#wide-bar').getByRole('button', { name: name.trim() });
+      // By accessible name: the patient group shows an icon, not a text.
+      const names = await page
+        .locator('#wide-bar button[aria-expanded="false"]')
+        .evaluateAll((buttons) =>
+          buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
+        );
+      for (const name of names) {
+        const group = page
+          .locator('#wide-bar')
+          .getByRole('button', { name: name.trim(), exact: true });
         await group.click();
         const list = page.locator(`[id="${await group.getAttribute('aria-controls')}"]`);
         await expect(list).toBeVisible();

@@ -155,7 +155,8 @@ test.describe('phone home tiles', () => {
   }
 
   async function tileSizes(page: Page) {
-    return page.locator('.home-tiles .tile').evaluateAll((tiles) =>
+    // The four tools' tiles; the summary's tile spans their row below them.
+    return page.locator('.home-tiles .tile:not(.tile-wide)').evaluateAll((tiles) =>
       tiles.map((tile) => {
         const box = tile.getBoundingClientRect();
         return { width: Math.round(box.width), height: Math.round(box.height) };
@@ -209,13 +210,13 @@ test.describe('phone home tiles', () => {
     await page.setViewportSize({ width: 375, height: 740 });
     await openApp(page, { mobile: true, screen: 'index' });
     const tiles = page.locator('.home-tiles .tile');
-    await expect(tiles).toHaveCount(4);
+    await expect(tiles).toHaveCount(5);
     for (const tile of await tiles.all()) {
       const href = await tile.getAttribute('href');
       if (href === null) await expect(tile).toHaveAttribute('aria-disabled', 'true');
       else
         expect(href).toMatch(
-          /^#(ocena-wskazan|doceloweLDLC|kontrolaPoWlaczeniuStatyny|przeliczniki)$/,
+          /^#(ocena-wskazan|doceloweLDLC|kontrolaPoWlaczeniuStatyny|przeliczniki|podsumowanie)$/,
         );
     }
     // No sponsor is set: "Projekt wspiera" and a sample logo are left out, not shown as if real.

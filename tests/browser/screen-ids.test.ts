@@ -174,6 +174,7 @@ const SCREENS: readonly ScreenIds[] = [
     toggles: { gender: SEX, ...yesNo('smoke', ...DIAGNOSES) },
     units: { sccSelect: UNITS, ldlcSelect: UNITS },
   },
+  { screen: 'podsumowanie', ids: ['podsumowanieTekst'] },
   { screen: 'kontakt', ids: ['kontaktForm', 'name', 'mail', 'message'] },
   { screen: 'partnerzy', ids: [] },
   { screen: 'tutorial-wrapper', ids: ['tutorial2'] },

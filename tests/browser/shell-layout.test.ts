@@ -60,7 +60,8 @@ test("the phone home's tile icons stand on one line and at one size", async ({ p
       };
     }),
   );
-  expect(rows).toHaveLength(4);
+  // The four tools and the patient summary.
+  expect(rows).toHaveLength(5);
   // Regression: "Kalkulatory", with a one-line caption, had its icon 15 px lower and larger.
   for (const row of rows)
     expect({ offset: row.offset, size: row.size }).toEqual({

@@ -29,7 +29,9 @@ import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../a
 import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
+import { SHELL_TEXT } from '../../content/navigation';
 import { CARD_TEXT, DIAGNOSED_QUESTIONS, PRESENT_QUESTIONS } from '../../content/patientData';
+import { SUMMARY_TEXT } from '../../content/podsumowanie';
 import { SCORE_FORM } from '../../content/scorePage';
 import {
   isStoreBehind,
@@ -104,6 +106,14 @@ function build(): Node {
       isRegistered(onward) ? screenLink(onward, CARD_TEXT.savedLink) : CARD_TEXT.savedLink,
     ),
     done('wynik2', CARD_TEXT.cleared, CARD_TEXT.clearedLine),
+    // Whatever is stored, saved now or before, the summary gathers it.
+    h(
+      'p',
+      'see-also',
+      h('span', 'see-also-caption', SHELL_TEXT.seeAlso),
+      ' ',
+      screenLink('podsumowanie', SUMMARY_TEXT.title),
+    ),
   );
 }
 
