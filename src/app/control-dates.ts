@@ -1,14 +1,15 @@
 import { NEXT_CHECK_CAPTION, NEXT_CHECK_NOTE } from '../content/kontrolaPoWlaczeniuStatyny';
+import { YEARLY_CONTROL_OVERDUE } from '../content/kontrolaWTrakcie';
 import { type CalendarEvent, calendarLink } from './calendar';
 import { isIsoDate } from './dates';
-import { h } from './dom';
+import { find, h } from './dom';
 import { resultPanel, slashedDate } from './fields';
 import { pageTop, scrollToY, topBarHeight } from './motion';
 import './control-dates.css';
 
 // Pieces the control-date screens share: a date shown in the fixed day-first
 // form, the calendar link beside a shown date, the lipid checks' next-check
-// panel, and their scroll targets.
+// panel, the sentence under a yearly date moved on, and their scroll targets.
 
 /** A date in the day-first form on every device (DD/MM/RRRR). */
 export function dayFirstDate(): HTMLElement {
@@ -47,13 +48,24 @@ export function dateWithCalendar(
   );
 }
 
-/** `wynik2` of the lipid checks: the next routine check, its date and calendar link, and the note under it. */
+/** The sentence under a yearly date moved on because one year on had passed; hidden until a calculation shows it. */
+export function overdueNote(): HTMLElement {
+  return h('p', { class: 'overdue-note', hidden: true }, YEARLY_CONTROL_OVERDUE);
+}
+
+/** Shows a panel's overdue sentence when its yearly date was moved on, hides it otherwise. */
+export function showOverdue(panel: HTMLElement, overdue: boolean): void {
+  find(panel, '.overdue-note', panel.id).hidden = !overdue;
+}
+
+/** `wynik2` of the lipid checks: the next routine check, its date and calendar link, and the notes under it. */
 export function nextCheckPanel(display: HTMLElement): HTMLElement {
   return resultPanel(
     'wynik2',
     h('h2', 'result-heading', NEXT_CHECK_CAPTION),
     // The calendar entry is the caption without its colon.
     dateWithCalendar(display, NEXT_CHECK_CAPTION.slice(0, -1)),
+    overdueNote(),
     h('p', {}, h('small', {}, NEXT_CHECK_NOTE)),
   );
 }

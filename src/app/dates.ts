@@ -48,12 +48,52 @@ export function addDays({ year, month, day }: CalendarDate, days: number): Calen
 }
 
 /**
- * The same day and month one year later. 29 February has no such day in the
- * next year; it becomes 28 February, so no date is shown that does not exist.
+ * The same day and month `years` later. 29 February has no such day outside
+ * leap years; it becomes 28 February there, so no date is shown that does not
+ * exist, and stays 29 February in a leap year.
  */
-export function addOneYear(date: CalendarDate): CalendarDate {
-  const year = date.year + 1;
+export function addYears(date: CalendarDate, years: number): CalendarDate {
+  const year = date.year + years;
   return { year, month: date.month, day: Math.min(date.day, daysInMonth(year, date.month)) };
+}
+
+/** The same day and month one year later (29 February: see `addYears`). */
+export function addOneYear(date: CalendarDate): CalendarDate {
+  return addYears(date, 1);
+}
+
+/** Negative, zero or positive as `a` falls before, on or after `b`. */
+export function compareDates(a: CalendarDate, b: CalendarDate): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+/**
+ * The calendar day the physician's clock shows. The day is read in the
+ * device's own time zone, because that is the day the physician lives in;
+ * every count from it then runs on UTC midnights like any other date.
+ */
+export function todayOf(now: Date): CalendarDate {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+/** A yearly control: its date, and whether an earlier yearly date had already passed. */
+export interface YearlyControl {
+  readonly date: CalendarDate;
+  readonly overdue: boolean;
+}
+
+/**
+ * The yearly control after `from`: one year on, or, when that day is already
+ * past, the first later yearly date (same day and month) that is today or
+ * later. Today itself is not past.
+ */
+export function nextYearlyControl(from: CalendarDate, today: CalendarDate): YearlyControl {
+  const first = addOneYear(from);
+  if (compareDates(first, today) >= 0) return { date: first, overdue: false };
+  // The yearly date in today's year, or the one after it when that has passed.
+  let years = today.year - from.year;
+  while (compareDates(addYears(from, years), today) < 0) years += 1;
+  return { date: addYears(from, years), overdue: true };
 }
 
 /**
@@ -65,6 +105,15 @@ export const CONTROL_DAYS = 56;
 /** The lipid and ALT control date after a statin start or dose change. */
 export function controlDate(entered: CalendarDate): CalendarDate {
   return addDays(entered, CONTROL_DAYS);
+}
+
+/**
+ * The next lipid control during long-term statin therapy, for a statin start
+ * or last dose change on `entered`: one year later, or, when that day is
+ * before `today`, the first yearly date that is today or later, marked overdue.
+ */
+export function nextLongTermControl(entered: CalendarDate, today: CalendarDate): YearlyControl {
+  return nextYearlyControl(entered, today);
 }
 
 /** A number with leading zeros to `width` digits. */

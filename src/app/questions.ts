@@ -11,8 +11,10 @@ import {
   isUnitCode,
   MGDL,
   MMOLL,
+  otherUnit,
   type Quantity,
-  switchUnitValue,
+  type SwitchedConcentration,
+  switchConcentration,
   UNIT_LABEL,
   type UnitCode,
 } from './units';
@@ -94,9 +96,19 @@ export function unitOf(select: HTMLSelectElement): UnitCode {
   return isUnitCode(select.value) ? select.value : MGDL;
 }
 
+/** The last unit switch of a concentration field, as `followUnit` kept it; none before the first. */
+export function switchedOf(input: HTMLInputElement): SwitchedConcentration | undefined {
+  const { switchedText, enteredText, enteredUnit } = input.dataset;
+  if (switchedText === undefined || enteredText === undefined || !isUnitCode(enteredUnit)) {
+    return undefined;
+  }
+  return { shown: switchedText, entered: { text: enteredText, unit: enteredUnit } };
+}
+
 /**
  * Range rule and placeholder of a concentration field for the unit its drop-down shows. With
- * `convert`, the value typed is first carried over into that unit as that quantity.
+ * `convert`, the value typed is first carried over into that unit as that quantity, and the
+ * entry it stands for is kept for `switchedOf`.
  */
 export function followUnit(
   input: HTMLInputElement,
@@ -106,7 +118,16 @@ export function followUnit(
   convert?: Exclude<Quantity, 'creatinine'>,
 ): void {
   const unit = unitOf(select);
-  if (convert) input.value = switchUnitValue(input.value, unit, convert);
+  if (convert) {
+    const switched = switchConcentration(input.value, otherUnit(unit), convert, switchedOf(input));
+    input.value = switched.shown;
+    // Kept on the field, so the entry behind the rounded text goes with the field itself.
+    Object.assign(input.dataset, {
+      switchedText: switched.shown,
+      enteredText: switched.entered.text,
+      enteredUnit: switched.entered.unit,
+    });
+  }
   const { range, placeholder } = rule(unit);
   validator.setRules(input.id, { range });
   input.placeholder = placeholder;

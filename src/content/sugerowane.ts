@@ -8,8 +8,8 @@ export const SUGEROWANE_FORM = {
   info: 'Informacja o badaniu STELLAR',
   ldlc: 'Wyjściowe LDL-C:',
   ozw: 'Przebyty ostry zespół wieńcowy:',
-  nerki3: 'Przewlekła choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
-  nerki4: 'Przewlekła choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
+  nerki3: 'Przewlekła choroba nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
+  nerki4: 'Przewlekła choroba nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
   risk: 'Całkowite ryzyko sercowo-naczyniowe:',
 } as const;
 

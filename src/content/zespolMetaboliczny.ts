@@ -7,7 +7,7 @@ export const ZESPOL_LABELS = {
   obwodTalii: 'Obwód talii (cm):',
   wzrost: 'Wzrost (cm):',
   waga: 'Waga (kg):',
-  triglicerydy: 'Stężenie triglicerydow:',
+  triglicerydy: 'Stężenie triglicerydów:',
   leczenieHipertrigli: 'Leczenie hipertriglicerydemii:',
   hdlc: 'Stężenie HDL-C:',
   leczenieHDLC: 'Leczenie z powodu niskich wartości HDL-C:',
@@ -16,7 +16,7 @@ export const ZESPOL_LABELS = {
   rct: 'Rozkurczowe ciśnienie tętnicze (mm Hg):',
   leczenieNadcisnienia: 'Leczenie rozpoznanego wcześniej nadciśnienia tętniczego:',
   glukoza: 'Stężenie glukozy w osoczu na czczo:',
-  cukrzycaDwa: 'Wczesniej rozpoznana cukrzyca typu 2:',
+  cukrzycaDwa: 'Wcześniej rozpoznana cukrzyca typu 2:',
 } as const;
 export const BMI_LABEL = 'BMI:';
 /** Shown after the BMI, with a superscript 2. */

@@ -1,11 +1,17 @@
 // Recognition of the metabolic syndrome (IDF 2006): central obesity and at
 // least two of four further criteria, and the BMI that stands in for the waist.
-// Every comparison is exact on the decimal the field shows, in the unit it
-// shows, so 1.695 mmol/l stays below 1.7. The metabolic-syndrome screen and the
-// patient summary both judge with these.
+// Every comparison is exact on the decimal entered, against the threshold of
+// the unit it was entered in: 1.695 mmol/l typed stays below 1.7, while 150
+// mg/dl switched to 1.695 mmol/l still meets. The metabolic-syndrome screen and
+// the patient summary both judge with these.
 
 import { compare, div, exactRatio, formatRatio, mul, readDecimal, toRatio } from '../app/decimal';
-import { MMOLL, type UnitCode } from '../app/units';
+import {
+  enteredConcentration,
+  MMOLL,
+  type SwitchedConcentration,
+  type UnitCode,
+} from '../app/units';
 import { NOT_RECOGNISED, RECOGNISED } from '../content/zespolMetaboliczny';
 import type { SexCode, YesNo } from '../record/fields';
 
@@ -72,13 +78,27 @@ function sign(text: string | number, threshold: number): number {
   return value ? compare(value, exactRatio(threshold)) : Number.NaN;
 }
 
-export function evaluateCriteria(input: CriteriaInput): Criteria {
+/** The last unit switch of each concentration field that had one. */
+export type Switches = Readonly<Partial<Record<Concentration, SwitchedConcentration>>>;
+
+/**
+ * Whether each criterion is met. A concentration is judged on what its field
+ * stands for (`enteredConcentration`): after switches of its unit, the entry
+ * first typed, in that entry's unit, so switching never changes a verdict.
+ */
+export function evaluateCriteria(input: CriteriaInput, switches: Switches = {}): Criteria {
   const { plec } = input;
   const sexKnown = plec !== '';
   const woman = plec === 'kobieta';
-  /** The sign against a threshold in the unit the field shows. */
-  const inUnit = (field: Concentration, mgdl: number, mmoll: number): number =>
-    sign(input[field], input[`${field}Select` as const] === MMOLL ? mmoll : mgdl);
+  /** The sign against the threshold of the unit the concentration was entered in. */
+  const inUnit = (field: Concentration, mgdl: number, mmoll: number): number => {
+    const entered = enteredConcentration(
+      input[field],
+      input[`${field}Select` as const],
+      switches[field],
+    );
+    return sign(entered.text, entered.unit === MMOLL ? mmoll : mgdl);
+  };
   return [
     sexKnown && (sign(input.obwodTalii, woman ? 80 : 94) >= 0 || sign(input.bmi, 30) > 0),
     input.leczenieHipertrigli === 'true' || inUnit('triglicerydy', 150, 1.7) >= 0,
@@ -90,11 +110,11 @@ export function evaluateCriteria(input: CriteriaInput): Criteria {
 }
 
 /** Central obesity is necessary; then at least two of the other four. */
-export function recognised(input: CriteriaInput): boolean {
-  const [centralObesity, ...others] = evaluateCriteria(input);
+export function recognised(input: CriteriaInput, switches?: Switches): boolean {
+  const [centralObesity, ...others] = evaluateCriteria(input, switches);
   return centralObesity && others.filter(Boolean).length >= 2;
 }
 
 /** The result panel's heading. */
-export const verdictHeading = (input: CriteriaInput): string =>
-  recognised(input) ? RECOGNISED : NOT_RECOGNISED;
+export const verdictHeading = (input: CriteriaInput, switches?: Switches): string =>
+  recognised(input, switches) ? RECOGNISED : NOT_RECOGNISED;

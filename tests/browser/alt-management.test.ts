@@ -33,8 +33,14 @@ const panel = (page: Page, id: 'wynik1' | 'wynik2' | 'wynik3') => page.locator(`
 const shown = async (page: Page, id: 'wynik1' | 'wynik2' | 'wynik3') =>
   (await panel(page, id).innerText()).replace(/\s+/g, ' ').trim();
 
-async function open(page: Page, record?: Record<string, unknown>): Promise<void> {
-  await openApp(page, { screen: SCREEN, record });
+/** A clock before every measurement of these tests, so each yearly date stands as counted. */
+const EARLIER = '1899-12-01T08:00:00Z';
+
+async function open(
+  page: Page,
+  { record, now }: { record?: Record<string, unknown>; now?: string } = {},
+): Promise<void> {
+  await openApp(page, { screen: SCREEN, record, now });
   await page.clock.runFor(1200);
 }
 
@@ -102,7 +108,7 @@ for (const device of [
     test('every panel reads its sentence with the dates counted from the measurement', async ({
       page,
     }) => {
-      await open(page);
+      await open(page, { now: EARLIER });
       for (const row of DATES) {
         await calculate(page, row.entered, 'PONIŻEJ');
         await page.clock.runFor(400);
@@ -216,7 +222,7 @@ test.describe('the calculation', () => {
   });
 
   test('changing the answer without PRZELICZ changes nothing', async ({ page }) => {
-    await open(page);
+    await open(page, { now: EARLIER });
     await calculate(page, '2014-11-03', 'PONIŻEJ');
     await page.clock.runFor(1000);
     await page.getByRole('radio', { name: 'POWYŻEJ', exact: true }).check();
@@ -227,9 +233,24 @@ test.describe('the calculation', () => {
     expect(await shown(page, 'wynik1')).toContain('2015/11/03');
   });
 
+  // A measurement long past gave a yearly check long past as well.
+  test('a yearly date already past moves on to the first one from today; the window stays', async ({
+    page,
+  }) => {
+    await open(page, { now: '2027-01-02T10:00:00Z' });
+    await calculate(page, '2022-03-10', 'PONIŻEJ');
+    await page.clock.runFor(400);
+    expect(await shown(page, 'wynik1')).toBe(
+      `${WYNIK1} 2027/03/10 ${WYNIK1_AFTER} Termin corocznej kontroli już minął: kolejną kontrolę należy wykonać w najbliższym terminie rocznym, podanym powyżej. Dodaj do kalendarza`,
+    );
+    await calculate(page, '2022-03-10', 'POWYŻEJ');
+    await page.clock.runFor(400);
+    expect(await shown(page, 'wynik2')).toContain('2022/04/07 a 2022/04/21');
+  });
+
   test('neither reads nor writes the shared start-of-therapy date', async ({ page }) => {
     const record = { terapiaStatyna: '2014-11-03T00:00:00.000Z', wiek: '60' };
-    await open(page, record);
+    await open(page, { record });
     await expect(dateField(page)).toHaveValue('');
     await calculate(page, '2015-05-05', 'PONIŻEJ');
     await page.clock.runFor(1000);
@@ -326,7 +347,7 @@ test.describe('data removal', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('hides the panel and clears the date and the answer', async ({ page }) => {
-    await open(page, { wiek: '60' });
+    await open(page, { record: { wiek: '60' } });
     await calculate(page, '2014-11-03', '3x POWYŻEJ');
     await page.clock.runFor(1000);
     await expect(panel(page, 'wynik3')).toBeVisible();
@@ -351,7 +372,7 @@ test.describe('calendar', () => {
     test(`"Dodaj do kalendarza" in ${row.id} downloads the shown date as an all-day event`, async ({
       page,
     }) => {
-      await open(page);
+      await open(page, { now: EARLIER });
       await calculate(page, '2014-11-03', row.answer);
       await page.clock.runFor(1000);
       const download = page.waitForEvent('download');
@@ -376,7 +397,7 @@ for (const width of [375, 1280]) {
     test.use({ viewport: { width, height: 800 } });
 
     test('the form with its error marks, and a result, pass', async ({ page }) => {
-      await open(page, { wiek: '60' });
+      await open(page, { record: { wiek: '60' } });
       await page.getByRole('button', { name: 'PRZELICZ' }).click();
       await page.clock.runFor(300);
       await expectNoViolations(page);

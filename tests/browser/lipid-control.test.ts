@@ -11,6 +11,10 @@ import {
 } from './support/monitoring.js';
 
 const SCREEN = 'kontrolaPoWlaczeniuStatyny';
+/** A clock before every entered date of these tests, so each next check stands as counted. */
+const EARLIER = '1899-12-01T08:00:00Z';
+/** The physician enters a start made the same day. */
+const ON_ENTRY = '2014-11-03T08:00:00Z';
 const dateField = (page: Page) =>
   page.getByLabel('Data rozpoczęcia leczenia statyną lub zmiany dawkowania:');
 const question = (page: Page) =>
@@ -42,7 +46,7 @@ test.describe('lipid check after a statin start or a dose change', () => {
   test('gives the control date 56 days on and stores the day; "Tak" adds the yearly check', async ({
     page,
   }) => {
-    await openScreen(page, SCREEN);
+    await openScreen(page, SCREEN, { now: ON_ENTRY });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(
       'Kontrola lipidogramu po włączeniu statyny lub zmianie dawki',
     );
@@ -74,7 +78,7 @@ test.describe('lipid check after a statin start or a dose change', () => {
   test('a new calculation refreshes both dates at once, keeping the answer and the panel', async ({
     page,
   }) => {
-    await openScreen(page, SCREEN);
+    await openScreen(page, SCREEN, { now: EARLIER });
     const cases = [
       { datz: '2014-11-03', day: '29/12/2014', year: '2014/12/29', next: '29/12/2015' },
       // Across a year end, a month end and February.
@@ -178,7 +182,8 @@ test.describe('lipid check after a statin start or a dose change', () => {
   });
 
   test('both calendar links download the date shown and nothing else', async ({ page }) => {
-    await openScreen(page, SCREEN);
+    // Not on the entered day: the file's time stamp would carry it.
+    await openScreen(page, SCREEN, { now: EARLIER });
     await calculate(page, '2014-11-03');
     const control = await downloadCalendar(
       page,
@@ -218,6 +223,28 @@ test.describe('lipid check after a statin start or a dose change', () => {
       page.locator('#step2').getByRole('link', { name: 'Dodaj do kalendarza' }),
     );
     expect(icsProperty(control.text, 'UID')).toMatch(/^[0-9a-f]{32}@vestrano$/);
+  });
+
+  // A start long past gave a next routine check long past as well.
+  test('a next check already past moves on to the first yearly date from today and says the control is due', async ({
+    page,
+  }) => {
+    await openScreen(page, SCREEN, { now: '2027-01-02T10:00:00Z' });
+    await calculate(page, '2022-03-10');
+    // The check the question asks about stays as counted.
+    await expectShownDate(page.locator('#step2 .dual-date'), '2022/05/05');
+    await answer(page, 'Tak');
+    await page.clock.runFor(400);
+    const wynik2 = page.locator('#wynik2');
+    await expectShownDate(wynik2.locator('.fixed-date'), '05/05/2027');
+    await expect(
+      wynik2.getByText(
+        'Termin corocznej kontroli już minął: kolejną kontrolę należy wykonać w najbliższym terminie rocznym, podanym powyżej.',
+      ),
+    ).toBeVisible();
+    await calculate(page, '2026-10-01');
+    await expectShownDate(wynik2.locator('.fixed-date'), '26/11/2027');
+    await expect(wynik2.getByText('Termin corocznej kontroli', { exact: false })).toBeHidden();
   });
 
   test('its see-also link leads to the long-term check', async ({ page }) => {
@@ -281,7 +308,7 @@ for (const { device, userAgent, control } of [
     test.use({ userAgent, viewport: { width: 375, height: 740 } });
 
     test(`shows the control date as ${control} and the next check day first`, async ({ page }) => {
-      await openScreen(page, SCREEN, { mobile: true });
+      await openScreen(page, SCREEN, { mobile: true, now: ON_ENTRY });
       await calculate(page, '2014-11-03');
       await expectShownDate(page.locator('#step2 .dual-date'), control);
       await answer(page, 'Tak');

@@ -11,6 +11,10 @@ import {
 } from './support/monitoring.js';
 
 const SCREEN = 'kontrolaWTrakcie';
+/** A clock before every entered date of these tests, so each next check stands as counted. */
+const EARLIER = '1899-12-01T08:00:00Z';
+/** The physician enters a start made the same day. */
+const ON_ENTRY = '2014-11-03T08:00:00Z';
 const dateField = (page: Page) =>
   page.getByLabel('Data rozpoczęcia leczenia statyną lub zmiany dawkowania:');
 const radio = (page: Page, text: 'Tak' | 'Nie') =>
@@ -37,7 +41,7 @@ test.describe('lipid check during long-term therapy', () => {
   test('"Tak" shows the next check a year on, 400 ms after the press; the record is saved at once', async ({
     page,
   }) => {
-    await openScreen(page, SCREEN);
+    await openScreen(page, SCREEN, { now: ON_ENTRY });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(
       'Kontrola lipidogramu w trakcie przewlekłej terapii statyną',
     );
@@ -92,7 +96,7 @@ test.describe('lipid check during long-term therapy', () => {
   });
 
   test('the yearly date across 29 February, 1900, 2100 and a year end', async ({ page }) => {
-    await openScreen(page, SCREEN);
+    await openScreen(page, SCREEN, { now: EARLIER });
     const cases = [
       { datw: '2012-02-29', day: '28/02/2013', year: '2013/02/28' },
       { datw: '2012-02-28', day: '28/02/2013', year: '2013/02/28' },
@@ -143,7 +147,7 @@ test.describe('lipid check during long-term therapy', () => {
   });
 
   test('the calendar link downloads the next check', async ({ page }) => {
-    await openScreen(page, SCREEN);
+    await openScreen(page, SCREEN, { now: ON_ENTRY });
     await calculate(page, '2014-11-03', 'Tak');
     await page.clock.runFor(400);
     const file = await downloadCalendar(
@@ -162,6 +166,56 @@ test.describe('lipid check during long-term therapy', () => {
       .last()
       .click();
     await expect(page).toHaveURL(/#kontrolaAktywnosci$/);
+  });
+});
+
+const OVERDUE =
+  'Termin corocznej kontroli już minął: kolejną kontrolę należy wykonać w najbliższym terminie rocznym, podanym powyżej.';
+
+test.describe('a yearly date already past', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  // A start of 2022-03-10 gave 10/03/2023, long past, as the next check.
+  test('moves on to the first yearly date from today, says the control is due, and the calendar file carries it', async ({
+    page,
+  }) => {
+    await openScreen(page, SCREEN, { now: '2027-01-02T10:00:00Z' });
+    const wynik2 = page.locator('#wynik2');
+    const next = (text: string) => expectShownDate(wynik2.locator('.dual-date'), text);
+    await calculate(page, '2022-03-10', 'Tak');
+    await page.clock.runFor(400);
+    await next('2027/03/10');
+    await expect(wynik2.getByText(OVERDUE)).toBeVisible();
+    const file = await downloadCalendar(
+      page,
+      wynik2.getByRole('link', { name: 'Dodaj do kalendarza' }),
+    );
+    expect(icsProperty(file.text, 'DTSTART')).toBe('20270310');
+    // One year on falling today is not past: as counted, without the sentence.
+    await calculate(page, '2026-01-02', 'Tak');
+    await next('2027/01/02');
+    await expect(wynik2.getByText(OVERDUE)).toBeHidden();
+    // One year on was yesterday.
+    await calculate(page, '2026-01-01', 'Tak');
+    await next('2028/01/01');
+    await expect(wynik2.getByText(OVERDUE)).toBeVisible();
+    // A future start stays as counted.
+    await calculate(page, '2027-06-30', 'Tak');
+    await next('2028/06/30');
+    await expect(wynik2.getByText(OVERDUE)).toBeHidden();
+  });
+
+  test.describe('in a browser west of UTC', () => {
+    test.use({ timezoneId: 'America/Los_Angeles' });
+
+    test("today is the physician's own day, not the UTC one", async ({ page }) => {
+      // 21:00 on 1 January in California is already 2 January in UTC.
+      await openScreen(page, SCREEN, { now: '2027-01-02T05:00:00Z' });
+      await calculate(page, '2026-01-01', 'Tak');
+      await page.clock.runFor(400);
+      await expectShownDate(page.locator('#wynik2 .dual-date'), '2027/01/01');
+      await expect(page.getByText(OVERDUE)).toBeHidden();
+    });
   });
 });
 
@@ -199,7 +253,7 @@ for (const { device, userAgent, next } of [
     test.use({ userAgent, viewport: { width: 375, height: 740 } });
 
     test(`shows the next check as ${next}`, async ({ page }) => {
-      await openScreen(page, SCREEN, { mobile: true });
+      await openScreen(page, SCREEN, { mobile: true, now: ON_ENTRY });
       await calculate(page, '2014-11-03', 'Tak');
       await page.clock.runFor(400);
       await expectShownDate(page.locator('#wynik2 .dual-date'), next);

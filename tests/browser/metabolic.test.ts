@@ -204,16 +204,72 @@ test.describe('the criteria at their limits', () => {
     ]);
   });
 
-  test('a value switched to mmol/l is judged as the field shows it', async ({ page }) => {
+  // 100 mg/dl of glucose met the criterion, and switched to mmol/l (5.556) failed against 5.6.
+  for (const row of [
+    {
+      answers: { tg: '150' },
+      unit: 'triglicerydySelect',
+      name: 'tg',
+      shown: ['1.695', '150.008'],
+      sentence: RECOGNISED,
+    },
+    {
+      answers: { glucose: '100' },
+      unit: 'glukozaSelect',
+      name: 'glucose',
+      shown: ['5.556', '100.008'],
+      sentence: RECOGNISED,
+    },
+    {
+      answers: { glucoseUnit: 'mmoll', glucose: '5.59' },
+      unit: 'glukozaSelect',
+      name: 'glucose',
+      shown: ['100.620', '5.590'],
+      sentence: NOT_RECOGNISED,
+    },
+    {
+      answers: { sex: 'Mężczyzna', waist: '100', hdl: '40' },
+      unit: 'hdlcSelect',
+      name: 'hdl',
+      shown: ['1.036', '39.990'],
+      sentence: NOT_RECOGNISED,
+    },
+    {
+      answers: { hdlUnit: 'mmoll', hdl: '1.29' },
+      unit: 'hdlcSelect',
+      name: 'hdl',
+      shown: ['49.794', '1.290'],
+      sentence: NOT_RECOGNISED,
+    },
+  ] as const) {
+    test(`${JSON.stringify(row.answers)} keeps its verdict through switches of the unit back and forth`, async ({
+      page,
+    }) => {
+      await open(page);
+      const answers = { ...ONE_OTHER, ...row.answers };
+      await fillAll(page, answers);
+      await expectVerdict(page, row.sentence, 'as entered');
+      const select = page.locator(`#${row.unit}`);
+      const entered = await select.inputValue();
+      const other = entered === 'mgdl' ? 'mmoll' : 'mgdl';
+      for (const [index, unit] of [other, entered].entries()) {
+        await select.selectOption(unit);
+        await expect(field(page, row.name)).toHaveValue(row.shown[index] ?? '');
+        await expectVerdict(page, row.sentence, `after switching to ${unit}`);
+      }
+      // The record keeps what the field shows, in the unit it shows.
+      expect(await storedRecord(page)).toMatchObject({ [row.unit]: entered });
+    });
+  }
+
+  test('a number typed after a switch is judged in the unit it was typed in', async ({ page }) => {
     await open(page);
-    await fillAll(page, { ...ONE_OTHER, tg: '150' });
-    await page.locator('#triglicerydySelect').selectOption('mmoll');
-    await expect(field(page, 'tg')).toHaveValue('1.695');
-    await expectVerdict(page, NOT_RECOGNISED);
-    await page.locator('#triglicerydySelect').selectOption('mgdl');
-    // 1.695 × 88.5 is 150.0075: the criterion is met again.
-    await expect(field(page, 'tg')).toHaveValue('150.008');
+    await fillAll(page, { ...ONE_OTHER, glucose: '100' });
+    await page.locator('#glukozaSelect').selectOption('mmoll');
     await expectVerdict(page, RECOGNISED);
+    await enter(page, 'glucose', '5.58');
+    await expectVerdict(page, NOT_RECOGNISED);
+    expect(await storedRecord(page)).toMatchObject({ glukoza: '5.58', glukozaSelect: 'mmoll' });
   });
 });
 

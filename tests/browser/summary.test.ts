@@ -157,6 +157,53 @@ for (const { mobile, width } of ROADS) {
   });
 }
 
+test('the control dates and the metabolic verdict are the ones their screens show', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openApp(page, { screen: 'kontrolaWTrakcie', record: FULL_RECORD });
+  await page.clock.runFor(1200);
+  // Two years back: the yearly date one year on has passed and moves on.
+  await page
+    .getByLabel('Data rozpoczęcia leczenia statyną lub zmiany dawkowania:')
+    .fill('2024-03-10');
+  await page
+    .getByRole('radiogroup', { name: 'Czy osiągnięto docelowe wartości LDL-C?' })
+    .getByRole('radio', { name: 'Tak' })
+    .check();
+  await page.getByRole('button', { name: 'PRZELICZ' }).click();
+  await page.clock.runFor(1000);
+  const yearly = await page.locator('#wynik2 .dual-date').innerText();
+  const overdue = await page.locator('#wynik2 .overdue-note').innerText();
+
+  await go(page, 'kontrolaPoWlaczeniuStatyny');
+  await page.clock.runFor(1200);
+  await page.getByRole('button', { name: 'PRZELICZ' }).click();
+  await page.clock.runFor(1000);
+  const control = await page.locator('#step2 .dual-date').innerText();
+
+  await go(page, 'kontrolaAktywnosci');
+  await page.clock.runFor(1200);
+  await page.getByRole('button', { name: 'PRZELICZ' }).click();
+  await page.clock.runFor(1000);
+  const alt = await page.locator('#step2 .dual-date').innerText();
+
+  await go(page, 'zespolMetaboliczny');
+  await page.clock.runFor(1200);
+  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await page.clock.runFor(1000);
+  const verdict = await page.locator('#wynik .result-heading').innerText();
+
+  await go(page, 'podsumowanie');
+  await page.clock.runFor(1200);
+  const body = summaryBody(page);
+  await expect(body).toContainText(`Termin kontroli lipidogramu: ${control} (+/- 4 tygodnie)`);
+  await expect(body).toContainText(`Kontrola enzymów wątrobowych (ALT): ${alt}`);
+  await expect(body).toContainText(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${yearly}`);
+  await expect(body).toContainText(overdue);
+  await expect(body).toContainText(verdict);
+});
+
 test.describe('copying', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

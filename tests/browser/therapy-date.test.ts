@@ -74,7 +74,8 @@ test('a date entered on any of the three screens pre-fills the other two', async
 test('a stored value that is no date pre-fills nothing and breaks nothing', async ({ page }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await openScreen(page, 'scorePage');
+  // The start is entered on the day it was made, so the yearly check stands as counted.
+  await openScreen(page, 'scorePage', { now: '2014-11-03T08:00:00Z' });
   for (const stored of [
     '2023-02-30T00:00:00.000Z',
     '2014-13-01',

@@ -96,8 +96,8 @@ async function walk(page: Page, patient: Patient, unit: Unit): Promise<Road> {
   await page.getByLabel('Wyjściowe LDL-C:').fill(patient.ldlc[unit]);
   for (const question of [
     'Przebyty ostry zespół wieńcowy:',
-    'Przewlekła choroby nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
-    'Przewlekła choroby nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
+    'Przewlekła choroba nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
+    'Przewlekła choroba nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
   ]) {
     await page
       .getByRole('radiogroup', { name: question })

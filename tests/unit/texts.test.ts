@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DOCELOWE_TARGET_LINE } from '../../src/content/doceloweLDLC';
 import { FOOTER_TEXT, NAVIGATION, SHELL_TEXT } from '../../src/content/navigation';
+import { SUGEROWANE_FORM } from '../../src/content/sugerowane';
 import { ZESPOL_LABELS } from '../../src/content/zespolMetaboliczny';
 import { targetLine } from '../../src/screens/sugerowane/rules';
 
 // These texts are shown exactly as the physicians know them from the printed
-// algorithms, odd spellings and spaces included; each row is one that a
-// well-meant tidy-up would change.
+// algorithms, odd spaces included, with only plain typing errors (a missing
+// diacritic, a broken case ending) put right; each row is one that a
+// well-meant tidy-up, or a slip back to the printed typo, would change.
 
 const topBar = (screen: string) => {
   const all = NAVIGATION.flatMap((item) => ('entries' in item ? item.entries : [item]));
@@ -19,12 +21,22 @@ describe('texts kept as the algorithms print them', () => {
     {
       what: 'triglycerides label',
       shown: ZESPOL_LABELS.triglicerydy,
-      text: 'Stężenie triglicerydow:',
+      text: 'Stężenie triglicerydów:',
     },
     {
       what: 'diabetes label',
       shown: ZESPOL_LABELS.cukrzycaDwa,
-      text: 'Wczesniej rozpoznana cukrzyca typu 2:',
+      text: 'Wcześniej rozpoznana cukrzyca typu 2:',
+    },
+    {
+      what: 'dose screen kidney stage 3 question',
+      shown: SUGEROWANE_FORM.nerki3,
+      text: 'Przewlekła choroba nerek w stadium 3 (eGFR między 30 a 59 ml/min/1,73 m2):',
+    },
+    {
+      what: 'dose screen kidney stage 4-5 question',
+      shown: SUGEROWANE_FORM.nerki4,
+      text: 'Przewlekła choroba nerek w stadium 4-5 (eGFR poniżej 30 ml/min/1,73 m2):',
     },
     {
       what: 'moderate target',

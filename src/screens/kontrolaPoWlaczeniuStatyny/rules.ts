@@ -1,5 +1,5 @@
 // Control dates for the lipid check after a statin start or a dose change.
-import { addOneYear, controlDate, toStoredDate } from '../../app/dates';
+import { type CalendarDate, controlDate, nextYearlyControl, toStoredDate } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
 import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 import type { YesNo } from '../../record/fields';
@@ -13,18 +13,26 @@ export type KontrolaPoWlaczeniuOutcome =
       readonly control: ShownDate;
       /** Fills `wynik2`, which shows only the day-first form on every device. */
       readonly nextControl: Pick<ShownDate, 'slots' | 'dayFirst'>;
+      /** The yearly date one year after the control had passed: `wynik2` says the yearly control is due. */
+      readonly overdue: boolean;
       /** The value to write into the record's `terapiaStatyna`. */
       readonly terapiaStatyna: string;
     };
 
-/** From the text of the date field `datz`. */
-export function kontrolaPoWlaczeniu(datz: string): KontrolaPoWlaczeniuOutcome {
+/**
+ * From the text of the date field `datz` and the day of the calculation. The
+ * control date stays as counted even when past: it is the check the LDL-C
+ * question asks about. The next routine check is yearly from it and never past.
+ */
+export function kontrolaPoWlaczeniu(datz: string, today: CalendarDate): KontrolaPoWlaczeniuOutcome {
   const read = readDateAnswer('datz', datz);
   if ('problems' in read) return read;
   const control = controlDate(read);
+  const next = nextYearlyControl(control, today);
   return {
     control: showDate(control),
-    nextControl: showDate(addOneYear(control)),
+    nextControl: showDate(next.date),
+    overdue: next.overdue,
     terapiaStatyna: toStoredDate(read),
   };
 }

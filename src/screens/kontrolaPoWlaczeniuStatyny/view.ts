@@ -3,8 +3,10 @@ import {
   dayFirstDate,
   nextCheckPanel,
   scrollBlockToMiddle,
+  showOverdue,
 } from '../../app/control-dates';
 import { recalculateRow } from '../../app/data-screen';
+import { todayOf } from '../../app/dates';
 import { h } from '../../app/dom';
 import { DATE_RULES } from '../../app/field-rules';
 import {
@@ -61,11 +63,12 @@ export const kontrolaPoWlaczeniuStatynyScreen = formScreen({
   therapyStart: 'datz',
   rules: { datz: DATE_RULES },
   onValid: ({ get, later, panels }) => {
-    const outcome = kontrolaPoWlaczeniu(get<HTMLInputElement>('#datz').value);
+    const outcome = kontrolaPoWlaczeniu(get<HTMLInputElement>('#datz').value, todayOf(new Date()));
     if ('problems' in outcome) return;
     // The control date's slots are in step2, the only ones in the steps block.
     fillDateSlots(panels.kroki, outcome.control.slots);
     fillDateSlots(panels.wynik2, outcome.nextControl.slots);
+    showOverdue(panels.wynik2, outcome.overdue);
     slideDown(panels.kroki);
     pacjent.terapiaStatyna = outcome.terapiaStatyna;
     saveData();

@@ -1,5 +1,6 @@
-import { nextCheckPanel, scrollBelowBar } from '../../app/control-dates';
+import { nextCheckPanel, scrollBelowBar, showOverdue } from '../../app/control-dates';
 import { recalculateRow } from '../../app/data-screen';
+import { todayOf } from '../../app/dates';
 import { h } from '../../app/dom';
 import { DATE_RULES, REQUIRED } from '../../app/field-rules';
 import {
@@ -46,9 +47,14 @@ export const kontrolaWTrakcieScreen = formScreen({
   onValid: (screen) => {
     const { form, get, panels } = screen;
     const datw = get<HTMLInputElement>('#datw');
-    const outcome = kontrolaWTrakcie(datw.value, yesNoOf(checkedValue(form, 'doc')));
+    const outcome = kontrolaWTrakcie(
+      datw.value,
+      yesNoOf(checkedValue(form, 'doc')),
+      todayOf(new Date()),
+    );
     if ('problems' in outcome) return;
     fillDateSlots(panels.wynik2, outcome.nextControl.slots);
+    showOverdue(panels.wynik2, outcome.overdue);
     slideUp(panels[outcome.panel === 'wynik1' ? 'wynik2' : 'wynik1']);
     pacjent.terapiaStatyna = outcome.terapiaStatyna;
     saveData();

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { answersOf } from '../../app/diagnoses';
 import { ldlcRule } from '../../app/field-rules';
 import { checkField } from '../../app/rules';
-import { MGDL, MMOLL } from '../../app/units';
+import {
+  MGDL,
+  MMOLL,
+  otherUnit,
+  type SwitchedConcentration,
+  switchConcentration,
+  type UnitCode,
+} from '../../app/units';
 import { RECOMMENDATION_TEXT } from '../../content/ocena-wskazan';
 import type { Pacjent, YesNo } from '../../record/fields';
 import {
@@ -147,6 +154,37 @@ describe('finalRecommendation', () => {
     '$category, $ldlc $ldlcSelect → $sentence',
     ({ sentence, category, ldlc, ldlcSelect }) => {
       expect(finalRecommendation(category, ldlc, ldlcSelect)).toBe(sentence);
+    },
+  );
+
+  // 69.5 mg/dl (below 70) switched to mmol/l showed 1.801, which is not below 1.8.
+  it.each([
+    { category: 'veryHigh', ldlc: '69.5', ldlcSelect: MGDL, sentence: CONSIDER },
+    { category: 'veryHigh', ldlc: '70', ldlcSelect: MGDL, sentence: NOW },
+    { category: 'veryHigh', ldlc: '1.81', ldlcSelect: MMOLL, sentence: NOW },
+    { category: 'veryHigh', ldlc: '1.79', ldlcSelect: MMOLL, sentence: CONSIDER },
+    { category: 'high', ldlc: '98', ldlcSelect: MGDL, sentence: CONSIDER },
+    { category: 'high', ldlc: '100', ldlcSelect: MGDL, sentence: NOW },
+    { category: 'high', ldlc: '2.55', ldlcSelect: MMOLL, sentence: NOW },
+    { category: 'medium', ldlc: '98', ldlcSelect: MGDL, sentence: LIFESTYLE },
+    { category: 'small', ldlc: '189.5', ldlcSelect: MGDL, sentence: LIFESTYLE },
+    { category: 'small', ldlc: '190', ldlcSelect: MGDL, sentence: THEN_DRUG },
+    { category: 'small', ldlc: '4.91', ldlcSelect: MMOLL, sentence: THEN_DRUG },
+    { category: 'small', ldlc: '4.89', ldlcSelect: MMOLL, sentence: LIFESTYLE },
+  ] as const)(
+    '$category, $ldlc $ldlcSelect keeps its sentence through three switches',
+    ({ sentence, category, ldlc, ldlcSelect }) => {
+      let text: string = ldlc;
+      let unit: UnitCode = ldlcSelect;
+      let switched: SwitchedConcentration | undefined;
+      for (let switches = 0; switches <= 3; switches += 1) {
+        expect(finalRecommendation(category, text, unit, switched), `${text} ${unit}`).toBe(
+          sentence,
+        );
+        switched = switchConcentration(text, unit, 'cholesterol', switched);
+        text = switched.shown;
+        unit = otherUnit(unit);
+      }
     },
   );
 });

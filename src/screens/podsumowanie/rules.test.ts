@@ -160,6 +160,21 @@ describe('summaryOf', () => {
     expect(lines.filter((line) => line.startsWith('Sugerowana dawka'))).toEqual([]);
   });
 
+  it.each([
+    { start: '2025-01-05', next: '2026/01/05', overdue: false },
+    { start: '2025-01-04', next: '2027/01/04', overdue: true },
+    { start: '2024-01-05', next: '2026/01/05', overdue: true },
+  ])(
+    'the long-term control from $start is $next, a passed yearly date said so: $overdue',
+    ({ start, next, overdue }) => {
+      const lines = linesOf({ ...FULL, terapiaStatyna: `${start}T00:00:00.000Z` });
+      expect(lines).toContain(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${next}`);
+      expect(lines.some((line) => line.startsWith('Termin corocznej kontroli już minął'))).toBe(
+        overdue,
+      );
+    },
+  );
+
   it("shows the risk screen's category: a cholesterol above the chart counts as high risk", () => {
     const lines = linesOf({ ...FULL, plec: 'kobieta', wiek: '45', scc: '330', sccSelect: 'mgdl' });
     expect(lines.find((line) => line.startsWith('Ryzyko SCORE'))).toMatch(

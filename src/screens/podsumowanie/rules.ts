@@ -2,12 +2,12 @@
 // record with the rules those screens use, and the plain text a physician
 // pastes into the patient's documentation.
 import {
-  addOneYear,
   type CalendarDate,
   controlDate,
   formatDayFirst,
   formatYearFirst,
   fromStoredDate,
+  nextLongTermControl,
   parseIsoDate,
 } from '../../app/dates';
 import { toRatio, withDecimalComma } from '../../app/decimal';
@@ -15,6 +15,7 @@ import { UNIT_LABEL } from '../../app/units';
 import { DOCELOWE_TARGET_LINE } from '../../content/doceloweLDLC';
 import { KINAZY_BOLD } from '../../content/kontrolaAktywnosciKinazy';
 import { KONTROLA_PO_WLACZENIU_TEXT } from '../../content/kontrolaPoWlaczeniuStatyny';
+import { YEARLY_CONTROL_OVERDUE } from '../../content/kontrolaWTrakcie';
 import {
   SUMMARY_CRITERIA,
   SUMMARY_HEADING,
@@ -251,7 +252,11 @@ function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[]
   return lines;
 }
 
-function controlLines(record: Pacjent, formatDate: (date: CalendarDate) => string): SummaryLine[] {
+function controlLines(
+  record: Pacjent,
+  today: CalendarDate,
+  formatDate: (date: CalendarDate) => string,
+): SummaryLine[] {
   const start = therapyStart(record);
   if (!start) {
     return [
@@ -263,10 +268,13 @@ function controlLines(record: Pacjent, formatDate: (date: CalendarDate) => strin
     ];
   }
   const control = formatDate(controlDate(start));
+  const longTerm = nextLongTermControl(start, today);
   return [
     line(SUMMARY_LINE.lipidControl, `${control} ${KONTROLA_PO_WLACZENIU_TEXT.tolerance}`),
     line(SUMMARY_LINE.altControl, control),
-    line(SUMMARY_LINE.longTermControl, formatDate(addOneYear(start))),
+    line(SUMMARY_LINE.longTermControl, formatDate(longTerm.date)),
+    // As on the long-term control screen: a yearly date already past is moved on, and said so.
+    ...(longTerm.overdue ? [{ text: YEARLY_CONTROL_OVERDUE }] : []),
     line(SUMMARY_LINE.ckControl, KINAZY_BOLD),
   ];
 }
@@ -336,7 +344,7 @@ export function summaryOf({ record, today, dayFirst }: SummaryInput): Summary {
     { heading: SUMMARY_HEADING.data, lines: data },
     { heading: SUMMARY_HEADING.risk, lines: riskLines(record, category) },
     { heading: SUMMARY_HEADING.therapy, lines: therapyLines(record, category) },
-    { heading: SUMMARY_HEADING.controls, lines: controlLines(record, formatDate) },
+    { heading: SUMMARY_HEADING.controls, lines: controlLines(record, today, formatDate) },
     { heading: SUMMARY_HEADING.metabolic, lines: metabolicLines(record) },
   ].filter(({ lines }) => lines.length > 0);
   const empty = data.length === 0 && !category;

@@ -1,7 +1,7 @@
 // Raised liver enzymes (ALT): every date counts from the last measurement, and
 // all three panels get their dates on each calculation so that a later answer
 // never shows stale ones.
-import { addDays, addOneYear } from '../../app/dates';
+import { addDays, type CalendarDate, nextYearlyControl } from '../../app/dates';
 import { type ShownDate, showDate } from '../../app/entered-date';
 import { type Refused, readDateAnswer } from '../../app/monitoring-rules';
 import { ENZYMY_OPTIONS } from '../../content/postepowanieWPodwyzszeniuWatroba';
@@ -29,19 +29,28 @@ export type PostepowanieWatrobaOutcome =
   | Refused<'datk' | 'enzymy'>
   | {
       readonly dates: ControlDates;
+      /** The yearly date one year after the measurement had passed: `wynik1` says the yearly control is due. */
+      readonly overdue: boolean;
       readonly panel: PostepowanieWatrobaPanel;
     };
 
-/** From the text of the date field `datk` and the selected answer `enzymy`, "" when none is selected. */
+/**
+ * From the text of the date field `datk`, the selected answer `enzymy` ("" when
+ * none is selected) and the day of the calculation. The window stays as
+ * counted even when past; the yearly date is never past.
+ */
 export function postepowanieWatroba(
   datk: string,
   enzymy: EnzymyCode | '',
+  today: CalendarDate,
 ): PostepowanieWatrobaOutcome {
   const measured = readDateAnswer('datk', datk, 'enzymy', enzymy);
   if ('problems' in measured) return measured;
+  const yearly = nextYearlyControl(measured, today);
   return {
+    overdue: yearly.overdue,
     dates: [
-      showDate(addOneYear(measured)),
+      showDate(yearly.date),
       showDate(addDays(measured, WINDOW_START_DAYS)),
       showDate(addDays(measured, WINDOW_END_DAYS)),
     ],

@@ -1,6 +1,7 @@
 import { type CalendarEvent, calendarLink } from '../../app/calendar';
-import { slotsIso } from '../../app/control-dates';
+import { overdueNote, showOverdue, slotsIso } from '../../app/control-dates';
 import { recalculateRow } from '../../app/data-screen';
+import { todayOf } from '../../app/dates';
 import { h } from '../../app/dom';
 import { DATE_RULES, REQUIRED } from '../../app/field-rules';
 import {
@@ -33,14 +34,27 @@ import { PRZELICZNIKI_HEADING } from '../../content/przeliczniki';
 import { type EnzymyCode, postepowanieWatroba } from './rules';
 import './style.css';
 
-/** A result panel: its sentence, then "Dodaj do kalendarza" for the date, or the window, it shows. */
-function datedPanel(id: string, sentence: HTMLElement, summary = ALT_CONTROL): HTMLElement {
+/**
+ * A result panel: its sentence, any notes under it, then "Dodaj do kalendarza"
+ * for the date, or the window, it shows.
+ */
+function datedPanel(
+  id: string,
+  sentence: HTMLElement,
+  summary = ALT_CONTROL,
+  ...notes: Node[]
+): HTMLElement {
   function event(): CalendarEvent | null {
     const start = slotsIso(sentence);
     // Only a window sentence has a second date, filled with the first.
     return start ? { summary, start, end: slotsIso(sentence, '2') ?? undefined } : null;
   }
-  return resultPanel(id, sentence, h('p', 'calendar-row', calendarLink(event, ALT_FILE_NAME)));
+  return resultPanel(
+    id,
+    sentence,
+    ...notes,
+    h('p', 'calendar-row', calendarLink(event, ALT_FILE_NAME)),
+  );
 }
 
 /** A re-measurement panel, its sentence the fixed words, the window start, "a", the window end. */
@@ -62,7 +76,12 @@ export const postepowanieWPodwyzszeniuWatroba = formScreen({
     recalculateRow(),
   ],
   panels: () => [
-    datedPanel('wynik1', h('p', {}, `${WYNIK1_BEFORE} `, dualDate(), ` ${WYNIK1_AFTER}`)),
+    datedPanel(
+      'wynik1',
+      h('p', {}, `${WYNIK1_BEFORE} `, dualDate(), ` ${WYNIK1_AFTER}`),
+      ALT_CONTROL,
+      overdueNote(),
+    ),
     windowPanel('wynik2', WYNIK2_BEFORE),
     windowPanel('wynik3', WYNIK3_BEFORE, h('br'), WYNIK3_AFTER),
   ],
@@ -72,10 +91,15 @@ export const postepowanieWPodwyzszeniuWatroba = formScreen({
     const { form, get, panels } = screen;
     // The buttons' values are the answer codes themselves.
     const answer = (checkedValue(form, 'enzymy') ?? '') as EnzymyCode | '';
-    const outcome = postepowanieWatroba(get<HTMLInputElement>('#datk').value, answer);
+    const outcome = postepowanieWatroba(
+      get<HTMLInputElement>('#datk').value,
+      answer,
+      todayOf(new Date()),
+    );
     if ('problems' in outcome) return;
     const [yearly, windowStart, windowEnd] = outcome.dates;
     fillDateSlots(panels.wynik1, yearly.slots);
+    showOverdue(panels.wynik1, outcome.overdue);
     // wynik2 and wynik3 show the same window.
     for (const panel of [panels.wynik2, panels.wynik3]) {
       fillDateSlots(panel, windowStart.slots);

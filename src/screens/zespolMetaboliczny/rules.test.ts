@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  otherUnit,
+  type SwitchedConcentration,
+  switchConcentration,
+  type UnitCode,
+} from '../../app/units';
 import { NOT_RECOGNISED, RECOGNISED } from '../../content/zespolMetaboliczny';
+import type { SexCode } from '../../record/fields';
 import {
   type CriteriaInput,
   computeBmi,
@@ -7,6 +14,7 @@ import {
   guideTarget,
   recognised as isRecognised,
   nextBmi,
+  QUANTITY_OF,
   requiredBody,
   switchUnit,
   verdictHeading,
@@ -114,7 +122,7 @@ describe('each criterion at its cutoff', () => {
       criterion: 'triglycerides',
       met: false,
     },
-    // 150 mg/dl switched to mmol/l shows 1.695, and the field's number is what counts.
+    // Typed in mmol/l, 1.695 (the text 150 mg/dl switches to) is below that unit's 1.7.
     {
       name: 'triglycerides 1.695 mmol/l',
       change: { triglicerydy: '1.695', triglicerydySelect: 'mmoll' },
@@ -217,6 +225,70 @@ describe('each criterion at its cutoff', () => {
     },
   ])('$name → $criterion met: $met', ({ change, criterion, met }) => {
     expect(evaluateCriteria({ ...NONE_MET, ...change })[CRITERIA.indexOf(criterion)]).toBe(met);
+  });
+});
+
+// 100 mg/dl of glucose met the criterion, and switched to mmol/l (5.556) failed against 5.6.
+describe('a unit switch never changes a verdict: the entry judges, in its own unit', () => {
+  it.each<{
+    field: 'triglicerydy' | 'hdlc' | 'glukoza';
+    text: string;
+    unit: UnitCode;
+    plec: SexCode;
+    met: boolean;
+  }>([
+    // Triglycerides: 150 mg/dl and 1.7 mmol/l, each met at the threshold.
+    { field: 'triglicerydy', text: '150', unit: 'mgdl', plec: 'kobieta', met: true },
+    { field: 'triglicerydy', text: '149.9', unit: 'mgdl', plec: 'kobieta', met: false },
+    { field: 'triglicerydy', text: '150.4', unit: 'mgdl', plec: 'kobieta', met: true },
+    { field: 'triglicerydy', text: '1.7', unit: 'mmoll', plec: 'kobieta', met: true },
+    { field: 'triglicerydy', text: '1.699', unit: 'mmoll', plec: 'kobieta', met: false },
+    { field: 'triglicerydy', text: '1.701', unit: 'mmoll', plec: 'kobieta', met: true },
+    // HDL-C of a man: below 40 mg/dl or 1.03 mmol/l.
+    { field: 'hdlc', text: '40', unit: 'mgdl', plec: 'mezczyzna', met: false },
+    { field: 'hdlc', text: '39.9', unit: 'mgdl', plec: 'mezczyzna', met: true },
+    { field: 'hdlc', text: '40.1', unit: 'mgdl', plec: 'mezczyzna', met: false },
+    { field: 'hdlc', text: '1.03', unit: 'mmoll', plec: 'mezczyzna', met: false },
+    { field: 'hdlc', text: '1.029', unit: 'mmoll', plec: 'mezczyzna', met: true },
+    { field: 'hdlc', text: '1.035', unit: 'mmoll', plec: 'mezczyzna', met: false },
+    // HDL-C of a woman: below 50 mg/dl or 1.29 mmol/l.
+    { field: 'hdlc', text: '50', unit: 'mgdl', plec: 'kobieta', met: false },
+    { field: 'hdlc', text: '49.9', unit: 'mgdl', plec: 'kobieta', met: true },
+    { field: 'hdlc', text: '50.1', unit: 'mgdl', plec: 'kobieta', met: false },
+    { field: 'hdlc', text: '1.29', unit: 'mmoll', plec: 'kobieta', met: false },
+    { field: 'hdlc', text: '1.289', unit: 'mmoll', plec: 'kobieta', met: true },
+    { field: 'hdlc', text: '1.291', unit: 'mmoll', plec: 'kobieta', met: false },
+    // Glucose: 100 mg/dl and 5.6 mmol/l.
+    { field: 'glukoza', text: '100', unit: 'mgdl', plec: 'kobieta', met: true },
+    { field: 'glukoza', text: '99.9', unit: 'mgdl', plec: 'kobieta', met: false },
+    { field: 'glukoza', text: '100.1', unit: 'mgdl', plec: 'kobieta', met: true },
+    { field: 'glukoza', text: '5.6', unit: 'mmoll', plec: 'kobieta', met: true },
+    { field: 'glukoza', text: '5.59', unit: 'mmoll', plec: 'kobieta', met: false },
+    { field: 'glukoza', text: '5.61', unit: 'mmoll', plec: 'kobieta', met: true },
+  ])('$text $unit of $field ($plec) → met: $met, and after each of three switches', (row) => {
+    const criterion = { triglicerydy: 1, hdlc: 2, glukoza: 4 }[row.field];
+    let text = row.text;
+    let unit = row.unit;
+    let switched: SwitchedConcentration | undefined;
+    for (let switches = 0; switches <= 3; switches += 1) {
+      const input = {
+        ...NONE_MET,
+        plec: row.plec,
+        [row.field]: text,
+        [`${row.field}Select`]: unit,
+      };
+      const met = evaluateCriteria(input, { [row.field]: switched })[criterion];
+      expect(met, `${text} ${unit} after ${switches} switches`).toBe(row.met);
+      switched = switchConcentration(text, unit, QUANTITY_OF[row.field], switched);
+      text = switched.shown;
+      unit = otherUnit(unit);
+    }
+  });
+
+  it('a number typed after a switch is judged in the unit it was typed in', () => {
+    const switched = switchConcentration('100', 'mgdl', 'glucose');
+    const input = { ...NONE_MET, glukoza: '5.58', glukozaSelect: 'mmoll' } as const;
+    expect(evaluateCriteria(input, { glukoza: switched })[4]).toBe(false);
   });
 });
 

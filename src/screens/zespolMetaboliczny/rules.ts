@@ -1,6 +1,6 @@
 // Recognition of the metabolic syndrome (IDF 2006): central obesity and at
 // least two of four further criteria. Every comparison is exact on the decimal
-// the field shows, in the unit it shows, so 1.695 mmol/l stays below 1.7.
+// entered, against the threshold of the unit it was entered in.
 
 import { numberRule } from '../../app/field-rules';
 import type { NumberFieldRule } from '../../app/rules';
@@ -18,6 +18,7 @@ export {
   computeBmi,
   evaluateCriteria,
   recognised,
+  type Switches,
   verdictHeading,
 } from '../../risk/metabolic';
 

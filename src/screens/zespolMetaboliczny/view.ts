@@ -11,7 +11,7 @@ import {
 } from '../../app/fields';
 import { type FormScreenContext, formScreen } from '../../app/form-screen';
 import { scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
-import { followUnit, numberInput, unitOf } from '../../app/questions';
+import { followUnit, numberInput, switchedOf, unitOf } from '../../app/questions';
 import type { FieldRules } from '../../app/rules';
 import { MGDL } from '../../app/units';
 import { SEX_OPTIONS } from '../../content/risk';
@@ -39,6 +39,7 @@ import {
   QUANTITY_OF,
   type Range,
   requiredBody,
+  type Switches,
   UNIT_RANGES,
   type UnitField,
   verdictHeading,
@@ -236,7 +237,11 @@ export const zespolMetaboliczny = formScreen({
       if (isUnit(id)) record[`${id}Select`] = unitOf(units[id]);
     }
     saveData();
-    const shown = verdictHeading(record as unknown as CriteriaInput);
+    // A concentration is judged on the entry behind its unit switches.
+    const switches: Switches = Object.fromEntries(
+      Object.keys(units).map((id) => [id, switchedOf(numbers[id as UnitField])]),
+    );
+    const shown = verdictHeading(record as unknown as CriteriaInput, switches);
     slideDown(panel);
     later(() => {
       (panel.firstChild as Node).textContent = shown;

@@ -11,6 +11,10 @@ export interface OpenOptions {
   readonly record?: Record<string, unknown>;
   /** Install the fake clock, so timed steps run only when the test says. */
   readonly clock?: boolean;
+  /** The moment the fake clock starts at, as an ISO instant. */
+  readonly now?: string;
+  /** Another site than the one under test (e.g. the app built with other settings). */
+  readonly origin?: string;
 }
 
 /**
@@ -19,10 +23,18 @@ export interface OpenOptions {
  * itself stored.
  */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
-  const { screen = 'scorePage', mobile = false, accepted = true, record, clock = true } = options;
+  const {
+    screen = 'scorePage',
+    mobile = false,
+    accepted = true,
+    record,
+    clock = true,
+    now = '2026-01-05T08:00:00Z',
+    origin = '',
+  } = options;
   if (clock) {
     // Paused from the start: timed steps run only when a test moves the clock.
-    const start = new Date('2026-01-05T08:00:00Z');
+    const start = new Date(now);
     // Installed a second early: the installed clock runs until it is paused, and
     // pausing at a moment it has already passed fails. No page is loaded yet,
     // so the second skipped holds no timer.
@@ -38,14 +50,15 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
           localStorage.setItem('cookies_accepted', 'T');
           localStorage.setItem('cookies_accepted:expires', String(Date.now() + 86_400_000));
         } else {
-          sessionStorage.setItem('cookies_accepted', 'T');
+          // biome-ignore lint/suspicious/noDocumentCookie: the app's own session cookie, as it writes it.
+          document.cookie = 'cookies_accepted=T; path=/; SameSite=Strict';
         }
       }
       if (record) sessionStorage.setItem('pacjent', JSON.stringify(record));
     },
     { accepted, mobile, record: record ?? null },
   );
-  await page.goto(`${mobile ? '/mobile/' : '/'}index.html#${screen}`);
+  await page.goto(`${origin}${mobile ? '/mobile/' : '/'}index.html#${screen}`);
 }
 
 export interface RiskAnswers {

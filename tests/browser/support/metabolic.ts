@@ -8,7 +8,7 @@ export const LABELS = {
   waist: 'Obwód talii (cm):',
   height: 'Wzrost (cm):',
   weight: 'Waga (kg):',
-  tg: 'Stężenie triglicerydow:',
+  tg: 'Stężenie triglicerydów:',
   hdl: 'Stężenie HDL-C:',
   sct: 'Skurczowe ciśnienie tętnicze (mm Hg):',
   rct: 'Rozkurczowe ciśnienie tętnicze (mm Hg):',
@@ -19,7 +19,7 @@ export const GROUPS = {
   tgTreated: 'Leczenie hipertriglicerydemii:',
   hdlTreated: 'Leczenie z powodu niskich wartości HDL-C:',
   bpTreated: 'Leczenie rozpoznanego wcześniej nadciśnienia tętniczego:',
-  diabetes: 'Wczesniej rozpoznana cukrzyca typu 2:',
+  diabetes: 'Wcześniej rozpoznana cukrzyca typu 2:',
 } as const;
 
 export type Unit = 'mgdl' | 'mmoll';
