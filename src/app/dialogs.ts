@@ -11,6 +11,7 @@ import { all, h, on } from './dom';
 import { closeMenu } from './menu';
 import { slideUp } from './motion';
 import { activeScreen } from './screens';
+import './dialogs.css';
 
 // The three dialogs every screen shares: the disclaimer, the data removal and
 // the sources. Each is loaded into the current screen when it is needed and
@@ -48,10 +49,32 @@ export function modal(id: string, labelledBy: string, ...children: Node[]): HTML
 /** Opens a dialog as a modal, at its top, if it is still on the page and not open yet. */
 export function openDialog(dialog: HTMLDialogElement): void {
   if (!dialog.isConnected || dialog.open) return;
+  // The heading takes the focus only so the dialog reads from its top: it shows
+  // the focus box only when the open came from the keyboard. The browser would
+  // draw it too for an open by a timer before any tap.
+  const fromKeyboard = document.activeElement?.matches(':focus-visible') ?? false;
   // The open menu leaves the page inert, and the dialog inside it with the page.
   closeMenu();
   dialog.showModal();
+  const focused = document.activeElement;
+  if (!fromKeyboard && focused instanceof HTMLElement && dialog.contains(focused)) {
+    // Focusing the element that has the focus would change nothing.
+    focused.blur();
+    focused.focus({ focusVisible: false });
+  }
   dialog.scrollTop = 0;
+}
+
+/**
+ * Puts the focus on the heading of the screen shown: a closed dialog gives it
+ * back to where it was before the dialog, the page's body or the bar, and the
+ * next Tab is to go on from the screen.
+ */
+function focusScreenHeading(): void {
+  const heading = activeScreen()?.root.querySelector<HTMLElement>('h1');
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
 }
 
 /** Closes every open dialog (before every change of screen). */
@@ -132,30 +155,29 @@ export function checkDisclaimer(): void {
     // contact screen must not get the statement either.
     const target = checksDisclaimer() && hostFor('disclaimer');
     if (!target) return;
-    loadAndOpen(
-      target,
-      sharedDialog(
-        'disclaimer',
-        DISCLAIMER.heading,
-        h('div', 'modal-body', ...paragraphs('p', DISCLAIMER.statement)),
-        [
-          DISCLAIMER.accept,
-          (dialog) => {
-            WHCreateCookie(COOKIES_ACCEPTED_KEY, 'T');
-            dialog.close();
-          },
-        ],
-        [
-          DISCLAIMER.decline,
-          () => {
-            // The web site leaves for its home page, loaded anew in place of this entry;
-            // the phone app has nowhere to go, so the statement stays open.
-            if (!MOBILE) location.replace(new URL('./', location.href).href);
-          },
-        ],
-      ),
-      () => !isDisclaimerAccepted(),
+    const disclaimer = sharedDialog(
+      'disclaimer',
+      DISCLAIMER.heading,
+      h('div', 'modal-body', ...paragraphs('p', DISCLAIMER.statement)),
+      [
+        DISCLAIMER.accept,
+        (dialog) => {
+          WHCreateCookie(COOKIES_ACCEPTED_KEY, 'T');
+          dialog.close();
+        },
+      ],
+      [
+        DISCLAIMER.decline,
+        () => {
+          // The web site leaves for its home page, loaded anew in place of this entry;
+          // the phone app has nowhere to go, so the statement stays open.
+          if (!MOBILE) location.replace(new URL('./', location.href).href);
+        },
+      ],
     );
+    // Accepted, or closed by Escape or a tap outside: Tab goes on from the screen.
+    disclaimer.addEventListener('close', focusScreenHeading);
+    loadAndOpen(target, disclaimer, () => !isDisclaimerAccepted());
   }, 300);
 }
 

@@ -1,5 +1,6 @@
 import { closeAllDialogs, closeOnOutsideTap } from './dialogs';
 import { find, h } from './dom';
+import { holdHistoryEntry } from './history-entry';
 import { resetForm } from './lifecycle';
 import { reducedMotion } from './motion';
 import { dialogMountOf, type ScreenContext, screenContext, transitionNow } from './screens';
@@ -22,7 +23,8 @@ function slide(dialog: HTMLDialogElement, from: string, to: string): Animation |
 /**
  * Opens the dialog form of screen `id` over the screen of `host`, cleared as a
  * change of screen clears it. `onReturn` runs 300 ms after the dialog is left
- * (its back link, Escape or a tap outside), unless the host screen has gone by then.
+ * (its back link, the browser's Back, Escape or a tap outside), unless the host
+ * screen has gone by then.
  */
 export function openScreenDialog(id: string, host: ScreenContext, onReturn: () => void): void {
   const mount = dialogMountOf(id);
@@ -51,21 +53,25 @@ export function openScreenDialog(id: string, host: ScreenContext, onReturn: () =
     leaving = true;
     host.later(onReturn, 300);
   }
-  context.on(context.get('.back-link'), 'click', () => {
+  function goBack() {
     leave();
     const animation = slide(dialog, 'translateX(0)', 'translateX(100%)');
     if (!animation) dialog.close();
     else animation.onfinish = animation.oncancel = () => dialog.close();
-  });
+  }
+  context.on(context.get('.back-link'), 'click', goBack);
   // Escape counts from the key press, as the back link counts from the tap.
   dialog.addEventListener('cancel', leave);
+  host.root.append(dialog);
+  dialog.showModal();
+  // The browser's Back (a phone's back gesture) leaves the dialog as its back link does.
+  const releaseHistory = holdHistoryEntry(goBack);
   dialog.addEventListener('close', () => {
     leave();
     controller.abort();
     dialog.remove();
+    releaseHistory();
   });
-  host.root.append(dialog);
-  dialog.showModal();
   slide(dialog, 'translateX(100%)', 'translateX(0)');
   mount.init(context);
 }

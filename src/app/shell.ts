@@ -6,9 +6,12 @@ import { isWide } from './device';
 import { append, h, icon, screenLink as link, on, onDocument } from './dom';
 import { closeMenu, isMenuOpen, openMenu, shutMenu, trapMenuFocus } from './menu';
 import { fadeIn, fadeOut } from './motion';
-import type { ScreenContext, ScreenDefinition } from './screens';
+import { isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
 import { webHomeAddress } from './site';
 import { sponsorBlock } from './sponsor';
+import './top-bars.css';
+import './page.css';
+import './footer.css';
 
 // The shell around every screen: the narrow top bar with the side menu, the
 // wide top bar with its drop-down groups, and the footers.
@@ -29,6 +32,11 @@ function named(name: string, more: Attributes = {}): Attributes {
 
 function li(child: Child) {
   return h('li', {}, child);
+}
+
+/** A list entry linking a screen; none for a screen this build leaves out. */
+function entry(screen: string, text: string) {
+  return isRegistered(screen) ? li(link(screen, text)) : null;
 }
 
 function span(className: string, ...children: Child[]) {
@@ -86,7 +94,7 @@ function navigation(): { side: HTMLElement; wide: HTMLElement } {
       const list = h(
         'ul',
         { class: 'wide-dropdown', id, hidden: true },
-        ...entries.map(({ screen, menu, bar }) => li(link(screen, bar ?? menu))),
+        ...entries.map(({ screen, menu, bar }) => entry(screen, bar ?? menu)),
       );
       const { barIcon } = item;
       const button = barIcon
@@ -113,15 +121,15 @@ function navigation(): { side: HTMLElement; wide: HTMLElement } {
             // The shared name keeps one group open at a time.
             { name: 'side-menu-group', class: 'menu-group' },
             h('summary', {}, item.menu),
-            h('ul', {}, ...entries.map(({ screen, menu }) => li(link(screen, menu)))),
+            h('ul', {}, ...entries.map(({ screen, menu }) => entry(screen, menu))),
           ),
         ),
       );
       wide.append(h('li', 'wide-group-item', button, list));
     } else {
       const { screen, menu, bar } = item;
-      side.append(li(link(screen, menu)));
-      if (bar) wide.append(li(link(screen, bar)));
+      append(side, entry(screen, menu));
+      if (bar) append(wide, entry(screen, bar));
     }
   }
   return { side, wide };
@@ -165,8 +173,9 @@ export function buildShell(body: HTMLElement, android: boolean): void {
     named('add-patient', { 'data-state': 'add', 'aria-label': SHELL_TEXT.addPatient }),
   );
   patient.append(span('add-patient-clear', icon(ICONS.clearPatient)));
+  const skipLink = h('a', named('skip-link', { href: '#content' }), 'Przejdź do treści');
   body.replaceChildren(
-    h('a', named('skip-link', { href: '#content' }), 'Przejdź do treści'),
+    skipLink,
     h(
       'header',
       named('narrow-bar'),
@@ -220,6 +229,34 @@ export function buildShell(body: HTMLElement, android: boolean): void {
     if (isMenuOpen() && !isWide()) shutMenu(true);
     else closeDropdowns(true);
   });
+  bindSkipLink(skipLink);
+}
+
+/**
+ * The skip link comes first in Tab order. The address names the screen's
+ * section, so the browser would start Tab there, past the bars: until anything
+ * has had the focus or a tap, Tab starts at the skip link. Its target is the
+ * content area, not a screen: the address must not change to it.
+ */
+function bindSkipLink(skipLink: HTMLElement): void {
+  const firstTab = new AbortController();
+  const { signal } = firstTab;
+  onDocument(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Tab' || event.shiftKey || document.activeElement !== document.body) return;
+      event.preventDefault();
+      skipLink.focus();
+    },
+    { signal },
+  );
+  for (const type of ['focusin', 'pointerdown'] as const) {
+    onDocument(type, () => firstTab.abort(), { signal });
+  }
+  on(skipLink, 'click', (event) => {
+    event.preventDefault();
+    document.getElementById('content')?.focus();
+  });
 }
 
 /** The footers inside every screen, below its content. */
@@ -255,9 +292,9 @@ export function addFooters({ id, root }: ScreenContext, screen: ScreenDefinition
       h(
         'ul',
         'footer-links',
-        li(link('tutorial-wrapper', FOOTER_TEXT.projectInfo)),
-        li(link('kontakt', FOOTER_TEXT.contactTeam)),
-        li(link('partnerzy', FOOTER_TEXT.partners)),
+        entry('tutorial-wrapper', FOOTER_TEXT.projectInfo),
+        entry('kontakt', FOOTER_TEXT.contactTeam),
+        entry('partnerzy', FOOTER_TEXT.partners),
       ),
     ),
     // The narrow footer is only the sponsor: without one there is nothing to show.

@@ -2,6 +2,12 @@ import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { h, screenLink } from './dom';
 import { isRegistered } from './screens';
+import './sponsor.css';
+
+/** Whether the partners screen has anything to show: the sponsor or its products. */
+export function partnersSet(): boolean {
+  return SETTINGS.sponsor.name !== '' || SETTINGS.products.length > 0;
+}
 
 /** The sponsor's logo; `large` on the partners screen. Null while no sponsor is set. */
 export function sponsorLogo(large = false): HTMLElement | null {

@@ -49,7 +49,14 @@ export const WEB_HOME_TEXT = {
     'Algorytmy Vestrano prowadzą lekarza krok po kroku: od oceny całkowitego ryzyka sercowo-naczyniowego, przez decyzję o leczeniu statyną, aż po kontrolę skuteczności i bezpieczeństwa terapii. Opierają się na wytycznych ESC/EAS z 2011 roku dotyczących postępowania w dyslipidemiach oraz na europejskich wytycznych prewencji chorób sercowo-naczyniowych z 2012 roku.',
   whatHeading: 'Czym są algorytmy Vestrano?',
   appHeading: 'APLIKACJA MOBILNA',
-  app: 'Oprogramowanie Vestrano jest dostępne także na urządzenia z systemami iOS i Android, w sklepach App Store i Google Play.',
+  /** The band's store line, naming only the stores whose pages are set. */
+  app: {
+    both: 'Oprogramowanie Vestrano jest dostępne także na urządzenia z systemami iOS i Android, w sklepach App Store i Google Play.',
+    apple:
+      'Oprogramowanie Vestrano jest dostępne także na urządzenia z systemem iOS, w sklepie App Store.',
+    google:
+      'Oprogramowanie Vestrano jest dostępne także na urządzenia z systemem Android, w sklepie Google Play.',
+  },
   stores: {
     apple: { before: 'Pobierz w', name: 'App Store' },
     google: { before: 'Pobierz z', name: 'Google Play' },

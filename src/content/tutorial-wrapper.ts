@@ -25,7 +25,8 @@ export const SLIDES: readonly SlideText[] = [
       'Na podstawie wprowadzonych danych klinicznych i wyników badań laboratoryjnych aplikacja podaje wskazówki diagnostyczne i terapeutyczne. Oprogramowanie ma charakter edukacyjny.',
     ],
   ],
-  ['Opieka merytoryczna', SETTINGS.supervisors],
+  // Without the supervisors' names set, the slide would stand empty under its heading.
+  ...(SETTINGS.supervisors.length ? [['Opieka merytoryczna', SETTINGS.supervisors] as const] : []),
 ];
 
 export const CAROUSEL_TEXT = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../tests/support/storage';
+import { MemoryCookies, MemoryStorage } from '../../tests/support/storage';
 import {
   checkPacjent,
   DIAGNOSES,
@@ -204,12 +204,36 @@ describe('data-present count', () => {
 });
 
 describe('cookies_accepted', () => {
-  it('lives in sessionStorage in the web build, never in a cookie', () => {
-    WHCreateCookie('cookies_accepted', 'T');
-    expect(session.getItem('cookies_accepted')).toBe('T');
-    expect(local.length).toBe(0);
-    expect(WHReadCookie('cookies_accepted')).toBe('T');
-    expect(WHReadCookie('missing')).toBeUndefined();
+  // Kept in sessionStorage, the acceptance ended with its tab: a second tab asked again.
+  it.each([
+    { protocol: 'http:', written: 'cookies_accepted=T; path=/; SameSite=Strict' },
+    { protocol: 'https:', written: 'cookies_accepted=T; path=/; SameSite=Strict; Secure' },
+  ])(
+    'is a session cookie in the web build over $protocol, and nothing else is',
+    ({ protocol, written }) => {
+      const cookies = new MemoryCookies();
+      vi.stubGlobal('document', cookies);
+      vi.stubGlobal('location', { protocol });
+      expect(WHReadCookie('cookies_accepted')).toBeUndefined();
+      WHCreateCookie('cookies_accepted', 'T');
+      expect(cookies.written).toEqual([written]);
+      expect(WHReadCookie('cookies_accepted')).toBe('T');
+      expect(session.length).toBe(0);
+      expect(local.length).toBe(0);
+      // The record never becomes a cookie, nor does anything but the acceptance.
+      pacjent.wiek = '50';
+      saveData();
+      expect(() => WHCreateCookie('pacjent', '1')).toThrow();
+      expect(cookies.written).toEqual([written]);
+    },
+  );
+
+  it('writes no cookie whose name or value could carry another attribute', () => {
+    const cookies = new MemoryCookies();
+    vi.stubGlobal('document', cookies);
+    createCookie('cookies_accepted', 'T; Domain=example.pl', false);
+    expect(cookies.written).toEqual([]);
+    expect(readCookie('cookies_accepted', false)).toBeUndefined();
   });
 
   it('lasts 365 days in localStorage in the phone build', () => {

@@ -158,12 +158,13 @@ export function removePacjent(): void {
  * browser is closed in the web build.
  */
 export function WHCreateCookie(name: string, value: string): void {
-  // MOBILE is a literal in each build, so the web build keeps no expiring settings.
-  if (MOBILE) createCookie(name, value, true);
-  else writeEntry(SESSION, name, value);
+  // In the web build this is a cookie, which goes to the server with every
+  // request: the acceptance is the only thing that may ever become one.
+  if (name !== COOKIES_ACCEPTED_KEY) throw new Error(`${name} is not a setting to keep`);
+  createCookie(name, value, MOBILE);
 }
 
 /** The value of a store entry written by WHCreateCookie, or undefined. */
 export function WHReadCookie(name: string): string | undefined {
-  return MOBILE ? readCookie(name, true) : (readEntry(SESSION, name) ?? undefined);
+  return readCookie(name, MOBILE);
 }

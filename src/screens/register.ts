@@ -1,5 +1,6 @@
 import { MOBILE } from '../app/build';
 import { registerScreen } from '../app/screens';
+import { partnersSet } from '../app/sponsor';
 import { doceloweLDLC } from './doceloweLDLC/view';
 import { phoneHome } from './index/phone';
 import { webHome } from './index/web';
@@ -25,7 +26,9 @@ import { zespolMetaboliczny } from './zespolMetaboliczny/view';
 // Every screen of the app, registered before the first one is built: a menu
 // entry appears once its screen is here. The home screens, the tool chooser and
 // the information screens link their tools and the contact form unasked: every
-// one of them is registered here.
+// one of them is registered here. The partners screen is left out while the
+// publisher has set neither the sponsor nor its products: it would stand empty,
+// and its address then opens the home screen.
 [
   ocenaWskazan,
   scorePage,
@@ -44,5 +47,5 @@ import { zespolMetaboliczny } from './zespolMetaboliczny/view';
   ...(MOBILE ? [indexMobile, phoneHome] : [webHome, wybierzAlgorytm]),
   tutorialWrapper,
   kontakt,
-  partnerzy,
+  ...(partnersSet() ? [partnerzy] : []),
 ].forEach(registerScreen);

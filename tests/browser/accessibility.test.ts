@@ -2,21 +2,20 @@ import { expect, test } from '@playwright/test';
 import { fillRisk, openApp } from './support/app.js';
 import { expectNoViolations, OPEN_MENU_SKIP } from './support/axe.js';
 
-// Every screen there is, as both layouts draw it.
+// Every screen there is, as both layouts draw it (the partners screen, there only once the
+// publisher has set the sponsor, is checked in publisher-filled.test.ts).
 const SCREENS = [
   { screen: 'scorePage', mobile: false },
   { screen: 'index', mobile: false },
   { screen: 'tutorial-wrapper', mobile: false },
   { screen: 'wybierzAlgorytm', mobile: false },
   { screen: 'kontakt', mobile: false },
-  { screen: 'partnerzy', mobile: false },
   { screen: 'podsumowanie', mobile: false },
   { screen: 'index-mobile', mobile: true },
   { screen: 'index', mobile: true },
   { screen: 'scorePage', mobile: true },
   { screen: 'tutorial-wrapper', mobile: true },
   { screen: 'kontakt', mobile: true },
-  { screen: 'partnerzy', mobile: true },
   { screen: 'podsumowanie', mobile: true },
 ] as const;
 

@@ -169,21 +169,37 @@ test.describe('at start a stored record is verified and its category shown selec
   });
 });
 
-test('tapping the category already selected shows nothing; another, then it, shows its line', async ({
+// A tap on the stored category did nothing, so the screen looked broken.
+test('a tap on the category already selected shows its target as a change does', async ({
   page,
 }) => {
   await openTarget(page, { risk: 'high', cukrzyca: 'true' });
   await expect(option(page, 'DUŻE')).toBeChecked();
-  await option(page, 'DUŻE').click();
-  await page.clock.runFor(1000);
   await expect(panel(page)).toBeHidden();
+  await option(page, 'DUŻE').click();
+  await expect(panel(page)).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(line(page)).toHaveText(LINES.high);
+  expect((await storedRecord(page))?.risk).toBe('high');
   await option(page, 'UMIARKOWANE').check();
-  await page.clock.runFor(1000);
+  await page.clock.runFor(300);
   await expect(line(page)).toHaveText(LINES.medium);
   await option(page, 'DUŻE').check();
   await page.clock.runFor(300);
   await expect(line(page)).toHaveText(LINES.high);
-  expect((await storedRecord(page))?.risk).toBe('high');
+});
+
+test('from the keyboard: an arrow key shows the target of the category it reaches', async ({
+  page,
+}) => {
+  await openTarget(page, { risk: 'high', cukrzyca: 'true' });
+  await option(page, 'DUŻE').focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(option(page, 'UMIARKOWANE')).toBeChecked();
+  expect((await storedRecord(page))?.risk).toBe('medium');
+  await expect(panel(page)).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(line(page)).toHaveText(LINES.medium);
 });
 
 test('the risk screen leads here with the category it computed', async ({ page }) => {

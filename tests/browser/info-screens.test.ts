@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp } from './support/app.js';
 
+// No supervisors are set in this build, so their slide is left out (the build with the
+// publisher's settings filled in shows it: publisher-filled.test.ts).
 const HEADINGS = [
   'Czym jest Vestrano?',
   'Kiedy najlepiej używać algorytmów?',
   'Jak działają algorytmy?',
-  'Opieka merytoryczna',
 ] as const;
 
 /** The heading of the slide on show; the other slides are hidden from the page's readers. */
@@ -40,25 +41,26 @@ test.describe('carousels', () => {
     await expectSlide(page, 0);
     await page.getByRole('button', { name: 'Następny slajd' }).click();
     await expectSlide(page, 1);
-    await page.getByRole('button', { name: 'Pokaż slajd 4' }).click();
-    await expectSlide(page, 3);
-    // No supervisors are set, so the slide shows its heading and no sample names.
-    await expect(page.locator('section.carousel')).not.toContainText('Imię Nazwisko');
+    await page.getByRole('button', { name: 'Pokaż slajd 3' }).click();
+    await expectSlide(page, 2);
+    // No supervisors are set: no slide stands empty under "Opieka merytoryczna".
+    await expect(page.getByRole('button', { name: 'Pokaż slajd 4' })).toHaveCount(0);
+    await expect(page.locator('section.carousel')).not.toContainText('Opieka merytoryczna');
     await page.getByRole('button', { name: 'Następny slajd' }).click();
     await expectSlide(page, 0);
     await page.getByRole('button', { name: 'Poprzedni slajd' }).click();
-    await expectSlide(page, 3);
+    await expectSlide(page, 2);
     // Swipes count below the carousel too: left shows the next slide, right the previous one.
     await swipe(page, 300, 80, 620);
     await expectSlide(page, 0);
     await swipe(page, 80, 300, 620);
-    await expectSlide(page, 3);
+    await expectSlide(page, 2);
     // A mostly vertical drag is a scroll, not a swipe.
     await page.mouse.move(200, 300);
     await page.mouse.down();
     await page.mouse.move(140, 600, { steps: 4 });
     await page.mouse.up();
-    await expectSlide(page, 3);
+    await expectSlide(page, 2);
   });
 
   test('a swipe to the left on the project information closes the side menu and moves on', async ({
@@ -230,7 +232,7 @@ test.describe('disclaimer', () => {
     { screen: 'index', mobile: false, shown: false },
     { screen: 'index', mobile: true, shown: false },
     { screen: 'kontakt', mobile: false, shown: false },
-    { screen: 'partnerzy', mobile: false, shown: true },
+    { screen: 'tutorial-wrapper', mobile: false, shown: true },
   ]) {
     test(`${shown ? 'is' : 'is not'} checked on ${screen} in the ${mobile ? 'phone' : 'web'} build`, async ({
       page,
@@ -240,24 +242,4 @@ test.describe('disclaimer', () => {
       await expect(page.getByRole('dialog', { name: 'UWAGA' })).toBeVisible({ visible: shown });
     });
   }
-});
-
-test('the partners open each product page in a new window, without a handle on this one', async ({
-  page,
-}) => {
-  await openApp(page, { screen: 'partnerzy' });
-  await expect(page.getByRole('heading', { name: 'Partnerzy' })).toBeVisible();
-  const links = page.getByRole('link', { name: 'informacja o leku »' });
-  // As many entries as the publisher has set products, none while none is set.
-  const products = await page.locator('.products > li').count();
-  await expect(links).toHaveCount(products);
-  await expect(page.getByText('producent leków:')).toHaveCount(products > 0 ? 1 : 0);
-  await expect(page.getByText(/Produkt \d/)).toHaveCount(0);
-  const hrefs = new Set<string>();
-  for (const link of await links.all()) {
-    await expect(link).toHaveAttribute('target', '_blank');
-    await expect(link).toHaveAttribute('rel', 'noopener');
-    hrefs.add((await link.getAttribute('href')) ?? '');
-  }
-  expect(hrefs.size).toBe(products);
 });

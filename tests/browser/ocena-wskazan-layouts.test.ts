@@ -221,6 +221,23 @@ test.describe('on a touch screen', () => {
     await expect(page.locator('#risk').getByRole('radio', { name: 'UMIARKOWANE' })).toBeChecked();
     await expect(page.locator('#highrisk').getByRole('radio', { name: 'Nie' })).toBeChecked();
   });
+
+  // The phone's back gesture left the indication screen for the home screen.
+  test('the phone\'s back gesture slides the dialog away as "Cofnij" does', async ({ page }) => {
+    await openApp(page, { screen: SCREEN, mobile: true, record: { ...ALL_NO, risk: 'medium' } });
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).tap(TAP);
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.clock.runFor(300);
+    await page.goBack();
+    await expect(page.locator('dialog#scorePage')).toHaveCount(0);
+    await expect(page).toHaveURL(/#ocena-wskazan$/);
+    await page.clock.runFor(300);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('#risk').getByRole('radio', { name: 'UMIARKOWANE' })).toBeChecked();
+    await expect(page.locator('#highrisk').getByRole('radio', { name: 'Nie' })).toBeChecked();
+  });
 });
 
 test('the dialog scrolls itself: guided steps mid-screen, the result 55 px below the top', async ({

@@ -406,6 +406,18 @@ test('re-opening after a submit restores answers, category and LDL-C, not the fi
 
 test.describe('the risk dialog', () => {
   const dialog = (page: Page) => page.getByRole('dialog');
+  const HIGH_IN_MMOLL = { ...ALL_NO, risk: 'high', ldlc: '2.6', ldlcSelect: 'mmoll' };
+
+  /** The screen as HIGH_IN_MMOLL re-fills it, 300 ms after the dialog is left, and its range 300 ms later. */
+  async function expectRefilled(page: Page): Promise<void> {
+    await expect(
+      page.locator('#risk').getByRole('radio', { name: 'DUŻE', exact: true }),
+    ).toBeChecked();
+    await expect(page.locator('#highrisk').getByRole('radio', { name: 'Nie' })).toBeChecked();
+    await expect(ldlc(page)).toHaveValue('2.6');
+    await page.clock.runFor(300);
+    await expect(ldlc(page)).toHaveAttribute('placeholder', '0.5-15');
+  }
 
   test('a SCORE of 6 % in the dialog brings back "DUŻE" with every answer', async ({ page }) => {
     await open(page, ALL_NO_STEP1());
@@ -455,7 +467,7 @@ test.describe('the risk dialog', () => {
   test('from the keyboard: Enter opens the dialog, Escape leaves it as "Cofnij" does', async ({
     page,
   }) => {
-    await open(page, { ...ALL_NO, risk: 'high', ldlc: '2.6', ldlcSelect: 'mmoll' });
+    await open(page, HIGH_IN_MMOLL);
     await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).focus();
     await page.keyboard.press('Enter');
     await expect(dialog(page)).toBeVisible();
@@ -467,13 +479,49 @@ test.describe('the risk dialog', () => {
     // Gone from the page once its close has been handled.
     await expect(page.locator('dialog#scorePage')).toHaveCount(0);
     await page.clock.runFor(300);
-    await expect(
-      page.locator('#risk').getByRole('radio', { name: 'DUŻE', exact: true }),
-    ).toBeChecked();
-    await expect(page.locator('#highrisk').getByRole('radio', { name: 'Nie' })).toBeChecked();
-    await expect(ldlc(page)).toHaveValue('2.6');
+    await expectRefilled(page);
+  });
+
+  // Back left the indication screen for the home screen while the dialog was open.
+  test('Back leaves the dialog as "Cofnij" does; Forward brings no dialog back', async ({
+    page,
+  }) => {
+    await open(page, HIGH_IN_MMOLL);
+    await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).click();
+    await expect(dialog(page)).toBeVisible();
     await page.clock.runFor(300);
-    await expect(ldlc(page)).toHaveAttribute('placeholder', '0.5-15');
+    await page.goBack();
+    await expect(page.locator('dialog#scorePage')).toHaveCount(0);
+    await expect(page).toHaveURL(/#ocena-wskazan$/);
+    await page.clock.runFor(299);
+    await expect(ldlc(page)).toHaveValue('');
+    await page.clock.runFor(1);
+    await expectRefilled(page);
+    await page.goForward();
+    await page.clock.runFor(1000);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('#ocena-wskazan')).toBeVisible();
+    await expect(ldlc(page)).toHaveValue('2.6');
+  });
+
+  test('"Cofnij" and Escape drop the dialog\'s history entry: Back then leaves the screen', async ({
+    page,
+  }) => {
+    await openApp(page, { screen: 'index', record: { ...ALL_NO, risk: 'high' } });
+    await page.evaluate((id) => {
+      location.hash = id;
+    }, SCREEN);
+    await page.clock.runFor(1000);
+    for (const close of ['Cofnij', 'Escape'] as const) {
+      await page.getByRole('button', { name: 'OBLICZ TUTAJ' }).click();
+      await expect(dialog(page)).toBeVisible();
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await dialog(page).getByRole('button', { name: 'Cofnij' }).click();
+      await expect(page.locator('dialog#scorePage')).toHaveCount(0);
+      await page.clock.runFor(600);
+    }
+    await page.goBack();
+    await expect(page).toHaveURL(/#index$/);
   });
 
   test('"Cofnij" without a submission restores the screen unchanged', async ({ page }) => {

@@ -176,7 +176,6 @@ const SCREENS: readonly ScreenIds[] = [
   },
   { screen: 'podsumowanie', ids: ['podsumowanieTekst'] },
   { screen: 'kontakt', ids: ['kontaktForm', 'name', 'mail', 'message'] },
-  { screen: 'partnerzy', ids: [] },
   { screen: 'tutorial-wrapper', ids: ['tutorial2'] },
   { screen: 'wybierzAlgorytm', ids: [] },
   { screen: 'index', ids: [] },

@@ -134,10 +134,48 @@ test.describe('disclaimer', () => {
     await expect(disclaimer).toContainText('Vestrano');
     await disclaimer.getByRole('button', { name: 'Akceptuję', exact: true }).click();
     await expect(disclaimer).toBeHidden();
-    expect(await page.evaluate(() => sessionStorage.getItem('cookies_accepted'))).toBe('T');
+    expect(await page.evaluate(() => document.cookie)).toBe('cookies_accepted=T');
     await page.reload();
     await page.clock.runFor(2000);
     await expect(disclaimer).toBeHidden();
+  });
+
+  // Kept in sessionStorage, the acceptance ended with its tab: every new tab asked again.
+  test('accepted in one tab, it stays away in another until the browser is closed', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, { accepted: false, record: { wiek: '50' } });
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: 'Akceptuję', exact: true }).click();
+    const [cookie, ...others] = await context.cookies();
+    expect(others).toEqual([]);
+    expect(cookie).toMatchObject({
+      name: 'cookies_accepted',
+      value: 'T',
+      path: '/',
+      expires: -1,
+      sameSite: 'Strict',
+      secure: false,
+    });
+    // The record stays in the tab's sessionStorage; the acceptance is in no storage.
+    expect(
+      await page.evaluate(() => ({
+        record: sessionStorage.getItem('pacjent'),
+        session: sessionStorage.getItem('cookies_accepted'),
+        local: localStorage.length,
+      })),
+    ).toEqual({ record: expect.stringContaining('"wiek":"50"'), session: null, local: 0 });
+    const second = await context.newPage();
+    await second.clock.install();
+    await second.goto('/index.html#doceloweLDLC');
+    await second.clock.runFor(2000);
+    await expect(second.getByRole('heading', { name: 'Docelowe stężenie LDL-C' })).toBeVisible();
+    await expect(second.getByRole('dialog', { name: 'UWAGA' })).toHaveCount(0);
+    await context.clearCookies();
+    await second.reload();
+    await second.clock.runFor(1100);
+    await expect(second.getByRole('dialog', { name: 'UWAGA' })).toBeVisible();
   });
 
   test('a tap outside closes it without accepting; it comes back at the next initialisation', async ({
@@ -149,7 +187,7 @@ test.describe('disclaimer', () => {
     await expect(disclaimer).toBeVisible();
     await page.mouse.click(5, 5);
     await expect(disclaimer).toBeHidden();
-    expect(await page.evaluate(() => sessionStorage.getItem('cookies_accepted'))).toBeNull();
+    expect(await page.evaluate(() => document.cookie)).toBe('');
     await page.reload();
     await page.clock.runFor(1100);
     await expect(disclaimer).toBeVisible();
@@ -188,11 +226,70 @@ test.describe('disclaimer', () => {
       value: localStorage.getItem('cookies_accepted'),
       expires: Number(localStorage.getItem('cookies_accepted:expires')),
       session: sessionStorage.getItem('cookies_accepted'),
+      cookie: document.cookie,
       now: Date.now(),
     }));
     expect(stored.session).toBeNull();
+    expect(stored.cookie).toBe('');
     expect(stored.value).toBe('T');
     expect(stored.expires - stored.now).toBe(365 * 86_400_000);
+  });
+});
+
+// Tab started inside the screen, past the bars; after "Akceptuję" the focus fell to the page's
+// body; the disclaimer's heading showed a focus box on an open no key had asked for.
+test.describe('keyboard and focus', () => {
+  const focusVisible = (page: Page) =>
+    page.evaluate(() => document.activeElement?.matches(':focus-visible'));
+
+  for (const { width, bar } of [
+    { width: 375, bar: 'Menu' },
+    { width: 1280, bar: 'Vestrano – strona główna' },
+  ]) {
+    test(`at ${width} px the skip link comes first, then the bar; it leads into the content`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page);
+      await page.clock.runFor(1200);
+      const skip = page.getByRole('link', { name: 'Przejdź do treści' });
+      await page.keyboard.press('Tab');
+      await expect(skip).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole(width < 992 ? 'button' : 'link', { name: bar })).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('main')).toBeFocused();
+      await expect(page).toHaveURL(/#scorePage$/);
+      await page.keyboard.press('Tab');
+      await expect(page.getByLabel('Wiek:')).toBeFocused();
+    });
+  }
+
+  test('the disclaimer opened by the timer shows no focus box; after "Akceptuję" the focus is on the heading', async ({
+    page,
+  }) => {
+    await openApp(page, { screen: 'doceloweLDLC', accepted: false });
+    await page.clock.runFor(1100);
+    const disclaimer = page.getByRole('dialog', { name: 'UWAGA' });
+    await expect(disclaimer.getByRole('heading', { name: 'UWAGA' })).toBeFocused();
+    expect(await focusVisible(page)).toBe(false);
+    await disclaimer.getByRole('button', { name: 'Akceptuję', exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Docelowe stężenie LDL-C', level: 1 }),
+    ).toBeFocused();
+  });
+
+  test("opened while the keyboard is in use, the disclaimer's heading shows its focus box", async ({
+    page,
+  }) => {
+    await openApp(page, { accepted: false });
+    await page.keyboard.press('Tab');
+    await page.clock.runFor(1100);
+    await expect(page.getByRole('heading', { name: 'UWAGA' })).toBeFocused();
+    expect(await focusVisible(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Ocena ryzyka', level: 1 })).toBeFocused();
   });
 });
 

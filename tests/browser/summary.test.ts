@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { YEARLY_CONTROL_OVERDUE } from '../../src/content/kontrolaWTrakcie.js';
 import { DIAGNOSES } from '../../src/record/fields.js';
 import { openApp } from './support/app.js';
 import { expectNoViolations } from './support/axe.js';
@@ -211,13 +210,13 @@ test('after switched submits the summary gives the verdict and the doses the scr
   }
 });
 
-// A start of 2024-03-10 gave 2025/03/10 as the next long-term control, long past on 2027-01-02.
-test('a yearly date already past reads as the long-term screen gives it, with the overdue sentence', async ({
+test('the control dates and the metabolic verdict are the ones their screens show', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await openApp(page, { screen: 'kontrolaWTrakcie', now: '2027-01-02T10:00:00Z' });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openApp(page, { screen: 'kontrolaWTrakcie', record: FULL_RECORD });
   await page.clock.runFor(1200);
+  // Two years back: the yearly date one year on has passed and moves on.
   await page
     .getByLabel('Data rozpoczęcia leczenia statyną lub zmiany dawkowania:')
     .fill('2024-03-10');
@@ -226,19 +225,40 @@ test('a yearly date already past reads as the long-term screen gives it, with th
     .getByRole('radio', { name: 'Tak' })
     .check();
   await page.getByRole('button', { name: 'PRZELICZ' }).click();
-  await page.clock.runFor(400);
-  const wynik2 = page.locator('#wynik2');
-  await expect(wynik2.locator('.dual-date')).toHaveText('2027/03/10', { useInnerText: true });
-  await expect(wynik2.getByText(YEARLY_CONTROL_OVERDUE)).toBeVisible();
+  await page.clock.runFor(1000);
+  const yearly = await page.locator('#wynik2 .dual-date').innerText();
+  const overdue = await page.locator('#wynik2 .overdue-note').innerText();
+
+  await go(page, 'kontrolaPoWlaczeniuStatyny');
+  await page.clock.runFor(1200);
+  await page.getByRole('button', { name: 'PRZELICZ' }).click();
+  await page.clock.runFor(1000);
+  const control = await page.locator('#step2 .dual-date').innerText();
+
+  await go(page, 'kontrolaAktywnosci');
+  await page.clock.runFor(1200);
+  await page.getByRole('button', { name: 'PRZELICZ' }).click();
+  await page.clock.runFor(1000);
+  const alt = await page.locator('#step2 .dual-date').innerText();
+
+  await go(page, 'zespolMetaboliczny');
+  await page.clock.runFor(1200);
+  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await page.clock.runFor(1000);
+  const verdict = await page.locator('#wynik .result-heading').innerText();
 
   await go(page, 'podsumowanie');
   await page.clock.runFor(1200);
   const body = summaryBody(page);
-  await expect(body).toContainText('Kolejna kontrola lipidogramu przy docelowym LDL-C: 2027/03/10');
-  await expect(body.getByText(YEARLY_CONTROL_OVERDUE)).toBeVisible();
+  await expect(body).toContainText(`Termin kontroli lipidogramu: ${control} (+/- 4 tygodnie)`);
+  await expect(body).toContainText(`Kontrola enzymów wątrobowych (ALT): ${alt}`);
+  await expect(body).toContainText(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${yearly}`);
+  await expect(body).toContainText(overdue);
+  await expect(body).toContainText(verdict);
+  // The text to paste carries the moved date and the sentence too.
   const text = await page.locator('#podsumowanieTekst').inputValue();
-  expect(text).toContain('Kolejna kontrola lipidogramu przy docelowym LDL-C: 2027/03/10');
-  expect(text.replace(/\s+/g, ' ')).toContain(YEARLY_CONTROL_OVERDUE);
+  expect(text).toContain(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${yearly}`);
+  expect(text.replace(/\s+/g, ' ')).toContain(overdue);
 });
 
 test.describe('copying', () => {

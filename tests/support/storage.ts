@@ -26,3 +26,24 @@ export class MemoryStorage implements Storage {
     this.items.set(key, String(value));
   }
 }
+
+/**
+ * A `document` stand-in whose `cookie` acts as a browser's for plain session
+ * cookies: each write sets one name=value pair, reading gives the pairs. The
+ * texts written are kept, attributes and all.
+ */
+export class MemoryCookies {
+  readonly written: string[] = [];
+  private readonly pairs = new Map<string, string>();
+
+  get cookie(): string {
+    return [...this.pairs].map(([name, value]) => `${name}=${value}`).join('; ');
+  }
+
+  set cookie(text: string) {
+    this.written.push(text);
+    const [pair = ''] = text.split(';');
+    const [name = '', value = ''] = pair.split('=');
+    this.pairs.set(name.trim(), value.trim());
+  }
+}

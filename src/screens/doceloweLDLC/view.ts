@@ -34,9 +34,12 @@ function init({ get, later, on }: ScreenContext): void {
   // Without a stored record the one in memory stays as it is, unverified.
   if (reloadData()) veryHighRiskVerify();
   // A category chosen: saved at once, its target shown 300 ms later, scrolled
-  // to at 1000 ms. A tap on the toggle already selected changes nothing, so
-  // no change event comes and no target is shown.
-  on(form, 'change', () => {
+  // to at 1000 ms. A tap on the toggle already selected shows its target too,
+  // though it changes nothing: so the click, not the change, starts it (a
+  // radio reached with the arrow keys gets a click as well).
+  on(form, 'click', (event) => {
+    const target = event.target as HTMLInputElement;
+    if (target.name !== 'risk' || !target.checked) return;
     const risk = riskTextOf(checkedValue(form, 'risk'));
     if (!risk) return;
     hideNow(panel);

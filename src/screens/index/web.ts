@@ -27,6 +27,26 @@ function storeBadge(href: string, before: string, name: string): Part {
   );
 }
 
+/**
+ * The band's store line: the sentence naming the stores whose pages are set,
+ * and their badges; none while neither is set.
+ */
+function storeLine(): Part[] {
+  const { apple, google } = SETTINGS.appStores;
+  const sentence = WEB_HOME_TEXT.app[apple && google ? 'both' : apple ? 'apple' : 'google'];
+  return apple || google
+    ? [
+        h('p', {}, sentence),
+        h(
+          'div',
+          'store-badges',
+          storeBadge(apple, WEB_HOME_TEXT.stores.apple.before, WEB_HOME_TEXT.stores.apple.name),
+          storeBadge(google, WEB_HOME_TEXT.stores.google.before, WEB_HOME_TEXT.stores.google.name),
+        ),
+      ]
+    : [];
+}
+
 /** A block of the page under its heading. */
 function block(name: string, heading: string, ...parts: Part[]): HTMLElement {
   return h(
@@ -71,21 +91,7 @@ function build(): Node {
             'div',
             'home-app-text',
             h('h2', { id: 'home-app-heading' }, WEB_HOME_TEXT.appHeading),
-            h('p', {}, WEB_HOME_TEXT.app),
-            h(
-              'div',
-              'store-badges',
-              storeBadge(
-                SETTINGS.appStores.apple,
-                WEB_HOME_TEXT.stores.apple.before,
-                WEB_HOME_TEXT.stores.apple.name,
-              ),
-              storeBadge(
-                SETTINGS.appStores.google,
-                WEB_HOME_TEXT.stores.google.before,
-                WEB_HOME_TEXT.stores.google.name,
-              ),
-            ),
+            ...storeLine(),
           ),
           h(
             'div',

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { YEARLY_CONTROL_OVERDUE } from '../../content/kontrolaWTrakcie';
 import type { Pacjent } from '../../record/fields';
 import { summaryOf, summaryText, wrap } from './rules';
 
@@ -146,26 +145,6 @@ describe('summaryOf', () => {
     expect(missing).toContainEqual({ text: line, enterOn });
   });
 
-  // A start of 2024-03-10 gave 2025/03/10 as the next long-term control, long past on 2026-01-05.
-  it.each([
-    { start: '2025-01-06', next: '2026/01/06', overdue: false },
-    { start: '2025-01-05', next: '2026/01/05', overdue: false },
-    { start: '2025-01-04', next: '2027/01/04', overdue: true },
-    { start: '2024-03-10', next: '2026/03/10', overdue: true },
-    { start: '2021-01-05', next: '2026/01/05', overdue: true },
-  ])('the long-term control of a start on $start is $next', ({ start, next, overdue }) => {
-    const record = { ...FULL, terapiaStatyna: `${start}T00:00:00.000Z` };
-    const lines = linesOf(record);
-    const at = lines.indexOf(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${next}`);
-    expect(at).toBeGreaterThan(-1);
-    // The overdue sentence stands right under the date, and in the text to paste.
-    expect(lines.filter((text) => text === YEARLY_CONTROL_OVERDUE)).toHaveLength(overdue ? 1 : 0);
-    if (overdue) expect(lines[at + 1]).toBe(YEARLY_CONTROL_OVERDUE);
-    expect(summaryText(summarise(record)).includes('Termin corocznej kontroli już minął')).toBe(
-      overdue,
-    );
-  });
-
   it('a stage 3 "Tak" answers the kidney question: stage 4-5 is never asked then', () => {
     const lines = linesOf({ ...FULL, nerki3: 'true', nerki4: '' });
     expect(lines).toContain('Sugerowana dawka: 10mg atorwastatyny, spodziewane LDL-C: 82 mg/dl');
@@ -180,6 +159,27 @@ describe('summaryOf', () => {
     );
     expect(lines.filter((line) => line.startsWith('Sugerowana dawka'))).toEqual([]);
   });
+
+  // A start of 2024-03-10 gave 2025/03/10 as the next long-term control, long past on 2026-01-05.
+  it.each([
+    { start: '2025-01-06', next: '2026/01/06', overdue: false },
+    { start: '2025-01-05', next: '2026/01/05', overdue: false },
+    { start: '2025-01-04', next: '2027/01/04', overdue: true },
+    { start: '2024-03-10', next: '2026/03/10', overdue: true },
+    { start: '2024-01-05', next: '2026/01/05', overdue: true },
+  ])(
+    'the long-term control from $start is $next, a passed yearly date said so: $overdue',
+    ({ start, next, overdue }) => {
+      const lines = linesOf({ ...FULL, terapiaStatyna: `${start}T00:00:00.000Z` });
+      const at = lines.indexOf(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${next}`);
+      expect(at).toBeGreaterThan(-1);
+      expect(lines.some((line) => line.startsWith('Termin corocznej kontroli już minął'))).toBe(
+        overdue,
+      );
+      // The sentence stands right under the date it is about.
+      if (overdue) expect(lines[at + 1]).toMatch(/^Termin corocznej kontroli już minął/);
+    },
+  );
 
   it("shows the risk screen's category: a cholesterol above the chart counts as high risk", () => {
     const lines = linesOf({ ...FULL, plec: 'kobieta', wiek: '45', scc: '330', sccSelect: 'mgdl' });

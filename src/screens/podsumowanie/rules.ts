@@ -268,13 +268,13 @@ function controlLines(
     ];
   }
   const control = formatDate(controlDate(start));
-  // The long-term check screen's date: a yearly date that has passed moves on to today or later.
-  const yearly = nextLongTermControl(start, today);
+  const longTerm = nextLongTermControl(start, today);
   return [
     line(SUMMARY_LINE.lipidControl, `${control} ${KONTROLA_PO_WLACZENIU_TEXT.tolerance}`),
     line(SUMMARY_LINE.altControl, control),
-    line(SUMMARY_LINE.longTermControl, formatDate(yearly.date)),
-    ...(yearly.overdue ? [{ text: YEARLY_CONTROL_OVERDUE }] : []),
+    line(SUMMARY_LINE.longTermControl, formatDate(longTerm.date)),
+    // As on the long-term control screen: a yearly date already past is moved on, and said so.
+    ...(longTerm.overdue ? [{ text: YEARLY_CONTROL_OVERDUE }] : []),
     line(SUMMARY_LINE.ckControl, KINAZY_BOLD),
   ];
 }

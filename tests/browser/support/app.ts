@@ -13,6 +13,8 @@ export interface OpenOptions {
   readonly clock?: boolean;
   /** The moment the fake clock starts at, as an ISO instant. */
   readonly now?: string;
+  /** Another site than the one under test (e.g. the app built with other settings). */
+  readonly origin?: string;
 }
 
 /**
@@ -28,6 +30,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     record,
     clock = true,
     now = '2026-01-05T08:00:00Z',
+    origin = '',
   } = options;
   if (clock) {
     // Paused from the start: timed steps run only when a test moves the clock.
@@ -47,14 +50,15 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
           localStorage.setItem('cookies_accepted', 'T');
           localStorage.setItem('cookies_accepted:expires', String(Date.now() + 86_400_000));
         } else {
-          sessionStorage.setItem('cookies_accepted', 'T');
+          // biome-ignore lint/suspicious/noDocumentCookie: the app's own session cookie, as it writes it.
+          document.cookie = 'cookies_accepted=T; path=/; SameSite=Strict';
         }
       }
       if (record) sessionStorage.setItem('pacjent', JSON.stringify(record));
     },
     { accepted, mobile, record: record ?? null },
   );
-  await page.goto(`${mobile ? '/mobile/' : '/'}index.html#${screen}`);
+  await page.goto(`${origin}${mobile ? '/mobile/' : '/'}index.html#${screen}`);
 }
 
 export interface RiskAnswers {
