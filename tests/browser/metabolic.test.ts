@@ -510,8 +510,9 @@ test.describe('the waist, or height and weight', () => {
       wzrost: '175',
       waga: '95',
       bmi: '31.02',
-      hdlc: '1.554',
-      hdlcSelect: 'mmoll',
+      // Switched to 1.554 mmol/l, the HDL-C is stored as the 60 mg/dl typed.
+      hdlc: '60',
+      hdlcSelect: 'mgdl',
     });
   });
 });

@@ -299,7 +299,9 @@ test.describe('units', () => {
     await expect(ldlc(page)).toHaveValue('130.005');
     await expect(ldlc(page)).toHaveAttribute('placeholder', '20-500');
     await save(page);
-    expect(await storedRecord(page)).toMatchObject({ ldlc: '130.005', ldlcSelect: 'mgdl' });
+    // The field shows the converted text; the record holds the number typed.
+    await expect(ldlc(page)).toHaveValue('130.005');
+    expect(await storedRecord(page)).toMatchObject({ ldlc: '130', ldlcSelect: 'mgdl' });
   });
 
   test('LDL-C in mmol/l accepts 15 and refuses 15.1 with the bounds 0.5 and 15', async ({
