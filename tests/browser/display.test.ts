@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp } from './support/app.js';
+import { showDosePicture } from './support/doses.js';
 
 // How texts and pictures are drawn: weights, cases, line breaks, room and alignment.
 
@@ -96,25 +97,7 @@ async function doseGeometry(page: Page) {
 test('the dose picture keeps its target line and bars aligned on every row, on paper too', async ({
   page,
 }) => {
-  await openApp(page, {
-    screen: 'sugerowane',
-    record: {
-      ldlc: '140',
-      ldlcSelect: 'mgdl',
-      ozw: 'false',
-      nerki3: 'false',
-      nerki4: 'false',
-      risk: 'veryHigh',
-    },
-  });
-  await page.clock.runFor(300);
-  await page.getByRole('dialog').getByRole('button', { name: 'ZAMKNIJ' }).click();
-  await page.clock.runFor(900);
-  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
-  await page.clock.runFor(1000);
-  await expect(page.locator('#wykresDawek')).toBeVisible();
-  await page.clock.resume();
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await showDosePicture(page);
   for (const media of ['screen', 'print'] as const) {
     await page.emulateMedia({ media });
     const rows = await doseGeometry(page);
