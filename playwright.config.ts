@@ -1,7 +1,7 @@
-import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/ensure-chromium.mjs';
 import { OUTBOX } from './tests/browser/support/outbox.js';
+import { freePort } from './tests/browser/support/ports.js';
 
 // Test tools cannot download a browser here: the tests drive the system's Chromium.
 const executablePath = findChromium();
@@ -20,17 +20,6 @@ const CHROMIUM_ARGS = [
   '--no-first-run',
   '--disable-quic',
 ];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 // The runner and each of its workers load this file; the port is chosen once, by the runner,
 // and reaches the workers through the environment they inherit.

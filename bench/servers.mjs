@@ -1,24 +1,24 @@
 #!/usr/bin/env node
-// `npm run bench:servers`: the development file server and the site server beside nginx and
-// http-server (each where installed), the same load on the same files on loopback, rounds
+// `npm run bench:servers`: the development file server beside nginx, http-server and Python's
+// http.server, and the site server beside the site on nginx with the configuration the build
+// writes (each where installed), the same load on the same files on loopback, rounds
 // interleaved so a busy machine weighs on all alike; prints medians and the ratios. A bare
 // Node server with a fixed answer shows, beside the site server, what Node itself costs.
 // Settings: BENCH_ROUNDS (3), BENCH_SECONDS (5), BENCH_ONLY (a word of the scenario names).
 // Needs `npm run build` first (the script of the same name runs it).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import {
-  chmodSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
-import { homedir, tmpdir } from 'node:os';
+import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  accepts,
+  nginxPrefix,
+  removePrefix,
+  startNginx as runNginx,
+  wrapperConfig,
+} from '../scripts/run-nginx.mjs';
 import { load } from './load.mjs';
 
 const checkout = fileURLToPath(new URL('..', import.meta.url));
@@ -69,9 +69,8 @@ async function main() {
   if (!existsSync(join(checkout, 'build/server/site.js')) || !existsSync(web)) {
     throw new Error('run `npm run build` first');
   }
-  const work = mkdtempSync(join(tmpdir(), 'vestrano-bench-'));
   // nginx's worker runs as another user, which must be able to read the files.
-  chmodSync(work, 0o755);
+  const work = nginxPrefix('vestrano-bench-');
   const servers = [];
   try {
     const mainScript = readdirSync(join(web, 'assets')).find((n) => /^index-.*\.js$/.test(n));
@@ -106,15 +105,25 @@ async function main() {
       'bare',
     ]);
     servers.push(bare);
-    const nginx = await startNginx(work, dev, web);
+    const nginx = await startNginx(work, dev);
     if (nginx) servers.push(nginx.dev);
     const httpServer = await startHttpServer(dev);
     if (httpServer) servers.push(httpServer);
+    const python = await startPython(dev);
+    if (python) servers.push(python);
 
     const devServers = [ours.dev, nginx?.dev, httpServer].filter(Boolean);
+    const bigServers = [ours.dev, nginx?.dev, python].filter(Boolean);
     const siteServers = [ours.site, nginx?.site, bare].filter(Boolean);
     const encoded = { 'Accept-Encoding': 'br, gzip' };
     const scenarios = [
+      {
+        name: 'dev 10 MiB file, 8 conn',
+        servers: bigServers,
+        path: '/big.bin',
+        conns: 8,
+        big: true,
+      },
       { name: 'dev /index.html, 64 conn', servers: devServers, path: '/index.html', conns: 64 },
       { name: 'dev /index.html, 256 conn', servers: devServers, path: '/index.html', conns: 256 },
       {
@@ -171,18 +180,19 @@ async function main() {
       );
       console.log(`\n${scenario.name}`);
       for (const [name, run] of Object.entries(medians)) {
-        const ratios = ['nginx', 'http-server']
+        const ratios = ['nginx', 'http-server', 'python']
           .filter((other) => other !== name && medians[other] && name === 'ours')
           .map((other) => `${(run.rps / medians[other].rps).toFixed(2)}x ${other}`);
+        const rate = scenario.big ? `, ${((run.rps * BIG) / 1e9).toFixed(2)} GB/s` : '';
         console.log(
-          `  ${name.padEnd(12)} ${format(run)}${ratios.length ? `  = ${ratios.join(', ')}` : ''}`,
+          `  ${name.padEnd(12)} ${format(run)}${rate}${ratios.length ? `  = ${ratios.join(', ')}` : ''}`,
         );
       }
     }
-    if (!ONLY || ONLY === 'memory') await memory(devServers);
+    if (!ONLY || ONLY === 'memory') await memory(bigServers);
   } finally {
-    for (const server of servers) server.stop();
-    rmSync(work, { recursive: true, force: true });
+    for (const server of servers) await server.stop();
+    removePrefix(work);
   }
 }
 
@@ -278,53 +288,49 @@ function freePort() {
   });
 }
 
-/** nginx as commonly tuned for static files: one worker, sendfile, precompressed gzip. */
-async function startNginx(work, dev, web) {
-  if (spawnSync('nginx', ['-v']).error) {
+/**
+ * nginx as commonly tuned for static files (one worker, sendfile) on the development folder,
+ * and the site as the build's dist/nginx.conf serves it: the same configuration, only its
+ * root, port and contact service set for this run.
+ */
+async function startNginx(work, dev) {
+  if (spawnSync('nginx', ['-v']).error && !existsSync('/usr/sbin/nginx')) {
     console.error('nginx not installed (Debian: apt-get install nginx): left out');
     return undefined;
   }
   const [devPort, sitePort] = [await freePort(), await freePort()];
-  const { securityHeaders } = await import('../build/server/site-headers.js');
-  const addHeaders = Object.entries(securityHeaders())
-    .map(([name, value]) => `add_header ${name} "${value}" always;`)
-    .join(' ');
-  const conf = join(work, 'nginx.conf');
-  writeFileSync(
-    conf,
-    `worker_processes 1; daemon off; pid ${work}/nginx.pid; error_log ${work}/nginx-error.log;
-events { worker_connections 4096; }
-http {
-  access_log off; sendfile on; tcp_nopush on; keepalive_requests 100000;
-  include /etc/nginx/mime.types;
-  client_body_temp_path ${work}/nginx-body; proxy_temp_path ${work}/nginx-proxy;
-  fastcgi_temp_path ${work}/nginx-fcgi; uwsgi_temp_path ${work}/nginx-uwsgi; scgi_temp_path ${work}/nginx-scgi;
-  server { listen 127.0.0.1:${devPort}; root ${dev}; }
-  server { listen 127.0.0.1:${sitePort}; root ${web}; gzip_static on; etag on; ${addHeaders}
-    location /assets/ { add_header Cache-Control "public, max-age=31536000, immutable"; ${addHeaders} }
-  }
-}
-`,
-  );
-  const child = spawn('nginx', ['-c', conf, '-p', work], { stdio: 'inherit' });
-  // nginx prints nothing once listening: wait for its port to accept.
-  for (let i = 0; i < 100 && !(await accepts(devPort)); i++)
-    await new Promise((r) => setTimeout(r, 50));
-  const stop = () => child.kill('SIGQUIT');
+  const { nginxConfig } = await import('../build/server/nginx-config.js');
+  const site = join(work, 'site');
+  mkdirSync(site);
+  execFileSync('cp', ['-r', join(checkout, 'dist/web'), join(checkout, 'dist/mobile'), site]);
+  const included = join(work, 'servers.conf');
+  const siteConfig = nginxConfig({
+    root: site,
+    listen: `127.0.0.1:${sitePort}`,
+    contactUpstream: [`127.0.0.1:${await freePort()}`],
+    brotli: false,
+  });
+  writeFileSync(included, `server { listen 127.0.0.1:${devPort}; root ${dev}; }\n${siteConfig}`);
+  const nginx = await runNginx(work, wrapperConfig(work, included), devPort);
+  const stop = () => nginx.stop();
   return {
-    dev: { name: 'nginx', port: devPort, pid: child.pid, stop },
-    site: { name: 'nginx', port: sitePort, pid: child.pid, stop: () => {} },
+    dev: { name: 'nginx', port: devPort, pid: nginx.pid, stop },
+    site: { name: 'nginx', port: sitePort, pid: nginx.pid, stop: () => {} },
   };
 }
 
-function accepts(port) {
-  return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.on('error', () => resolve(false));
-  });
+/** Python's own file server (python3 -m http.server, threaded), where python3 is installed. */
+async function startPython(dev) {
+  if (spawnSync('python3', ['--version']).error) {
+    console.error('python3 not installed: left out');
+    return undefined;
+  }
+  const port = await freePort();
+  const args = ['-m', 'http.server', String(port), '--bind', '127.0.0.1', '--directory', dev];
+  const child = spawn('python3', args, { stdio: 'ignore' });
+  for (let i = 0; i < 200 && !(await accepts(port)); i++)
+    await new Promise((r) => setTimeout(r, 50));
+  return { name: 'python', port, pid: child.pid, stop: () => child.kill() };
 }
 
 /** http-server from npm's cache (npx fetches it once); its own caching and logging off. */

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
-function isExecutable(file) {
+export function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
     return true;
@@ -19,8 +19,9 @@ function isExecutable(file) {
   }
 }
 
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+/** The executable `name` in a folder of PATH, or of `extraDirs` after them; undefined if none. */
+export function onPath(name, extraDirs = [], env = process.env) {
+  for (const dir of [...(env.PATH ?? '').split(delimiter), ...extraDirs]) {
     if (dir === '') continue;
     const candidate = join(dir, name);
     if (isExecutable(candidate)) return candidate;

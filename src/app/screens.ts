@@ -21,8 +21,8 @@ export interface ScreenContext {
   later(step: () => void, ms: number): void;
   /**
    * Runs `step` once, `ms` from now, even when the screen has gone by then: for
-   * a step whose work outlives the screen, a result saved into the record or
-   * the shell's bars brought back.
+   * a step whose work outlives the screen, a result or a category saved into
+   * the record, or the shell's bars brought back.
    */
   laterOutliving(step: () => void, ms: number): void;
   /** Listens on `target` until the screen goes. */

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { type FileHandle, mkdir, open, rename, rm } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { access, type FileHandle, mkdir, open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createTransport, type SendMailOptions } from 'nodemailer';
 import type { ContactMail } from './contact-mail.js';
@@ -10,6 +11,16 @@ import { type ContactSettings, smtpHost } from './contact-settings.js';
  * the transport has accepted it; rejects for anything else.
  */
 export type SendContactMail = (mail: ContactMail) => Promise<string>;
+
+/** A mail transport: its sender, and a check of whether it can take mail now. */
+export interface ContactTransport {
+  send: SendContactMail;
+  /**
+   * Resolves, naming the transport without any secret, when it can take mail: the SMTP server
+   * answers and takes the login, or the outbox folder can be written. Rejects otherwise.
+   */
+  check: () => Promise<string>;
+}
 
 export interface SmtpTimeouts {
   /** Milliseconds to wait for the connection, the greeting included. */
@@ -64,6 +75,11 @@ function mailOptions(mail: ContactMail): SendMailOptions {
  * again: the server may already have taken it, and the visitor is told it failed.
  */
 export function smtpSender(smtpUrl: string, options: SmtpOptions = {}): SendContactMail {
+  return smtpTransport(smtpUrl, options).send;
+}
+
+/** The SMTP transport of smtpSender, with its check. */
+export function smtpTransport(smtpUrl: string, options: SmtpOptions = {}): ContactTransport {
   const { maxConnections = SMTP_MAX_CONNECTIONS, ...timeouts } = options;
   const host = smtpHost(smtpUrl);
   const transport = createTransport({
@@ -78,10 +94,16 @@ export function smtpSender(smtpUrl: string, options: SmtpOptions = {}): SendCont
   // Each failure reaches the send it belongs to; an unheard transport error would end the
   // whole server.
   transport.on('error', () => {});
-  return async (mail) => {
-    const info = await transport.sendMail(mailOptions(mail));
-    if (info.rejected.length > 0) throw new Error(`${host} refused the addressee`);
-    return `accepted by ${host}: ${info.response}`;
+  return {
+    send: async (mail) => {
+      const info = await transport.sendMail(mailOptions(mail));
+      if (info.rejected.length > 0) throw new Error(`${host} refused the addressee`);
+      return `accepted by ${host}: ${info.response}`;
+    },
+    check: async () => {
+      await transport.verify();
+      return `SMTP server ${host}`;
+    },
   };
 }
 
@@ -90,11 +112,23 @@ export function smtpSender(smtpUrl: string, options: SmtpOptions = {}): SendCont
  * an .eml file. A file appears under its .eml name only once it is completely on disk.
  */
 export function outboxSender(dir: string): SendContactMail {
+  return outboxTransport(dir).send;
+}
+
+/** The outbox transport of outboxSender, with its check. */
+export function outboxTransport(dir: string): ContactTransport {
   const transport = createTransport({ streamTransport: true, buffer: true, newline: 'windows' });
-  return async (mail) => {
-    const { message } = await transport.sendMail(mailOptions(mail));
-    if (!Buffer.isBuffer(message)) throw new Error('outbox: the message was not built whole');
-    return `written to ${await writeWhole(dir, message)}`;
+  return {
+    send: async (mail) => {
+      const { message } = await transport.sendMail(mailOptions(mail));
+      if (!Buffer.isBuffer(message)) throw new Error('outbox: the message was not built whole');
+      return `written to ${await writeWhole(dir, message)}`;
+    },
+    check: async () => {
+      await mkdir(dir, { recursive: true });
+      await access(dir, constants.W_OK);
+      return 'outbox folder';
+    },
   };
 }
 
@@ -121,6 +155,6 @@ async function writeWhole(dir: string, message: Buffer): Promise<string> {
 }
 
 /** SMTP when the settings name a server, the outbox folder otherwise. */
-export function contactSender(settings: ContactSettings): SendContactMail {
-  return settings.smtpUrl ? smtpSender(settings.smtpUrl) : outboxSender(settings.outboxDir);
+export function contactTransport(settings: ContactSettings): ContactTransport {
+  return settings.smtpUrl ? smtpTransport(settings.smtpUrl) : outboxTransport(settings.outboxDir);
 }

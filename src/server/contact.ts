@@ -9,6 +9,7 @@ import {
 import { type ContactAddresses, composeContactMail } from './contact-mail.js';
 import { type ContactOutcome, contactPage } from './contact-page.js';
 import type { SendContactMail } from './contact-transport.js';
+import type { Log, LogFields } from './log.js';
 import type { RouteHandler } from './site.js';
 
 /** Where the site takes the contact form's posts: the web build's form action. */
@@ -20,9 +21,14 @@ export interface ContactHandlerOptions extends ContactAddresses {
   /** Origins of the app builds allowed to read the answers cross-origin. */
   allowedOrigins?: readonly string[];
   /** Receives one line per post, never with what was entered; console.error when absent. */
-  log?: (line: string) => void;
+  log?: Log;
   /** The largest body read, in bytes. */
   maxBodyBytes?: number;
+  /**
+   * Aborted when the server stops waiting for the mail server (its shutdown ran out of time):
+   * each post still waiting is then answered with the failure sentence.
+   */
+  deadline?: AbortSignal;
 }
 
 interface Result {
@@ -30,6 +36,10 @@ interface Result {
   outcome: ContactOutcome;
   /** The body was left unread (too large, or of another type): it is not waited for. */
   unread?: boolean;
+  /** The log line, with nothing the visitor entered. */
+  line: string;
+  event: string;
+  level: NonNullable<LogFields['level']>;
 }
 
 const PAGES: Record<ContactOutcome, string> = {
@@ -37,7 +47,7 @@ const PAGES: Record<ContactOutcome, string> = {
   failed: contactPage('failed'),
 };
 
-const defaultLog = (line: string): void => console.error(line);
+const defaultLog: Log = (line) => console.error(line);
 
 /** A transport's error as one log line; servers may answer with several. */
 function oneLine(error: unknown): string {
@@ -50,7 +60,7 @@ function oneLine(error: unknown): string {
  * every other outcome, a bad request included, gets the one failure sentence.
  */
 export function createContactHandler(options: ContactHandlerOptions): RouteHandler {
-  const { send, log = defaultLog, maxBodyBytes = MAX_FORM_BYTES } = options;
+  const { send, log = defaultLog, maxBodyBytes = MAX_FORM_BYTES, deadline } = options;
   const addresses: ContactAddresses = {
     to: options.to,
     from: options.from,
@@ -91,37 +101,39 @@ export function createContactHandler(options: ContactHandlerOptions): RouteHandl
   async function deliver(req: IncomingMessage): Promise<Result> {
     const elsewhere = fromElsewhere(req);
     if (elsewhere) {
-      log(
-        `contact: refused a post from another site (${elsewhere}); an app's origin belongs in CONTACT_ALLOWED_ORIGINS`,
-      );
-      return { status: 403, outcome: 'failed', unread: true };
+      return {
+        ...refused(
+          403,
+          `refused a post from another site (${elsewhere}); an app's origin belongs in CONTACT_ALLOWED_ORIGINS`,
+        ),
+        unread: true,
+      };
     }
     let body: string;
     try {
       body = await readFormBody(req, maxBodyBytes);
     } catch (error) {
-      log(`contact: refused a post: ${oneLine(error)}`);
       const status = error instanceof FormError ? error.status : 400;
-      return { status, outcome: 'failed', unread: !req.complete };
+      return { ...refused(status, `refused a post: ${oneLine(error)}`), unread: !req.complete };
     }
     let form: ReturnType<typeof contactFormOf>;
     try {
       form = contactFormOf(parseFormBody(body));
     } catch (error) {
-      log(`contact: refused a post: ${oneLine(error)}`);
-      return { status: 400, outcome: 'failed' };
+      return refused(400, `refused a post: ${oneLine(error)}`);
     }
-    if (!form) {
-      log('contact: not sent: a field is missing or empty');
-      return { status: 200, outcome: 'failed' };
-    }
+    if (!form) return notSent('a field is missing or empty', 'contact.incomplete');
     try {
-      const receipt = await send(composeContactMail(form, addresses));
-      log(`contact: message ${receipt}`);
-      return { status: 200, outcome: 'sent' };
+      const receipt = await untilDeadline(send(composeContactMail(form, addresses)), deadline);
+      return {
+        status: 200,
+        outcome: 'sent',
+        line: `message ${receipt}`,
+        event: 'contact.sent',
+        level: 'info',
+      };
     } catch (error) {
-      log(`contact: not sent: ${oneLine(error)}`);
-      return { status: 200, outcome: 'failed' };
+      return notSent(oneLine(error), 'contact.failed');
     }
   }
 
@@ -132,8 +144,39 @@ export function createContactHandler(options: ContactHandlerOptions): RouteHandl
       res.setHeader('Allow', 'POST');
       return answer(req, res, { status: 405, outcome: 'failed' });
     }
-    return answer(req, res, await deliver(req));
+    const started = performance.now();
+    const result = await deliver(req);
+    log(`contact: ${result.line}`, {
+      event: result.event,
+      level: result.level,
+      status: result.status,
+      durationMs: performance.now() - started,
+    });
+    return answer(req, res, result);
   };
+}
+
+function refused(status: number, line: string): Result {
+  return { status, outcome: 'failed', line, event: 'contact.refused', level: 'warn' };
+}
+
+function notSent(reason: string, event: string): Result {
+  return { status: 200, outcome: 'failed', line: `not sent: ${reason}`, event, level: 'warn' };
+}
+
+/** The send's outcome, or a failure once the deadline passes first. */
+function untilDeadline<T>(sending: Promise<T>, deadline: AbortSignal | undefined): Promise<T> {
+  if (!deadline) return sending;
+  return new Promise((resolve, reject) => {
+    function cut(): void {
+      reject(
+        new Error('the server stopped before the mail server answered; it may have been sent'),
+      );
+    }
+    if (deadline.aborted) cut();
+    deadline.addEventListener('abort', cut, { once: true });
+    sending.then(resolve, reject).finally(() => deadline.removeEventListener('abort', cut));
+  });
 }
 
 function preflight(res: ServerResponse): void {
@@ -151,7 +194,7 @@ const LINGER = { bytes: 1024 * 1024, idleMs: 1000, totalMs: 10_000 };
 async function answer(
   req: IncomingMessage,
   res: ServerResponse,
-  { status, outcome, unread }: Result,
+  { status, outcome, unread }: Pick<Result, 'status' | 'outcome' | 'unread'>,
 ): Promise<void> {
   // A client that went away has nobody left to read the answer. A pipelined request's
   // answer has no socket of its own until the answers before it are out, so the request's

@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import {
+  COMPRESSED_SIBLINGS,
+  CONTENT_TYPES,
+  cacheControlFor,
+  UNKNOWN_TYPE,
+} from './site-headers.js';
 
 /** One stored form of a file: its bytes and the headers of a 200 answer with them. */
 export interface Variant {
@@ -23,37 +29,6 @@ export interface SiteFile {
   cacheControl: string;
 }
 
-// Vite puts only content-hashed file names under assets/: a new build means new names.
-const ASSETS_PREFIX = '/assets/';
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html;charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain;charset=utf-8',
-  '.xml': 'application/xml',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-};
-// With nosniff, an unknown type must not be guessed at by the browser either.
-const UNKNOWN_TYPE = 'application/octet-stream';
-const SIBLINGS = { br: '.br', gzip: '.gz' } as const;
-
 /**
  * Every file under root, read once into memory by its URL path ("/assets/x.js"), with its
  * precompressed .br and .gz siblings as variants. Dot files and links are left out, so no
@@ -67,14 +42,14 @@ export function loadSiteFiles(root: string, siteHeaders: string[]): Map<string, 
     // A sibling is served only as a variant of its file, never at a path of its own.
     if ((name.endsWith('.br') || name.endsWith('.gz')) && names.has(name.slice(0, -3))) continue;
     const path = `/${name}`;
-    const type = TYPES[extname(name).toLowerCase()] ?? UNKNOWN_TYPE;
-    const cacheControl = path.startsWith(ASSETS_PREFIX) ? IMMUTABLE : REVALIDATE;
+    const type = CONTENT_TYPES[extname(name).toLowerCase()] ?? UNKNOWN_TYPE;
+    const cacheControl = cacheControlFor(path);
     function make(body: Buffer, encoding: Variant['encoding']): Variant {
       return variant(body, encoding, type, [...siteHeaders, 'Cache-Control', cacheControl]);
     }
     const identity = make(readFileSync(join(root, name)), undefined);
-    function sibling(encoding: keyof typeof SIBLINGS): Variant | undefined {
-      const siblingName = `${name}${SIBLINGS[encoding]}`;
+    function sibling(encoding: keyof typeof COMPRESSED_SIBLINGS): Variant | undefined {
+      const siblingName = `${name}${COMPRESSED_SIBLINGS[encoding]}`;
       if (!names.has(siblingName)) return undefined;
       const body = readFileSync(join(root, siblingName));
       // A compressed form no smaller than the file is worth nothing on the wire.

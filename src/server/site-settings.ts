@@ -17,9 +17,12 @@ const MAX_PORT = 65535;
  * CONTACT_ENDPOINT. An empty value counts as unset; a PORT that is not a whole number from
  * 0 to 65535 throws (0 asks the system for a free port).
  */
-export function readSiteSettings(env: Record<string, string | undefined>): SiteSettings {
+export function readSiteSettings(
+  env: Record<string, string | undefined>,
+  defaultPort = DEFAULT_PORT,
+): SiteSettings {
   const settings: SiteSettings = {
-    port: DEFAULT_PORT,
+    port: defaultPort,
     host: env.HOST?.trim() || DEFAULT_HOST,
   };
   const port = env.PORT?.trim();

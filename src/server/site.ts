@@ -7,9 +7,10 @@ import {
   STATUS_CODES,
 } from 'node:http';
 import type { Duplex } from 'node:stream';
+import type { Drain } from './shutdown.js';
 import { acceptedEncodings, pickVariant } from './site-encoding.js';
-import { findFile, loadSiteFiles, REVALIDATE, type SiteFile } from './site-files.js';
-import { type PolicySources, securityHeaders } from './site-headers.js';
+import { findFile, loadSiteFiles, type SiteFile } from './site-files.js';
+import { type PolicySources, REVALIDATE, securityHeaders } from './site-headers.js';
 import { readRange } from './site-range.js';
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
@@ -23,6 +24,8 @@ export interface SiteServerOptions extends PolicySources {
   routes?: Record<string, RouteHandler>;
   /** Receives the errors the server answers with 500; console.error when absent. */
   log?: (line: string) => void;
+  /** The graceful stop of `npm start`: every request passes it first. */
+  drain?: Drain;
 }
 
 export interface SiteListenOptions extends SiteServerOptions {
@@ -30,7 +33,8 @@ export interface SiteListenOptions extends SiteServerOptions {
   host: string;
 }
 
-const MOBILE_PREFIX = '/mobile';
+/** Where the phone build is served. */
+export const MOBILE_PREFIX = '/mobile';
 const STATIC_METHODS = new Set(['GET', 'HEAD']);
 
 const defaultLog = (line: string): void => console.error(line);
@@ -41,7 +45,7 @@ const defaultLog = (line: string): void => console.error(line);
  * request touches no file and a rebuild needs a new server.
  */
 export function createSiteServer(options: SiteServerOptions): Server {
-  const { webRoot, mobileRoot, routes = {}, log = defaultLog } = options;
+  const { webRoot, mobileRoot, routes = {}, log = defaultLog, drain } = options;
   // Computed before listening, so a bad endpoint setting stops the start instead of a request.
   const headers = Object.entries(securityHeaders(options));
   const flatHeaders = headers.flat();
@@ -60,6 +64,7 @@ export function createSiteServer(options: SiteServerOptions): Server {
   }
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
+    if (drain && !drain.admit(req, res)) return;
     const target = req.url ?? '';
     // Origin-form only: "*" and absolute-form targets name nothing here. HTTP/1.1 requires
     // a Host, and Node's own refusal would go out without the security headers.
@@ -213,6 +218,18 @@ export function startSiteServer(options: SiteListenOptions): Promise<Server> {
       resolve(server);
     });
   });
+}
+
+/** The answer of a stopping site server to a request on a connection still open: 503. */
+export function refuseWhileStopping(
+  policy: PolicySources,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  const headers = Object.entries(securityHeaders(policy));
+  return (_req, res) => {
+    for (const [name, value] of headers) res.setHeader(name, value);
+    res.setHeader('Retry-After', '1');
+    answer(res, 503);
+  };
 }
 
 const CLIENT_ERROR_STATUS: Record<string, number> = {

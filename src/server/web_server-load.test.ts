@@ -146,24 +146,48 @@ describe('web server under races', { timeout: 30_000 }, () => {
 });
 
 describe('web server sizes and methods', () => {
-  it.each([0, 1, CHUNK - 1, CHUNK, CHUNK + 1, 3 * CHUNK + 17])(
-    'serves a file of %i bytes whole and unchanged, and its length to HEAD',
-    async (size) => {
-      const bytes = patterned(size);
-      writeFileSync(join(root, `size-${size}.bin`), bytes);
-      const request = (method: string): string =>
-        `${method} /size-${size}.bin HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`;
-      const got = await sendRaw(request('GET'));
-      expect(got.status).toBe(200);
-      expect(got.headers['content-length']).toBe(String(size));
-      expect(got.headers['content-type']).toBeUndefined();
-      expect(got.body.equals(bytes)).toBe(true);
-      const head = await sendRaw(request('HEAD'));
-      expect(head.status).toBe(200);
-      expect(head.headers['content-length']).toBe(String(size));
-      expect(head.body.length).toBe(0);
-    },
-  );
+  // Past the first chunk the rest goes out in large chunks of eight small ones.
+  it.each([
+    0,
+    1,
+    CHUNK - 1,
+    CHUNK,
+    CHUNK + 1,
+    3 * CHUNK + 17,
+    9 * CHUNK,
+    9 * CHUNK + 1,
+    20 * CHUNK + 5,
+  ])('serves a file of %i bytes whole and unchanged, and its length to HEAD', async (size) => {
+    const bytes = patterned(size);
+    writeFileSync(join(root, `size-${size}.bin`), bytes);
+    const request = (method: string): string =>
+      `${method} /size-${size}.bin HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`;
+    const got = await sendRaw(request('GET'));
+    expect(got.status).toBe(200);
+    expect(got.headers['content-length']).toBe(String(size));
+    expect(got.headers['content-type']).toBeUndefined();
+    expect(got.body.equals(bytes)).toBe(true);
+    const head = await sendRaw(request('HEAD'));
+    expect(head.status).toBe(200);
+    expect(head.headers['content-length']).toBe(String(size));
+    expect(head.body.length).toBe(0);
+  });
+
+  it('sends every large file whole to many clients at once, no chunk taken from another', async () => {
+    const files = [0, 1, 2].map((n) => {
+      const bytes = patterned(3 * 1024 * 1024 + n * 4099).map((byte) => byte ^ n);
+      writeFileSync(join(root, `many-${n}.bin`), bytes);
+      return bytes;
+    });
+    const replies = await Promise.all(
+      Array.from({ length: 24 }, (_, i) =>
+        sendRaw(`GET /many-${i % 3}.bin HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+      ),
+    );
+    replies.forEach((reply, i) => {
+      expect(reply.body.equals(files[i % 3] as Buffer)).toBe(true);
+    });
+  });
 
   it('answers CONNECT instead of closing the connection unanswered', async () => {
     // Regression: Node drops a CONNECT that no handler takes, so the client got nothing.

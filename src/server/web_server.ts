@@ -1,10 +1,11 @@
 import {
+  close,
   closeSync,
   constants,
-  createReadStream,
   existsSync,
   fstatSync,
   openSync,
+  read,
   readlinkSync,
   readSync,
   realpathSync,
@@ -37,8 +38,13 @@ const SCHEME_AND_AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
 // Non-blocking, so opening a named pipe does not wait for a writer; no controlling terminal.
 const OPEN_FLAGS = constants.O_RDONLY | constants.O_NONBLOCK | constants.O_NOCTTY;
 // Files up to this size go out in one write; the rest of a larger one is streamed from the
-// descriptor, so memory stays near this chunk per client however slowly a client reads.
+// descriptor, so memory stays near one chunk per client however slowly a client reads.
 const CHUNK = 64 * 1024;
+// The rest goes out in chunks of this size: far fewer reads and writes per byte. Their buffers
+// are shared and few, so clients that stall hold little memory however many they are: a
+// client finding none free goes on in small chunks.
+const LARGE_CHUNK = 512 * 1024;
+const LARGE_BUFFERS = 32;
 // Linux names the file behind each open descriptor here, whatever happened to its path since.
 const FD_LINKS = '/proc/self/fd';
 
@@ -168,19 +174,91 @@ function sendFile(fd: number, size: number, req: IncomingMessage, res: ServerRes
     return false;
   }
   res.write(first);
-  let sent = got;
-  const rest = createReadStream('', { fd, start: CHUNK, end: size - 1, highWaterMark: CHUNK });
-  rest.on('data', (chunk) => {
-    sent += chunk.length;
-  });
-  rest.on('error', () => res.destroy());
-  // Shorter than announced (the file was cut meanwhile): the client must see it broke off.
-  rest.on('end', () => (sent < size ? res.destroy() : res.end()));
-  rest.pipe(res, { end: false });
-  // A client gone away stops the read; the stream closes the descriptor itself.
-  res.on('close', () => rest.destroy());
-  if (res.destroyed) rest.destroy();
+  void streamRest(fd, CHUNK, size, res);
   return true;
+}
+
+const largeBuffers: Buffer[] = [];
+let largeBuffersMade = 0;
+
+function takeLarge(): Buffer | undefined {
+  const buffer = largeBuffers.pop();
+  if (buffer || largeBuffersMade >= LARGE_BUFFERS) return buffer;
+  largeBuffersMade += 1;
+  return Buffer.allocUnsafe(LARGE_CHUNK);
+}
+
+interface Chunk {
+  buffer: Buffer;
+  /** Whether the buffer is the pool's, to go back once the connection has taken it. */
+  pooled: boolean;
+  got: number;
+}
+
+/** Reads the chunk at offset into a pool buffer, or a small one of its own when none is free. */
+function readChunk(fd: number, offset: number, size: number): Promise<Chunk> {
+  const large = size - offset > CHUNK ? takeLarge() : undefined;
+  const buffer = large ?? Buffer.allocUnsafe(Math.min(CHUNK, size - offset));
+  return new Promise((resolve, reject) => {
+    read(fd, buffer, 0, Math.min(buffer.length, size - offset), offset, (error, got) => {
+      if (!error) return resolve({ buffer, pooled: large !== undefined, got });
+      if (large) largeBuffers.push(large);
+      reject(error);
+    });
+  });
+}
+
+/**
+ * Sends bytes `from` to `size` of the open file and closes the descriptor. The next chunk is
+ * read while the connection takes the last one, and no further until it has.
+ */
+async function streamRest(fd: number, from: number, size: number, res: ServerResponse) {
+  // Pool buffers handed to the connection and not yet taken: a closed one never will.
+  const lent = new Set<Buffer>();
+  function giveBack(buffer: Buffer): void {
+    if (lent.delete(buffer)) largeBuffers.push(buffer);
+  }
+  res.on('close', () => {
+    for (const buffer of lent) giveBack(buffer);
+  });
+  function drained(): Promise<void> {
+    return new Promise((resolve) => {
+      if (res.destroyed) return resolve();
+      function done(): void {
+        res.off('drain', done).off('close', done);
+        resolve();
+      }
+      res.on('drain', done).on('close', done);
+    });
+  }
+  let offset = from;
+  let next: Promise<Chunk> | undefined = readChunk(fd, offset, size);
+  try {
+    while (next) {
+      const { buffer, pooled, got } = await next;
+      next = undefined;
+      // Shorter than announced (the file was cut meanwhile): the client must see it broke off.
+      if (got === 0 || res.destroyed) {
+        if (pooled) largeBuffers.push(buffer);
+        res.destroy();
+        break;
+      }
+      offset += got;
+      if (pooled) lent.add(buffer);
+      const more = res.write(buffer.subarray(0, got), () => giveBack(buffer));
+      if (offset >= size) {
+        res.end();
+        break;
+      }
+      next = readChunk(fd, offset, size);
+      if (!more) await drained();
+    }
+  } catch {
+    res.destroy();
+  } finally {
+    // Every read has settled here, so the descriptor cannot be reused under one still waiting.
+    close(fd, () => {});
+  }
 }
 
 function fail(res: ServerResponse, error: unknown): void {

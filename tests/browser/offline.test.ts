@@ -6,18 +6,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { startSiteServer } from '../../src/server/site.js';
-import { fillRisk, openApp, TYPICAL } from './support/app.js';
+import { openApp } from './support/app.js';
+import { controlled, expectRiskOffline } from './support/offline.js';
 import { startDevFileServer, WEB_BUILD } from './support/servers.js';
 
 // The phone build as an installed app: after one visit it opens and works with no network.
 
 const MOBILE_BUILD = fileURLToPath(new URL('../../dist/mobile', import.meta.url));
-
-async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
-    timeout: 15_000,
-  });
-}
 
 test('after one visit the phone app reloads and gives a risk with the network off', async ({
   page,
@@ -25,22 +20,7 @@ test('after one visit the phone app reloads and gives a risk with the network of
 }) => {
   await openApp(page, { mobile: true });
   await controlled(page);
-  await context.setOffline(true);
-  try {
-    await page.reload();
-    await page.clock.runFor(1200);
-    await expect(page.locator('html')).toHaveAttribute('data-build', 'mobile');
-    await fillRisk(page, TYPICAL);
-    await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
-    await page.clock.runFor(1000);
-    await expect(page.locator('#wynik')).toBeVisible();
-    await expect(page.locator('#wynik').getByRole('heading')).toHaveText(/RYZYKO/);
-    // The start address itself, not only the page it was first opened at, comes from the device.
-    await page.goto('/mobile/');
-    await expect(page.locator('html')).toHaveAttribute('data-build', 'mobile');
-  } finally {
-    await context.setOffline(false);
-  }
+  await expectRiskOffline(page, context);
 });
 
 test('the phone app is installable: manifest, icons and worker as the browser wants them', async ({

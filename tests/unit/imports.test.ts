@@ -84,4 +84,20 @@ describe('imports', () => {
       );
     expect(wrong).toEqual([]);
   });
+
+  // What several screens share lives in the layers below them, which know no screen.
+  it('never lead from one screen to another, nor from a shared layer to a screen', () => {
+    const screenOf = (module: string) => /^src\/screens\/([^/]+)\//.exec(module)?.[1];
+    const shared = /^src\/(app|record|risk)\//;
+    const wrong = [...graph].flatMap(([module, imports]) =>
+      imports
+        .filter((target) => {
+          const to = screenOf(target);
+          const from = screenOf(module);
+          return to !== undefined && (shared.test(module) || (from !== undefined && from !== to));
+        })
+        .map((target) => `${module} → ${target}`),
+    );
+    expect(wrong).toEqual([]);
+  });
 });

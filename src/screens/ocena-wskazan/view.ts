@@ -142,7 +142,8 @@ function init(context: ScreenContext): void {
     const established = rule === 'established';
     apply(outcome);
     // All seven denied: step 2 is evaluated again over its answers as they stand.
-    if (rule === 'step2') soon(() => runStep2(false));
+    // It may verify the category and save it, so it runs even once the screen has gone.
+    if (rule === 'step2') context.laterOutliving(() => runStep2(false), SCROLL_DELAY);
     if (!user) {
       if (established)
         soon(() => apply({ show: [], hide: ['step2', 'step3', 'step4'], category: null }));
@@ -263,7 +264,8 @@ function init(context: ScreenContext): void {
       }
     });
   }
-  later(() => {
+  // The pre-fill's rules may write the record, so it runs even once the screen has gone.
+  context.laterOutliving(() => {
     fillAnswers();
     // Step 1 re-applies step 2 over the restored answers 400 ms later.
     runStep1(false);

@@ -48,7 +48,7 @@ let popupShown = false;
 const ANSWERS = ['ozw', 'nerki3', 'nerki4'] as const;
 type Answer = (typeof ANSWERS)[number];
 
-function init({ get, later, on, root, signal }: ScreenContext): void {
+function init({ get, later, laterOutliving, on, root, signal }: ScreenContext): void {
   const form = get<HTMLFormElement>('#sugerowaneForm');
   const ldlc = get<HTMLInputElement>('#ldlc');
   const ldlcSelect = get<HTMLSelectElement>('#ldlcSelect');
@@ -94,7 +94,7 @@ function init({ get, later, on, root, signal }: ScreenContext): void {
   function start() {
     if (!popupShown) {
       openDialog(info);
-      // Used up only once shown.
+      // Used up only once shown: the start also runs after the screen was left.
       if (info.open) popupShown = true;
     }
     const stored = answersOf((name) => pacjent[name]);
@@ -188,7 +188,9 @@ function init({ get, later, on, root, signal }: ScreenContext): void {
       } else if (changed.name === 'nerki4') toMiddle(submitButton);
     });
   }
-  later(start, 300);
+  // The category from the stored answers may be verified and saved, so the start
+  // runs even once the screen has gone.
+  laterOutliving(start, 300);
 }
 
 export const sugerowane: ScreenDefinition = { id: SCREEN_ID, build, init };
