@@ -68,6 +68,15 @@ async function go(page: Page, screen: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#${screen}$`));
 }
 
+/** Opens a screen, sends its form as the record pre-filled it, and reads what it shows. */
+async function resultOn(page: Page, screen: string, send: string, shown: string): Promise<string> {
+  await go(page, screen);
+  await page.clock.runFor(1200);
+  await page.getByRole('button', { name: send }).click();
+  await page.clock.runFor(1000);
+  return page.locator(shown).innerText();
+}
+
 const ROADS = [
   { mobile: false, width: 1280 },
   { mobile: false, width: 375 },
@@ -229,23 +238,14 @@ test('the control dates and the metabolic verdict are the ones their screens sho
   const yearly = await page.locator('#wynik2 .dual-date').innerText();
   const overdue = await page.locator('#wynik2 .overdue-note').innerText();
 
-  await go(page, 'kontrolaPoWlaczeniuStatyny');
-  await page.clock.runFor(1200);
-  await page.getByRole('button', { name: 'PRZELICZ' }).click();
-  await page.clock.runFor(1000);
-  const control = await page.locator('#step2 .dual-date').innerText();
-
-  await go(page, 'kontrolaAktywnosci');
-  await page.clock.runFor(1200);
-  await page.getByRole('button', { name: 'PRZELICZ' }).click();
-  await page.clock.runFor(1000);
-  const alt = await page.locator('#step2 .dual-date').innerText();
-
-  await go(page, 'zespolMetaboliczny');
-  await page.clock.runFor(1200);
-  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
-  await page.clock.runFor(1000);
-  const verdict = await page.locator('#wynik .result-heading').innerText();
+  const control = await resultOn(
+    page,
+    'kontrolaPoWlaczeniuStatyny',
+    'PRZELICZ',
+    '#step2 .dual-date',
+  );
+  const alt = await resultOn(page, 'kontrolaAktywnosci', 'PRZELICZ', '#step2 .dual-date');
+  const verdict = await resultOn(page, 'zespolMetaboliczny', 'ZOBACZ WYNIK', '#wynik h2');
 
   await go(page, 'podsumowanie');
   await page.clock.runFor(1200);
