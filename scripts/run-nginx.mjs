@@ -70,7 +70,15 @@ export async function startNginx(prefix, mainText, port) {
   const child = spawn(nginxOrThrow(), ['-p', prefix, '-c', mainConf, '-e', `${prefix}/error.log`], {
     stdio: 'ignore',
   });
-  const exited = new Promise((resolve) => child.once('exit', resolve));
+  // A test runner's worker that dies mid-test must not leave its nginx running.
+  const orphaned = () => child.kill();
+  process.once('exit', orphaned);
+  const exited = new Promise((resolve) =>
+    child.once('exit', () => {
+      process.off('exit', orphaned);
+      resolve();
+    }),
+  );
   function errorLog() {
     try {
       return readFileSync(join(prefix, 'error.log'), 'utf8');

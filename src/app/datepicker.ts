@@ -2,6 +2,7 @@ import { type CalendarDate, daysInMonth, formatIso, pad, parseIsoDate } from './
 import { closeOnOutsideTap, openDialog } from './dialogs';
 import { h } from './dom';
 import { button } from './fields';
+import './datepicker.css';
 
 // A year-month-day picker for browsers without a native date field. It writes
 // the date into the text field as RRRR-MM-DD, the form the validator checks.

@@ -11,6 +11,7 @@ import { all, h, on } from './dom';
 import { closeMenu } from './menu';
 import { slideUp } from './motion';
 import { activeScreen } from './screens';
+import './dialogs.css';
 
 // The three dialogs every screen shares: the disclaimer, the data removal and
 // the sources. Each is loaded into the current screen when it is needed and

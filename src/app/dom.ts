@@ -33,10 +33,47 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   return fill(document.createElement(tag), attributes, children);
 }
 
+/**
+ * Terms a line must never break inside: a browser may end a line at their hyphen, and "LDL-"
+ * over "C" misreads. Kept in one piece by a no-wrap span; the text itself is unchanged, so
+ * it reads and copies as written.
+ */
+const UNBREAKABLE = /([HL]DL-C)/;
+
+/** Elements whose content is plain text only, where a span has no place. */
+const TEXT_ONLY = new Set(['OPTION', 'TEXTAREA', 'TITLE']);
+
+function noBreak(term: string): HTMLElement {
+  const span = document.createElement('span');
+  span.className = 'no-break';
+  span.textContent = term;
+  return span;
+}
+
+/**
+ * A text as it goes into an HTML element: with an unbreakable term, one span holding the text
+ * and each term in its no-wrap span. One span, so that in a flex container the text stays one
+ * item (separate items would lose the spaces between them).
+ */
+function keepTermsWhole(text: string): Node | string {
+  const parts = text.split(UNBREAKABLE);
+  if (parts.length === 1) return text;
+  const whole = document.createElement('span');
+  whole.append(...parts.map((part, index) => (index % 2 ? noBreak(part) : part)));
+  return whole;
+}
+
 export function append(parent: ParentNode, ...children: Child[]): void {
+  const html =
+    parent instanceof HTMLElement
+      ? !TEXT_ONLY.has(parent.tagName)
+      : parent instanceof DocumentFragment;
   // ParentNode.append puts strings in as text nodes, never as markup.
   parent.append(
-    ...children.filter((child): child is Node | string => child != null && child !== false),
+    ...children.flatMap((child) => {
+      if (child == null || child === false) return [];
+      return html && typeof child === 'string' ? [keepTermsWhole(child)] : [child];
+    }),
   );
 }
 

@@ -1,5 +1,8 @@
 import { SHELL_TEXT } from '../content/navigation';
 import { all, h, screenLink } from './dom';
+import './fields.css';
+import './buttons.css';
+import './screen-parts.css';
 
 // Builders of the parts data screens are made of. Each returns plain elements
 // with the ids the screen code and the tests look for; every control has its

@@ -1,5 +1,6 @@
 import { isWide } from './device';
 import { all, byId, isDisplayed } from './dom';
+import './side-menu.css';
 
 // The side menu's open state. While it is open the menu behaves as a modal
 // drawer: the pushed page and bar behind it are inert (a tap on the strip of

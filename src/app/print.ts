@@ -3,7 +3,7 @@ import { PRINT_TEXT } from '../content/print';
 import { pad } from './dates';
 import { h, on } from './dom';
 import { activeScreen } from './screens';
-import './styles/print.css';
+import './print.css';
 
 // On paper a screen carries the product's name, its title and the date of
 // printing above its inputs and result, and a line saying what the result is.

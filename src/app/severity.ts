@@ -1,5 +1,5 @@
 import type { RiskCode } from '../risk/categories';
-import './styles/severity.css';
+import './severity.css';
 
 // One colour scale for risk wherever it is shown: the chart's cells, a result's
 // category and the chosen category. The words and numbers always say the same,

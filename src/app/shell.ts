@@ -9,6 +9,9 @@ import { fadeIn, fadeOut } from './motion';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from './screens';
 import { webHomeAddress } from './site';
 import { sponsorBlock } from './sponsor';
+import './top-bars.css';
+import './page.css';
+import './footer.css';
 
 // The shell around every screen: the narrow top bar with the side menu, the
 // wide top bar with its drop-down groups, and the footers.

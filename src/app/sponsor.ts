@@ -2,6 +2,7 @@ import { SETTINGS } from '../content/settings';
 import { MOBILE } from './build';
 import { h, screenLink } from './dom';
 import { isRegistered } from './screens';
+import './sponsor.css';
 
 /** Whether the partners screen has anything to show: the sponsor or its products. */
 export function partnersSet(): boolean {

@@ -1,6 +1,6 @@
-// The navigation map: side-menu texts as written; the wide bar shows them in
-// capitals, but for its deliberate lower-case "i" and "w" and where it words a
-// text otherwise.
+// The navigation map: each entry's side-menu text and its top-bar text, both shown exactly as
+// written here. The top-bar texts are capitals but for the lower-case "i" and "w" they keep,
+// and the converters' entry, which the bar words as the menu does.
 
 /** The screen an entry opens, its side-menu text and its top-bar text (none when only the side menu carries it). */
 export interface NavEntry {
@@ -19,13 +19,7 @@ export interface NavGroup {
 
 export type NavItem = NavEntry | NavGroup;
 
-/**
- * A top-bar text from its side-menu text: every word in capitals but the one-letter
- * ones ("i", "w"), which the bar keeps in lower case.
- */
-const capitals = (menu: string) => menu.replace(/\S{2,}/g, (word) => word.toUpperCase());
-
-function entry(screen: string, menu: string, bar = capitals(menu)): NavEntry {
+function entry(screen: string, menu: string, bar: string): NavEntry {
   return { screen, menu, bar };
 }
 
@@ -36,8 +30,8 @@ function sideOnly(screen: string, menu: string): NavEntry {
 
 function group(
   menu: string,
+  bar: string,
   entries: NavEntry[],
-  bar = capitals(menu),
   barIcon?: NavGroup['barIcon'],
 ): NavGroup {
   return { menu, bar, entries, ...(barIcon && { barIcon }) };
@@ -48,43 +42,60 @@ const CONTACT_TEAM = 'Kontakt z zespołem';
 const CONVERTERS = 'Przeliczniki stężeń lipidów, glukozy i kreatyniny';
 
 export const NAVIGATION: readonly NavItem[] = [
-  entry('ocena-wskazan', 'Ocena wskazań do leczenia statyną'),
-  group('Rozpoczęcie leczenia', [
-    entry('doceloweLDLC', 'Docelowe stężenie LDL-C'),
-    entry('sugerowane', 'Sugerowana dawka i rodzaj statyny'),
+  entry('ocena-wskazan', 'Ocena wskazań do leczenia statyną', 'OCENA WSKAZAŃ DO LECZENIA STATYNĄ'),
+  group('Rozpoczęcie leczenia', 'ROZPOCZĘCIE LECZENIA', [
+    entry('doceloweLDLC', 'Docelowe stężenie LDL-C', 'DOCELOWE STĘŻENIE LDL-C'),
+    entry('sugerowane', 'Sugerowana dawka i rodzaj statyny', 'SUGEROWANA DAWKA i RODZAJ STATYNY'),
   ]),
-  group(
-    'Kontrola w trakcie leczenia statyną',
-    [
-      entry(
-        'kontrolaPoWlaczeniuStatyny',
-        'Kontrola lipidogramu po włączeniu statyny lub zmianie dawki',
-      ),
-      entry('kontrolaWTrakcie', 'Kontrola lipidogramu w trakcie przewlekłej terapii statyną'),
-      entry('kontrolaAktywnosci', 'Kontrola aktywności enzymów wątrobowych (ALT)'),
-      entry('kontrolaAktywnosciKinazy', 'Kontrola aktywności kinazy kreatynowej (CK)'),
-      entry(
-        'postepowanieWPodwyzszeniuCK',
-        'Postępowanie w przypadku podwyższenia aktywności kinazy kreatynowej (CK)',
-      ),
-      entry(
-        'postepowanieWPodwyzszeniuWatroba',
-        'Postępowanie w przypadku podwyższenia aktywności enzymów wątrobowych (ALT)',
-      ),
-    ],
-    'KONTROLA w TRAKCIE LECZENIA',
-  ),
-  group('Kalkulatory', [
-    // The bar shows this one as the menu writes it.
+  group('Kontrola w trakcie leczenia statyną', 'KONTROLA w TRAKCIE LECZENIA', [
+    entry(
+      'kontrolaPoWlaczeniuStatyny',
+      'Kontrola lipidogramu po włączeniu statyny lub zmianie dawki',
+      'KONTROLA LIPIDOGRAMU PO WŁĄCZENIU STATYNY LUB ZMIANIE DAWKI',
+    ),
+    entry(
+      'kontrolaWTrakcie',
+      'Kontrola lipidogramu w trakcie przewlekłej terapii statyną',
+      'KONTROLA LIPIDOGRAMU w TRAKCIE PRZEWLEKŁEJ TERAPII STATYNĄ',
+    ),
+    entry(
+      'kontrolaAktywnosci',
+      'Kontrola aktywności enzymów wątrobowych (ALT)',
+      'KONTROLA AKTYWNOŚCI ENZYMÓW WĄTROBOWYCH (ALT)',
+    ),
+    entry(
+      'kontrolaAktywnosciKinazy',
+      'Kontrola aktywności kinazy kreatynowej (CK)',
+      'KONTROLA AKTYWNOŚCI KINAZY KREATYNOWEJ (CK)',
+    ),
+    entry(
+      'postepowanieWPodwyzszeniuCK',
+      'Postępowanie w przypadku podwyższenia aktywności kinazy kreatynowej (CK)',
+      'POSTĘPOWANIE w PRZYPADKU PODWYŻSZENIA AKTYWNOŚCI KINAZY KREATYNOWEJ (CK)',
+    ),
+    entry(
+      'postepowanieWPodwyzszeniuWatroba',
+      'Postępowanie w przypadku podwyższenia aktywności enzymów wątrobowych (ALT)',
+      'POSTĘPOWANIE w PRZYPADKU PODWYŻSZENIA AKTYWNOŚCI ENZYMÓW WĄTROBOWYCH (ALT)',
+    ),
+  ]),
+  group('Kalkulatory', 'KALKULATORY', [
     entry('przeliczniki', CONVERTERS, CONVERTERS),
-    entry('scorePage', 'Ocena ryzyka'),
-    entry('zespolMetaboliczny', 'Algorytm rozpoznawania zespołu metabolicznego'),
+    entry('scorePage', 'Ocena ryzyka', 'OCENA RYZYKA'),
+    entry(
+      'zespolMetaboliczny',
+      'Algorytm rozpoznawania zespołu metabolicznego',
+      'ALGORYTM ROZPOZNAWANIA ZESPOŁU METABOLICZNEGO',
+    ),
   ]),
   // The bar has no room for one more text: there the group is the person icon alone.
   group(
     'Pacjent',
-    [entry('patientData', 'Dane pacjenta'), entry('podsumowanie', 'Podsumowanie pacjenta')],
     'PACJENT',
+    [
+      entry('patientData', 'Dane pacjenta', 'DANE PACJENTA'),
+      entry('podsumowanie', 'Podsumowanie pacjenta', 'PODSUMOWANIE PACJENTA'),
+    ],
     'patient',
   ),
   sideOnly('tutorial-wrapper', PROJECT_INFO),

@@ -156,17 +156,23 @@ test.describe('number fields', () => {
 test.describe('the risk form at 1280 px', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
-  test('keeps its place when "WYCZYŚĆ DANE" appears with the first save', async ({ page }) => {
+  // Changed on purpose: the hidden button no longer keeps an empty room above the form, so
+  // the form moves down by the button's row when the first save shows it.
+  test('"WYCZYŚĆ DANE" takes its room only once the first save shows it', async ({ page }) => {
     await openApp(page);
     await page.clock.runFor(1200);
     const form = page.locator('#scoreForm');
-    const top = (await form.boundingBox())?.y;
-    await expect(page.getByRole('button', { name: 'WYCZYŚĆ DANE' })).toBeHidden();
+    const top = (await form.boundingBox())?.y ?? 0;
+    const clearData = page.getByRole('button', { name: 'WYCZYŚĆ DANE' });
+    await expect(clearData).toBeHidden();
     await fillRisk(page, TYPICAL);
     await submit(page);
     await page.clock.runFor(400);
-    await expect(page.getByRole('button', { name: 'WYCZYŚĆ DANE' })).toBeVisible();
-    expect((await form.boundingBox())?.y).toBe(top);
+    await expect(clearData).toBeVisible();
+    const button = await clearData.boundingBox();
+    const moved = ((await form.boundingBox())?.y ?? 0) - top;
+    // Its row: the button and the 12 px under it.
+    expect(moved).toBe(Math.round((button?.height ?? 0) + 12));
   });
 
   test('messages take their own room: no control narrows when they appear', async ({ page }) => {

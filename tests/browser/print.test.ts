@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fillRisk, openApp } from './support/app.js';
+import { showDosePicture } from './support/doses.js';
 
 // Pages of a PDF as Chromium writes it: one page object each.
 function pageCount(pdf: Buffer): number {
@@ -66,26 +67,7 @@ test.describe('the printed risk screen', () => {
   test('the dose screen with its doses, notes and dose picture fits one A4 page', async ({
     page,
   }) => {
-    await openApp(page, {
-      screen: 'sugerowane',
-      record: {
-        ldlc: '140',
-        ldlcSelect: 'mgdl',
-        ozw: 'false',
-        nerki3: 'false',
-        nerki4: 'false',
-        risk: 'veryHigh',
-      },
-    });
-    await page.clock.runFor(300);
-    await page.getByRole('dialog').getByRole('button', { name: 'ZAMKNIJ' }).click();
-    await page.clock.runFor(900);
-    await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
-    await page.clock.runFor(1000);
-    await expect(page.locator('#wykresDawek')).toBeVisible();
-    // The panels print at their full height only once their slides have ended.
-    await page.clock.resume();
-    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await showDosePicture(page);
     await page.emulateMedia({ media: 'print' });
     expect(pageCount(await page.pdf({ format: 'A4' }))).toBe(1);
   });

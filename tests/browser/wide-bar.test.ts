@@ -3,32 +3,50 @@ import { openApp } from './support/app.js';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
+// The bar's texts as quoted, lower-case "i" and "w" and the converters' entry included.
+const BAR_TEXTS = [
+  'OCENA WSKAZAŃ DO LECZENIA STATYNĄ',
+  'ROZPOCZĘCIE LECZENIA',
+  'DOCELOWE STĘŻENIE LDL-C',
+  'SUGEROWANA DAWKA i RODZAJ STATYNY',
+  'KONTROLA w TRAKCIE LECZENIA',
+  'KONTROLA LIPIDOGRAMU PO WŁĄCZENIU STATYNY LUB ZMIANIE DAWKI',
+  'KONTROLA LIPIDOGRAMU w TRAKCIE PRZEWLEKŁEJ TERAPII STATYNĄ',
+  'KONTROLA AKTYWNOŚCI ENZYMÓW WĄTROBOWYCH (ALT)',
+  'KONTROLA AKTYWNOŚCI KINAZY KREATYNOWEJ (CK)',
+  'POSTĘPOWANIE w PRZYPADKU PODWYŻSZENIA AKTYWNOŚCI KINAZY KREATYNOWEJ (CK)',
+  'POSTĘPOWANIE w PRZYPADKU PODWYŻSZENIA AKTYWNOŚCI ENZYMÓW WĄTROBOWYCH (ALT)',
+  'KALKULATORY',
+  'Przeliczniki stężeń lipidów, glukozy i kreatyniny',
+  'OCENA RYZYKA',
+  'ALGORYTM ROZPOZNAWANIA ZESPOŁU METABOLICZNEGO',
+];
+
 for (const mobile of [false, true]) {
-  test(`the wide bar shows its texts in capitals and keeps them as written (${mobile ? 'phone' : 'web'} build)`, async ({
+  // Changed on purpose: the bar no longer raises its texts to capitals, which also raised the
+  // lower-case words and the converters' entry the quoted texts keep.
+  test(`the wide bar draws every text exactly as quoted (${mobile ? 'phone' : 'web'} build)`, async ({
     page,
   }) => {
     await openApp(page, { mobile, screen: 'scorePage' });
     await page.clock.runFor(1200);
     const bar = page.locator('#wide-bar nav');
-    // Open every group so its entries are drawn too.
     const controls = bar.locator('a, button');
     await expect(controls.first()).toBeVisible();
+    const drawn = new Set<string>();
+    // Open every group so its entries are drawn too.
     for (const group of await bar.getByRole('button').all()) {
       await group.click();
-      const shown = await bar.locator('a, button').evaluateAll((elements) =>
+      for (const text of await bar.locator('a, button').evaluateAll((elements) =>
         elements
           .filter((element) => element.getClientRects().length > 0)
-          .map((element) => ({
-            written: (element.textContent ?? '').trim(),
-            // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what is tested.
-            drawn: (element as HTMLElement).innerText.trim(),
-          })),
-      );
-      expect(shown.length).toBeGreaterThan(1);
-      for (const { written, drawn } of shown) {
-        expect(drawn).toBe(written.toLocaleUpperCase('pl'));
+          // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what is tested.
+          .map((element) => (element as HTMLElement).innerText.trim()),
+      )) {
+        drawn.add(text);
       }
     }
+    for (const text of BAR_TEXTS) expect(drawn, text).toContain(text);
     // The accessible name is the text as written.
     await expect(bar.getByRole('button', { name: 'KALKULATORY', exact: true })).toBeVisible();
   });

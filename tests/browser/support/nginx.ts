@@ -44,7 +44,15 @@ export async function startContactService(outbox: string): Promise<ContactServic
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  // A worker that dies mid-test must not leave its services running.
+  const orphaned = () => child.kill('SIGKILL');
+  process.once('exit', orphaned);
+  const exited = new Promise<number | null>((resolve) =>
+    child.once('exit', (code) => {
+      process.off('exit', orphaned);
+      resolve(code);
+    }),
+  );
   const log: Record<string, unknown>[] = [];
   let pending = '';
   const started = new Promise<void>((resolve, reject) => {
