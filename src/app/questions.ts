@@ -1,13 +1,15 @@
 import type { CardQuestion } from '../content/patientData';
 import { RISK_LABEL, SEX_OPTIONS } from '../content/risk';
-import { riskTextOf } from '../record/fields';
+import { type Pacjent, riskTextOf } from '../record/fields';
 import { RISK_CODES } from '../risk/categories';
 import { h } from './dom';
 import { numberField, toggleField, YES_NO } from './fields';
 import { KIDNEY_BLOCK } from './kidney';
-import type { NumberFieldRule } from './rules';
+import { checkField, type NumberFieldRule } from './rules';
 import { markSeverity } from './severity';
 import {
+  type EnteredConcentration,
+  enteredConcentration,
   isUnitCode,
   MGDL,
   MMOLL,
@@ -108,7 +110,9 @@ export function switchedOf(input: HTMLInputElement): SwitchedConcentration | und
 /**
  * Range rule and placeholder of a concentration field for the unit its drop-down shows. With
  * `convert`, the value typed is first carried over into that unit as that quantity, and the
- * entry it stands for is kept for `switchedOf`.
+ * entry it stands for is kept for `switchedOf`, as long as that entry is a number inside its
+ * own unit's range: one its field would refuse stands for nothing, so the converted text then
+ * stands for itself.
  */
 export function followUnit(
   input: HTMLInputElement,
@@ -120,15 +124,55 @@ export function followUnit(
   const unit = unitOf(select);
   if (convert) {
     const switched = switchConcentration(input.value, otherUnit(unit), convert, switchedOf(input));
+    const { text, unit: enteredUnit } = switched.entered;
     input.value = switched.shown;
-    // Kept on the field, so the entry behind the rounded text goes with the field itself.
-    Object.assign(input.dataset, {
-      switchedText: switched.shown,
-      enteredText: switched.entered.text,
-      enteredUnit: switched.entered.unit,
-    });
+    const { range } = rule(enteredUnit);
+    if (checkField({ required: true, number: true, range }, { text })) {
+      for (const key of ['switchedText', 'enteredText', 'enteredUnit']) delete input.dataset[key];
+    } else {
+      // Kept on the field, so the entry behind the rounded text goes with the field itself.
+      Object.assign(input.dataset, {
+        switchedText: switched.shown,
+        enteredText: text,
+        enteredUnit,
+      });
+    }
   }
   const { range, placeholder } = rule(unit);
   validator.setRules(input.id, { range });
   input.placeholder = placeholder;
+}
+
+/** The record's concentrations; each has its unit in `<field>Select`. */
+export type ConcentrationField = 'scc' | 'ldlc' | 'hdlc' | 'triglicerydy' | 'glukoza';
+
+/**
+ * The concentration a concentration field stands for (`enteredConcentration`):
+ * while it shows the text of its last unit switch, the number typed before the
+ * switches in the unit it was typed in; otherwise its own number in the unit shown.
+ */
+export function enteredOf(
+  input: HTMLInputElement,
+  select: HTMLSelectElement,
+): EnteredConcentration {
+  return enteredConcentration(input.value, unitOf(select), switchedOf(input));
+}
+
+/**
+ * Writes a validated concentration field into the record: the entry it stands
+ * for (`enteredOf`) with that entry's unit, not the rounded text a switch
+ * showed, so every screen and the summary that read the record judge the
+ * number typed against its own unit's thresholds, as the screen did. The
+ * field keeps showing what it shows. Returns the entry written.
+ */
+export function writeConcentration(
+  record: Pacjent,
+  field: ConcentrationField,
+  input: HTMLInputElement,
+  select: HTMLSelectElement,
+): EnteredConcentration {
+  const entry = enteredOf(input, select);
+  record[field] = entry.text;
+  record[`${field}Select`] = entry.unit;
+  return entry;
 }

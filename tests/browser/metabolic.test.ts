@@ -235,6 +235,20 @@ test.describe('the criteria at their limits', () => {
       sentence: NOT_RECOGNISED,
     },
     {
+      answers: { tgUnit: 'mmoll', tg: '1.69' },
+      unit: 'triglicerydySelect',
+      name: 'tg',
+      shown: ['149.565', '1.690'],
+      sentence: NOT_RECOGNISED,
+    },
+    {
+      answers: { glucoseUnit: 'mmoll', glucose: '5.6' },
+      unit: 'glukozaSelect',
+      name: 'glucose',
+      shown: ['100.800', '5.600'],
+      sentence: RECOGNISED,
+    },
+    {
       answers: { hdlUnit: 'mmoll', hdl: '1.29' },
       unit: 'hdlcSelect',
       name: 'hdl',
@@ -252,13 +266,18 @@ test.describe('the criteria at their limits', () => {
       const select = page.locator(`#${row.unit}`);
       const entered = await select.inputValue();
       const other = entered === 'mgdl' ? 'mmoll' : 'mgdl';
+      const typed = {
+        [row.unit.replace('Select', '')]: row.answers[row.name],
+        [row.unit]: entered,
+      };
       for (const [index, unit] of [other, entered].entries()) {
         await select.selectOption(unit);
         await expect(field(page, row.name)).toHaveValue(row.shown[index] ?? '');
         await expectVerdict(page, row.sentence, `after switching to ${unit}`);
+        // The record holds the number typed in its unit, whatever the field shows.
+        expect(await storedRecord(page), unit).toMatchObject(typed);
+        await expect(field(page, row.name)).toHaveValue(row.shown[index] ?? '');
       }
-      // The record keeps what the field shows, in the unit it shows.
-      expect(await storedRecord(page)).toMatchObject({ [row.unit]: entered });
     });
   }
 
@@ -491,8 +510,9 @@ test.describe('the waist, or height and weight', () => {
       wzrost: '175',
       waga: '95',
       bmi: '31.02',
-      hdlc: '1.554',
-      hdlcSelect: 'mmoll',
+      // Switched to 1.554 mmol/l, the HDL-C is stored as the 60 mg/dl typed.
+      hdlc: '60',
+      hdlcSelect: 'mgdl',
     });
   });
 });

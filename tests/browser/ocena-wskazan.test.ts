@@ -243,23 +243,36 @@ for (const { risk, unit: unitText, rows } of SENTENCES) {
 }
 
 // 69.5 mg/dl, below 70, switched to mmol/l showed 1.801, not below 1.8: the sentence flipped.
-test('a switch of the unit back and forth keeps the sentence of the LDL-C entered', async ({
-  page,
-}) => {
-  await open(page, { ...ALL_NO, risk: 'veryHigh' });
-  await ldlc(page).fill('69.5');
-  await submit(page);
-  await expect(page.locator('#wynik-koncowy')).toHaveText(CONSIDER);
-  for (const [shown, to] of [
-    ['1.801', 'mmoll'],
-    ['69.519', 'mgdl'],
-  ] as const) {
-    await unit(page).selectOption(to);
-    await expect(ldlc(page)).toHaveValue(shown);
+for (const row of [
+  { risk: 'veryHigh', ldlc: '69.5', from: 'mgdl', shown: ['1.801', '69.519'], sentence: CONSIDER },
+  { risk: 'veryHigh', ldlc: '1.8', from: 'mmoll', shown: ['69.480', '1.800'], sentence: NOW },
+  { risk: 'high', ldlc: '2.5', from: 'mmoll', shown: ['96.500', '2.500'], sentence: NOW },
+  { risk: 'small', ldlc: '4.9', from: 'mmoll', shown: ['189.140', '4.900'], sentence: THEN_DRUG },
+] as const) {
+  test(`${row.ldlc} ${row.from} at ${row.risk} risk keeps its sentence and its record through switches`, async ({
+    page,
+  }) => {
+    await open(page, { ...ALL_NO, risk: row.risk });
+    if (row.from === 'mmoll') await unit(page).selectOption('mmoll');
+    await ldlc(page).fill(row.ldlc);
     await submit(page);
-    await expect(page.locator('#wynik-koncowy'), shown).toHaveText(CONSIDER);
-  }
-});
+    await expect(page.locator('#wynik-koncowy')).toHaveText(row.sentence);
+    const other = row.from === 'mgdl' ? 'mmoll' : 'mgdl';
+    for (const [index, to] of [other, row.from].entries()) {
+      const shown = row.shown[index] ?? '';
+      await unit(page).selectOption(to);
+      await expect(ldlc(page)).toHaveValue(shown);
+      await submit(page);
+      await expect(page.locator('#wynik-koncowy'), shown).toHaveText(row.sentence);
+      // The field keeps its converted text; the record holds the number typed in its unit.
+      await expect(ldlc(page)).toHaveValue(shown);
+      expect(await storedRecord(page), shown).toMatchObject({
+        ldlc: row.ldlc,
+        ldlcSelect: row.from,
+      });
+    }
+  });
+}
 
 test('a decimal comma is read as a point, at the threshold and in the record', async ({ page }) => {
   await open(page, { ...ALL_NO, risk: 'veryHigh' });

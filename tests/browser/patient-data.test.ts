@@ -149,6 +149,48 @@ test.describe('saving', () => {
     expect((await storedRecord(page))?.ldlcSelect).toBe('');
   });
 
+  // 2,5 mmol/l of LDL-C switched to 96.500 mg/dl was saved as 96.500 mg/dl, below the 100 of high risk.
+  test('a switched concentration is saved as the number typed, in its unit, once and twice', async ({
+    page,
+  }) => {
+    await openApp(page, { screen: CARD });
+    await page.clock.runFor(1200);
+    await ldlcUnit(page).selectOption('mmoll');
+    await ldlc(page).fill('2,5');
+    await scc(page).fill('200');
+    for (const [ldlcShown, sccShown, ldlcTo, sccTo] of [
+      ['96.500', '5.181', 'mgdl', 'mmoll'],
+      ['2.500', '199.987', 'mmoll', 'mgdl'],
+    ] as const) {
+      await ldlcUnit(page).selectOption(ldlcTo);
+      await sccUnit(page).selectOption(sccTo);
+      await save(page);
+      await expect(saved(page)).toBeVisible();
+      await expect(ldlc(page)).toHaveValue(ldlcShown);
+      await expect(scc(page)).toHaveValue(sccShown);
+      expect(await storedRecord(page), ldlcShown).toMatchObject({
+        ldlc: '2.5',
+        ldlcSelect: 'mmoll',
+        scc: '200',
+        sccSelect: 'mgdl',
+      });
+    }
+  });
+
+  test('a number its own unit refuses stands for nothing: the converted value is saved', async ({
+    page,
+  }) => {
+    await openApp(page, { screen: CARD });
+    await page.clock.runFor(1200);
+    await sccUnit(page).selectOption('mmoll');
+    await scc(page).fill('16');
+    await sccUnit(page).selectOption('mgdl');
+    await expect(scc(page)).toHaveValue('617.600');
+    await save(page);
+    await expect(saved(page)).toBeVisible();
+    expect(await storedRecord(page)).toMatchObject({ scc: '617.600', sccSelect: 'mgdl' });
+  });
+
   test('the saved panel stays while editing; the next save shows it again', async ({ page }) => {
     await openApp(page, { screen: CARD });
     await page.clock.runFor(1200);
@@ -257,7 +299,9 @@ test.describe('units', () => {
     await expect(ldlc(page)).toHaveValue('130.005');
     await expect(ldlc(page)).toHaveAttribute('placeholder', '20-500');
     await save(page);
-    expect(await storedRecord(page)).toMatchObject({ ldlc: '130.005', ldlcSelect: 'mgdl' });
+    // The field shows the converted text; the record holds the number typed.
+    await expect(ldlc(page)).toHaveValue('130.005');
+    expect(await storedRecord(page)).toMatchObject({ ldlc: '130', ldlcSelect: 'mgdl' });
   });
 
   test('LDL-C in mmol/l accepts 15 and refuses 15.1 with the bounds 0.5 and 15', async ({

@@ -148,6 +148,46 @@ test.describe('warning notes', () => {
   });
 });
 
+// 305.5 mg/dl raised the high-risk note; switched to 7.915 mmol/l the note and its category went.
+for (const row of [
+  { scc: '305.5', from: 'mgdl', shown: ['7.915', '305.519'], note: 'chol305plus' },
+  { scc: '7.95', from: 'mmoll', shown: ['306.870', '7.950'], note: null },
+  { scc: '2.9', from: 'mmoll', shown: ['111.940', '2.900'], note: 'cholminus105' },
+  { scc: '106', from: 'mgdl', shown: ['2.746', '105.996'], note: null },
+] as const) {
+  test(`${row.scc} ${row.from} keeps its notes, its category and its record through switches`, async ({
+    page,
+  }) => {
+    await openApp(page, { record: { sccSelect: row.from } });
+    await page.clock.runFor(1200);
+    const scc = page.getByLabel('Stężenie cholesterolu całkowitego:', { exact: true });
+    const unit = page.locator('#sccSelect');
+    const heading = page.locator('[data-result="heading"]');
+    const expectNotes = async (what: string) => {
+      await submit(page);
+      await page.clock.runFor(1000);
+      for (const note of ['chol305plus', 'cholminus105']) {
+        await expect(page.locator(`#${note}`), `${what}: ${note}`).toBeVisible({
+          visible: row.note === note,
+        });
+      }
+    };
+    await fillRisk(page, { ...TYPICAL, scc: row.scc });
+    await expectNotes('as typed');
+    const typedHeading = await heading.textContent();
+    const other = row.from === 'mgdl' ? 'mmoll' : 'mgdl';
+    for (const [index, to] of [other, row.from].entries()) {
+      const shown = row.shown[index] ?? '';
+      await unit.selectOption(to);
+      await expect(scc).toHaveValue(shown);
+      await expectNotes(shown);
+      await expect(heading, shown).toHaveText(typedHeading ?? '');
+      await expect(scc).toHaveValue(shown);
+      expect(await storedRecord(page), shown).toMatchObject({ scc: row.scc, sccSelect: row.from });
+    }
+  });
+}
+
 test('switching the unit converts with three decimals and moves the range', async ({ page }) => {
   await openApp(page);
   await page.clock.runFor(1200);

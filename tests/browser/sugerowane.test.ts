@@ -296,6 +296,99 @@ test.describe('the dose choice', () => {
   }
 });
 
+// 97.22 mg/dl at very high risk needed 28.00 % (10 mg simvastatin); switched to
+// 2.519 mmol/l it needed 28.54 % and got 20 mg: the dose followed the rounded text.
+const SWITCH_CASES = [
+  {
+    name: '97.22 mg/dl, very high: 10 mg simvastatin',
+    ldlc: '97.22',
+    from: 'mgdl',
+    risk: 'veryHigh',
+    shown: ['2.519', '97.233'],
+    panels: ['wynik1', 'wynik3', 'wynik-risk'],
+    reduction: '28.00%',
+    doses: ['10mg simwastatyny', '10mg atorwastatyny', '10mg rosuwastatyny'],
+    expected: ['simwastatyny: 70 mg/dl', 'atorwastatyny: 61 mg/dl', 'rosuwastatyny: 52 mg/dl'],
+  },
+  {
+    name: '3,5 mmol/l, high: 20 mg simvastatin',
+    ldlc: '3,5',
+    from: 'mmoll',
+    risk: 'high',
+    shown: ['135.100', '3.500'],
+    panels: ['wynik1', 'wynik3'],
+    reduction: '28.57%',
+    doses: ['20mg simwastatyny', '10mg atorwastatyny', '10mg rosuwastatyny'],
+    expected: [
+      'simwastatyny: 2.28 mmol/l',
+      'atorwastatyny: 2.21 mmol/l',
+      'rosuwastatyny: 1.89 mmol/l',
+    ],
+  },
+  {
+    name: '2.12 mmol/l, very high: no note on a small reduction',
+    ldlc: '2.12',
+    from: 'mmoll',
+    risk: 'veryHigh',
+    shown: ['81.832', '2.120'],
+    panels: ['wynik1', 'wynik3', 'wynik-risk'],
+    reduction: '15.09%',
+    doses: ['10mg simwastatyny', '10mg atorwastatyny', '10mg rosuwastatyny'],
+    expected: [
+      'simwastatyny: 1.53 mmol/l',
+      'atorwastatyny: 1.34 mmol/l',
+      'rosuwastatyny: 1.14 mmol/l',
+    ],
+  },
+  {
+    name: '160 mg/dl, moderate: 20 mg simvastatin',
+    ldlc: '160',
+    from: 'mgdl',
+    risk: 'medium',
+    shown: ['4.145', '159.997'],
+    panels: ['wynik1', 'wynik3'],
+    reduction: '28.13%',
+    doses: ['20mg simwastatyny', '10mg atorwastatyny', '10mg rosuwastatyny'],
+    expected: ['simwastatyny: 104 mg/dl', 'atorwastatyny: 101 mg/dl', 'rosuwastatyny: 86 mg/dl'],
+  },
+] as const;
+
+test.describe('a unit switch keeps the dose of the LDL-C typed', () => {
+  test.use({ reducedMotion: 'reduce' });
+  for (const row of SWITCH_CASES) {
+    test(row.name, async ({ page }) => {
+      await openScreen(page);
+      const unit = page.getByLabel('Jednostka (Wyjściowe LDL-C)');
+      await fillCase(page, {
+        ...row,
+        unit: row.from === 'mmoll' ? 'mmol/l' : undefined,
+        ozw: 'Nie',
+        nerki3: 'Nie',
+        nerki4: 'Nie',
+      });
+      await submit(page);
+      const picture = page.locator('#wykresDawek');
+      const typedPicture = await picture.textContent();
+      const typed = { ldlc: row.ldlc.replace(',', '.'), ldlcSelect: row.from };
+      const other = row.from === 'mgdl' ? 'mmoll' : 'mgdl';
+      for (const [index, to] of [other, row.from].entries()) {
+        await unit.selectOption(to);
+        await expect(ldlcField(page)).toHaveValue(row.shown[index] ?? '');
+        await submit(page);
+        await expectPanels(page, row.panels);
+        await expect(page.locator('#docelRedLDLC'), to).toHaveText(row.reduction);
+        await expect(page.locator('#wynik1 li'), to).toHaveText([...row.doses]);
+        await expect(page.locator('#wynik3 li'), to).toHaveText([...row.expected]);
+        // The picture shows the expected values and the target in the unit typed.
+        await expect(picture, to).toHaveText(typedPicture ?? '');
+        // The field keeps its converted text; the record holds the number typed.
+        await expect(ldlcField(page)).toHaveValue(row.shown[index] ?? '');
+        expect(await storedRecord(page)).toMatchObject({ ...typed, risk: row.risk });
+      }
+    });
+  }
+});
+
 const TARGET = {
   veryHigh: '<70 mg/dl (1,8 mmol/l)',
   high: '<100 mg/dl (2,5 mmol/l)',

@@ -2,6 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 import { DIAGNOSES } from '../../src/record/fields.js';
 import { openApp } from './support/app.js';
 import { expectNoViolations } from './support/axe.js';
+import {
+  expectVerdict,
+  fillAll,
+  field as metabolicField,
+  NONE,
+  RECOGNISED,
+  SCREEN,
+} from './support/metabolic.js';
 
 // The patient summary gathers what the screens computed: every figure on it is
 // the one its own screen showed, it copies as plain text and prints on one page.
@@ -166,6 +174,51 @@ for (const { mobile, width } of ROADS) {
   });
 }
 
+// The record held the converted 5.556 mmol/l of a switched 100 mg/dl glucose, so the
+// summary said "not met" where the screen had said "met".
+test('after switched submits the summary gives the verdict and the doses the screens gave', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, {
+    screen: SCREEN,
+    record: { ozw: 'false', nerki3: 'false', nerki4: 'false', risk: 'veryHigh' },
+  });
+  await page.clock.runFor(1200);
+  await fillAll(page, { ...NONE, waist: '80', sct: '130', glucose: '100' });
+  await page.locator('#glukozaSelect').selectOption('mmoll');
+  await expect(metabolicField(page, 'glucose')).toHaveValue('5.556');
+  await expectVerdict(page, RECOGNISED);
+
+  await go(page, 'sugerowane');
+  await page.clock.runFor(300);
+  await page.getByRole('dialog').getByRole('button', { name: 'ZAMKNIJ' }).click();
+  await page.clock.runFor(900);
+  const ldlc = page.getByLabel('Wyjściowe LDL-C:');
+  await ldlc.fill('97.22');
+  await page.getByLabel('Jednostka (Wyjściowe LDL-C)').selectOption('mmoll');
+  await expect(ldlc).toHaveValue('2.519');
+  await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
+  await page.clock.runFor(1000);
+  const doses = await page.locator('[data-lines="doses"] li').allInnerTexts();
+  const expected = await page.locator('[data-lines="expected"] li').allInnerTexts();
+  expect(doses[0]).toBe('10mg simwastatyny');
+
+  await go(page, 'podsumowanie');
+  await page.clock.runFor(1200);
+  const body = summaryBody(page);
+  await expect(body).toContainText('LDL-C: 97,22 mg/dl');
+  await expect(body).toContainText('Glukoza na czczo: 100 mg/dl');
+  await expect(body).toContainText(RECOGNISED);
+  await expect(body).toContainText('Docelowa redukcja stężenia LDL-C: 28,00%');
+  for (const [at, dose] of doses.entries()) {
+    const value = (expected[at] ?? '').split(': ')[1] ?? '';
+    await expect(body).toContainText(
+      `Sugerowana dawka: ${dose}, spodziewane LDL-C: ${withComma(value)}`,
+    );
+  }
+});
+
 test('the control dates and the metabolic verdict are the ones their screens show', async ({
   page,
 }) => {
@@ -202,6 +255,10 @@ test('the control dates and the metabolic verdict are the ones their screens sho
   await expect(body).toContainText(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${yearly}`);
   await expect(body).toContainText(overdue);
   await expect(body).toContainText(verdict);
+  // The text to paste carries the moved date and the sentence too.
+  const text = await page.locator('#podsumowanieTekst').inputValue();
+  expect(text).toContain(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${yearly}`);
+  expect(text.replace(/\s+/g, ' ')).toContain(overdue);
 });
 
 test.describe('copying', () => {

@@ -13,7 +13,7 @@ import {
   slideDown,
   slideUp,
 } from '../../app/motion';
-import { followUnit, switchedOf, unitOf } from '../../app/questions';
+import { followUnit, unitOf, writeConcentration } from '../../app/questions';
 import { openScreenDialog } from '../../app/screen-dialog';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
@@ -189,11 +189,10 @@ function init(context: ScreenContext): void {
       section('step3').hidden ? pacjent.risk : checkedValue(form, 'risk'),
     );
     writeAnswers();
-    pacjent.ldlc = ldlc.value;
-    pacjent.ldlcSelect = unitShown();
+    const entry = writeConcentration(pacjent, 'ldlc', ldlc, ldlcSelect);
     if (!category) return;
     pacjent.risk = category;
-    sentence.textContent = finalRecommendation(category, ldlc.value, unitShown(), switchedOf(ldlc));
+    sentence.textContent = finalRecommendation(category, entry.text, entry.unit);
     markSeverity(final, category);
     slideDown(final);
     announceShown([sentence]);

@@ -19,6 +19,7 @@ import {
   slideUp,
 } from '../../app/motion';
 import {
+  enteredOf,
   followUnit,
   numberInput,
   sexAndSmoking,
@@ -144,12 +145,21 @@ function init({ get, later, on, signal }: ScreenContext): void {
     onValid: () => {
       slideUp(saved);
       slideUp(cleared);
+      // A concentration is saved as the entry it stands for, in that entry's unit.
+      const entries = {
+        ldlc: enteredOf(input('ldlc'), select('ldlc')),
+        scc: enteredOf(input('scc'), select('scc')),
+      };
       Object.assign(
         pacjent,
-        savedFields((name) => {
-          const field = NUMBER_FIELDS.find((number) => number === name);
-          return field ? input(field).value : checkedValue(form, name);
-        }, units()),
+        savedFields(
+          (name) => {
+            if (name === 'ldlc' || name === 'scc') return entries[name].text;
+            const field = NUMBER_FIELDS.find((number) => number === name);
+            return field ? input(field).value : checkedValue(form, name);
+          },
+          { ldlc: entries.ldlc.unit, scc: entries.scc.unit },
+        ),
       );
       saveData();
       slideDown(saved);

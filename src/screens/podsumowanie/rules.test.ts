@@ -160,18 +160,24 @@ describe('summaryOf', () => {
     expect(lines.filter((line) => line.startsWith('Sugerowana dawka'))).toEqual([]);
   });
 
+  // A start of 2024-03-10 gave 2025/03/10 as the next long-term control, long past on 2026-01-05.
   it.each([
+    { start: '2025-01-06', next: '2026/01/06', overdue: false },
     { start: '2025-01-05', next: '2026/01/05', overdue: false },
     { start: '2025-01-04', next: '2027/01/04', overdue: true },
+    { start: '2024-03-10', next: '2026/03/10', overdue: true },
     { start: '2024-01-05', next: '2026/01/05', overdue: true },
   ])(
     'the long-term control from $start is $next, a passed yearly date said so: $overdue',
     ({ start, next, overdue }) => {
       const lines = linesOf({ ...FULL, terapiaStatyna: `${start}T00:00:00.000Z` });
-      expect(lines).toContain(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${next}`);
+      const at = lines.indexOf(`Kolejna kontrola lipidogramu przy docelowym LDL-C: ${next}`);
+      expect(at).toBeGreaterThan(-1);
       expect(lines.some((line) => line.startsWith('Termin corocznej kontroli już minął'))).toBe(
         overdue,
       );
+      // The sentence stands right under the date it is about.
+      if (overdue) expect(lines[at + 1]).toMatch(/^Termin corocznej kontroli już minął/);
     },
   );
 

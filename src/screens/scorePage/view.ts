@@ -5,7 +5,13 @@ import { h } from '../../app/dom';
 import { sccRule, scoreFormRules } from '../../app/field-rules';
 import { button, checkedValue, resultPanel, selectToggle, titleBand } from '../../app/fields';
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
-import { followUnit, numberInput, sexAndSmoking, unitOf } from '../../app/questions';
+import {
+  followUnit,
+  numberInput,
+  sexAndSmoking,
+  unitOf,
+  writeConcentration,
+} from '../../app/questions';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
 import { isUnitCode, MGDL } from '../../app/units';
@@ -118,8 +124,7 @@ export function initRisk(context: ScreenContext, mount: RiskMount): void {
     pacjent.plec = checkedValue(form, 'gender') as typeof pacjent.plec;
     pacjent.smoke = checkedValue(form, 'smoke') as typeof pacjent.smoke;
     pacjent.sct = sct.value;
-    pacjent.scc = scc.value;
-    pacjent.sccSelect = unitShown();
+    writeConcentration(pacjent, 'scc', scc, sccSelect);
     // The chart's percentage, and its category raised by a note that says high risk.
     const { score, risk, notes: shown } = writeChartResult(pacjent);
     const chart = chartFigure(pacjent);

@@ -12,7 +12,7 @@ import {
   slideDown,
   slideUp,
 } from '../../app/motion';
-import { followUnit, unitOf } from '../../app/questions';
+import { followUnit, unitOf, writeConcentration } from '../../app/questions';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { MGDL } from '../../app/units';
 import { Validator } from '../../app/validator';
@@ -115,14 +115,12 @@ function init({ get, later, laterOutliving, on, root, signal }: ScreenContext): 
       validator.validate();
       return;
     }
-    const unit = unitOf(ldlcSelect);
-    // A valid submission has already put the field's text in record form.
-    const text = ldlc.value;
     pacjent.risk = category;
-    pacjent.ldlc = text;
-    pacjent.ldlcSelect = unit;
+    // The doses, the panels and the expected LDL-C come from the entry the
+    // record now holds, in its unit: after a unit switch, the number typed.
+    const entry = writeConcentration(pacjent, 'ldlc', ldlc, ldlcSelect);
     writeAnswers();
-    const input = { ...answers(), category, ldlc: text, ldlcSelect: unit };
+    const input = { ...answers(), category, ldlc: entry.text, ldlcSelect: entry.unit };
     const suggestion = suggest(input);
     const { reductionText, doses, panels } = suggestion;
     /** Fills a list with a line per suggested dose: its dose line or its expected LDL-C. */

@@ -11,7 +11,7 @@ import {
 } from '../../app/fields';
 import { type FormScreenContext, formScreen } from '../../app/form-screen';
 import { scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
-import { followUnit, numberInput, switchedOf, unitOf } from '../../app/questions';
+import { followUnit, numberInput, writeConcentration } from '../../app/questions';
 import type { FieldRules } from '../../app/rules';
 import { MGDL } from '../../app/units';
 import { SEX_OPTIONS } from '../../content/risk';
@@ -39,7 +39,6 @@ import {
   QUANTITY_OF,
   type Range,
   requiredBody,
-  type Switches,
   UNIT_RANGES,
   type UnitField,
   verdictHeading,
@@ -233,15 +232,13 @@ export const zespolMetaboliczny = formScreen({
     const record = pacjent as Record<string, unknown>;
     record.bmi = bmi();
     for (const id of GUIDE_SEQUENCE) {
-      record[recordKey(id)] = isNumber(id) ? numbers[id].value : (checkedValue(form, id) ?? '');
-      if (isUnit(id)) record[`${id}Select`] = unitOf(units[id]);
+      if (isUnit(id)) writeConcentration(pacjent, id, numbers[id], units[id]);
+      else if (isNumber(id)) record[id] = numbers[id].value;
+      else record[recordKey(id)] = checkedValue(form, id) ?? '';
     }
     saveData();
-    // A concentration is judged on the entry behind its unit switches.
-    const switches: Switches = Object.fromEntries(
-      Object.keys(units).map((id) => [id, switchedOf(numbers[id as UnitField])]),
-    );
-    const shown = verdictHeading(record as unknown as CriteriaInput, switches);
+    // A concentration is judged on the entry the record now holds, in its unit.
+    const shown = verdictHeading(record as unknown as CriteriaInput);
     slideDown(panel);
     later(() => {
       (panel.firstChild as Node).textContent = shown;
