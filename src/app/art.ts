@@ -25,29 +25,38 @@ export function picture(
   );
 }
 
-/** Each kind letter of a shape list: the element, then the attributes its numbers go to. */
-const SHAPES: Record<string, string> = {
-  r: 'rect x y width height rx',
-  c: 'circle cx cy r',
-  e: 'ellipse cx cy rx ry',
-};
+/** A rectangle, a circle or an ellipse of a drawing, with its class and its geometry. */
+export type Shape =
+  | {
+      readonly rect: string;
+      readonly x: number;
+      readonly y: number;
+      readonly width: number;
+      readonly height: number;
+      readonly rx?: number;
+    }
+  | { readonly circle: string; readonly cx: number; readonly cy: number; readonly r: number }
+  | {
+      readonly ellipse: string;
+      readonly cx: number;
+      readonly cy: number;
+      readonly rx: number;
+      readonly ry: number;
+    };
 
-/**
- * Shapes from a compact list: items apart by `;`, each a kind letter (r rect, c circle,
- * e ellipse), the class after `prefix`, then the numbers in the order of SHAPES; one left
- * out is not set.
- */
-export function shapes(prefix: string, list: string): SVGElement[] {
-  return list.split(';').map((item) => {
-    const [kind = '', name, ...values] = item.split(' ');
-    const [tag = '', ...names] = (SHAPES[kind] ?? '').split(' ');
-    const attributes: Record<string, string> = {};
-    names.forEach((attribute, at) => {
-      const value = values[at];
-      if (value) attributes[attribute] = value;
-    });
-    attributes.class = prefix + name;
-    return svg(tag, attributes);
+/** The SVG elements of a drawing's shapes, each with its class after `prefix`. */
+export function shapes(prefix: string, list: readonly Shape[]): SVGElement[] {
+  return list.map((shape) => {
+    if ('rect' in shape) {
+      const { rect, ...geometry } = shape;
+      return svg('rect', { class: prefix + rect, ...geometry });
+    }
+    if ('circle' in shape) {
+      const { circle, ...geometry } = shape;
+      return svg('circle', { class: prefix + circle, ...geometry });
+    }
+    const { ellipse, ...geometry } = shape;
+    return svg('ellipse', { class: prefix + ellipse, ...geometry });
   });
 }
 
@@ -61,7 +70,7 @@ export function framedLogo(): SVGElement {
     '0 0 120 120',
     'framed-logo',
     'Logo Vestrano',
-    ...shapes('framed-logo-', 'c frame 60 60 56'),
+    ...shapes('framed-logo-', [{ circle: 'frame', cx: 60, cy: 60, r: 56 }]),
     svg(
       'g',
       { transform: 'translate(24 26) scale(3)' },
@@ -128,30 +137,56 @@ export function tileIcon(index: number): SVGElement {
 }
 
 /** A phone: its body, screen, speaker, button and top bar, then what its screen shows. */
-function phone(label: string, screen: string): SVGElement {
+function phone(label: string, screen: readonly Shape[]): SVGElement {
   return picture(
     '0 0 200 400',
     'phone-picture',
     label,
-    ...shapes(
-      'phone-',
-      `r body 4 4 192 392 28;r screen 16 44 168 310 4;r speaker 76 22 48 6 3;c button 100 374 10;r bar 16 44 168 34;r bar-title 64 56 72 10 5;${screen}`,
-    ),
+    ...shapes('phone-', [
+      { rect: 'body', x: 4, y: 4, width: 192, height: 392, rx: 28 },
+      { rect: 'screen', x: 16, y: 44, width: 168, height: 310, rx: 4 },
+      { rect: 'speaker', x: 76, y: 22, width: 48, height: 6, rx: 3 },
+      { circle: 'button', cx: 100, cy: 374, r: 10 },
+      { rect: 'bar', x: 16, y: 44, width: 168, height: 34 },
+      { rect: 'bar-title', x: 64, y: 56, width: 72, height: 10, rx: 5 },
+      ...screen,
+    ]),
   );
+}
+
+/** One tile of the phone's menu at its top left corner: the tile, its icon and its caption line. */
+function phoneTile(x: number, y: number, lineWidth: number): Shape[] {
+  return [
+    { rect: 'tile', x, y, width: 68, height: 72, rx: 6 },
+    { circle: 'tile-icon', cx: x + 34, cy: y + 28, r: 12 },
+    { rect: 'line', x: x + 12, y: y + 52, width: lineWidth, height: 6, rx: 3 },
+  ];
 }
 
 /** A phone showing the tile menu: four tiles in two columns, a line, the sponsor's logo. */
 export function phoneWithTiles(label: string): SVGElement {
-  return phone(
-    label,
-    'r tile 28 92 68 72 6;c tile-icon 62 120 12;r line 40 144 44 6 3;r tile 104 92 68 72 6;c tile-icon 138 120 12;r line 116 144 34 6 3;r tile 28 176 68 72 6;c tile-icon 62 204 12;r line 40 228 44 6 3;r tile 104 176 68 72 6;c tile-icon 138 204 12;r line 116 228 34 6 3;r line 40 272 120 8 4;r sponsor 60 292 80 30 6',
-  );
+  return phone(label, [
+    ...phoneTile(28, 92, 44),
+    ...phoneTile(104, 92, 34),
+    ...phoneTile(28, 176, 44),
+    ...phoneTile(104, 176, 34),
+    { rect: 'line', x: 40, y: 272, width: 120, height: 8, rx: 4 },
+    { rect: 'sponsor', x: 60, y: 292, width: 80, height: 30, rx: 6 },
+  ]);
 }
 
 /** A phone showing a filled form and its result. */
 export function phoneWithResult(label: string): SVGElement {
-  return phone(
-    label,
-    `${[96, 128, 160].map((y) => `r line 28 ${y} 60 8 4;r input 100 ${y - 8} 72 24 4`).join(';')};r action 100 196 72 26 5;r result 28 238 144 96 6;r result-line 40 254 96 10 5;r line 40 276 120 7 3.5;r line 40 292 108 7 3.5;r line 40 308 84 7 3.5`,
-  );
+  return phone(label, [
+    ...[96, 128, 160].flatMap((y): Shape[] => [
+      { rect: 'line', x: 28, y, width: 60, height: 8, rx: 4 },
+      { rect: 'input', x: 100, y: y - 8, width: 72, height: 24, rx: 4 },
+    ]),
+    { rect: 'action', x: 100, y: 196, width: 72, height: 26, rx: 5 },
+    { rect: 'result', x: 28, y: 238, width: 144, height: 96, rx: 6 },
+    { rect: 'result-line', x: 40, y: 254, width: 96, height: 10, rx: 5 },
+    { rect: 'line', x: 40, y: 276, width: 120, height: 7, rx: 3.5 },
+    { rect: 'line', x: 40, y: 292, width: 108, height: 7, rx: 3.5 },
+    { rect: 'line', x: 40, y: 308, width: 84, height: 7, rx: 3.5 },
+  ]);
 }

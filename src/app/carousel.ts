@@ -58,7 +58,7 @@ export function carouselMarkup(id: string): HTMLElement {
       h(
         'div',
         { class: 'carousel-track', id: `${id}-track`, 'aria-live': 'polite' },
-        ...SLIDES.map(([heading, text], index) =>
+        ...SLIDES.map(({ heading, lines: text }, index) =>
           h(
             'div',
             {

@@ -58,7 +58,7 @@ export function numberInput(
  * its label.
  */
 export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolean): HTMLElement[] {
-  return questions.map(([id, label, words]) => {
+  return questions.map(({ id, label, bold: words }) => {
     const field = toggleField({ id, label, options: YES_NO });
     if (bold && words) {
       const [before, after] = label.split(words);
@@ -75,7 +75,7 @@ export function yesNoQuestions(questions: readonly CardQuestion[], bold?: boolea
 export function sexAndSmoking(sex: string, smoking: string): HTMLElement[] {
   return [
     toggleField({ id: 'gender', label: sex, options: SEX_OPTIONS }),
-    ...yesNoQuestions([['smoke', smoking]]),
+    ...yesNoQuestions([{ id: 'smoke', label: smoking }]),
   ];
 }
 

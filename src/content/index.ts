@@ -3,29 +3,37 @@
 
 /** A tool: the screen it opens, the heading of its entry on the web home and in the
  *  tool chooser, and the sentence under that heading. */
-export type ToolEntry = readonly [screen: string, heading: string, sentence: string];
+export interface ToolEntry {
+  readonly screen: string;
+  readonly heading: string;
+  readonly sentence: string;
+}
 
 export const TOOLS: readonly ToolEntry[] = [
-  [
-    'ocena-wskazan',
-    'Identyfikacja wskazań do leczenia',
-    'Na podstawie wprowadzonych parametrów klinicznych i wyników badań laboratoryjnych oceniane są wskazania do leczenia hipolipemizującego.',
-  ],
-  [
-    'doceloweLDLC',
-    'Rozpoczęcie leczenia statyną',
-    'Algorytm podaje docelowe stężenie cholesterolu oraz sugeruje rodzaj i dawkę statyny.',
-  ],
-  [
-    'kontrolaPoWlaczeniuStatyny',
-    'Kontrola w trakcie leczenia',
-    'Algorytm wspomaga kontrolę skuteczności leczenia i działań niepożądanych w trakcie terapii statyną.',
-  ],
-  [
-    'przeliczniki',
-    'Kalkulatory',
-    'Obliczanie ryzyka według skali SCORE, przeliczanie stężeń wybranych parametrów laboratoryjnych oraz algorytm rozpoznawania zespołu metabolicznego.',
-  ],
+  {
+    screen: 'ocena-wskazan',
+    heading: 'Identyfikacja wskazań do leczenia',
+    sentence:
+      'Na podstawie wprowadzonych parametrów klinicznych i wyników badań laboratoryjnych oceniane są wskazania do leczenia hipolipemizującego.',
+  },
+  {
+    screen: 'doceloweLDLC',
+    heading: 'Rozpoczęcie leczenia statyną',
+    sentence:
+      'Algorytm podaje docelowe stężenie cholesterolu oraz sugeruje rodzaj i dawkę statyny.',
+  },
+  {
+    screen: 'kontrolaPoWlaczeniuStatyny',
+    heading: 'Kontrola w trakcie leczenia',
+    sentence:
+      'Algorytm wspomaga kontrolę skuteczności leczenia i działań niepożądanych w trakcie terapii statyną.',
+  },
+  {
+    screen: 'przeliczniki',
+    heading: 'Kalkulatory',
+    sentence:
+      'Obliczanie ryzyka według skali SCORE, przeliczanie stężeń wybranych parametrów laboratoryjnych oraz algorytm rozpoznawania zespołu metabolicznego.',
+  },
 ];
 
 /** Captions of the phone home's tiles, in the order of the tools (only the phone shows them). */

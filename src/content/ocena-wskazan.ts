@@ -42,6 +42,6 @@ export const OCENA_FORM = {
  * diseases as they stand.
  */
 export const OCENA_PRESENT: readonly CardQuestion[] = [
-  ['cukrzyca', 'cukrzycy typu 1 lub 2:'],
+  { id: 'cukrzyca', label: 'cukrzycy typu 1 lub 2:' },
   ...PRESENT_QUESTIONS.slice(1),
 ];

@@ -49,19 +49,23 @@ export const SUGEROWANE_CLOSING_TEXT = {
 } as const;
 
 /** A note and its source, which is printed small under it. */
-export type SourcedNote = readonly [text: string, source: string];
+export interface SourcedNote {
+  readonly text: string;
+  readonly source: string;
+}
 
 /** Under the heading "atorwastatyna" of the kidney panels. */
-export const KIDNEY_NOTE: SourcedNote = [
-  'Zaburzenia czynności nerek nie wpływają na stężenie atorwastatyny w osoczu ani na jej skuteczność.',
-  'Na podstawie: Charakterystyka produktu leczniczego.',
-];
+export const KIDNEY_NOTE: SourcedNote = {
+  text: 'Zaburzenia czynności nerek nie wpływają na stężenie atorwastatyny w osoczu ani na jej skuteczność.',
+  source: 'Na podstawie: Charakterystyka produktu leczniczego.',
+};
 
 /** Under the heading "atorwastatyna" of the syndrome panels, after any kidney note. */
-export const ACS_NOTE: SourcedNote = [
-  'Pacjenci po przebytym OZW przyjmujący atorwastatynę osiągnęli średnio stężenie LDL 62 mg/dl.',
-  'Na podstawie: Cannon CP, Braunwald E, McCabe CH, et al. Intensive versus moderate lipid lowering with statins after acute coronary syndromes. N Engl J Med. 2004;350(15):1495-1504.',
-];
+export const ACS_NOTE: SourcedNote = {
+  text: 'Pacjenci po przebytym OZW przyjmujący atorwastatynę osiągnęli średnio stężenie LDL 62 mg/dl.',
+  source:
+    'Na podstawie: Cannon CP, Braunwald E, McCabe CH, et al. Intensive versus moderate lipid lowering with statins after acute coronary syndromes. N Engl J Med. 2004;350(15):1495-1504.',
+};
 
 export const ATORVASTATIN_HEADING = 'atorwastatyna';
 

@@ -4,29 +4,34 @@ import { SETTINGS } from './settings';
 // and the carousel's own labels.
 
 /** A slide: its heading, then its paragraph's lines, each on a line of its own. */
-export type SlideText = readonly [heading: string, lines: readonly string[]];
+export interface SlideText {
+  readonly heading: string;
+  readonly lines: readonly string[];
+}
 
 export const SLIDES: readonly SlideText[] = [
-  [
-    'Czym jest Vestrano?',
-    [
+  {
+    heading: 'Czym jest Vestrano?',
+    lines: [
       'Vestrano to nowoczesne narzędzie, które wspomaga podejmowanie decyzji dotyczących diagnostyki i leczenia zaburzeń lipidowych u pacjentów z ryzykiem sercowo-naczyniowym.',
     ],
-  ],
-  [
-    'Kiedy najlepiej używać algorytmów?',
-    [
+  },
+  {
+    heading: 'Kiedy najlepiej używać algorytmów?',
+    lines: [
       'Aplikacja pozwala ustalić wskazania do leczenia statyną, poznać docelowe stężenie LDL-C, dobrać optymalną dawkę statyny, wyznaczyć termin kontrolnych badań krwi oraz zdecydować o postępowaniu w razie wystąpienia powikłań.',
     ],
-  ],
-  [
-    'Jak działają algorytmy?',
-    [
+  },
+  {
+    heading: 'Jak działają algorytmy?',
+    lines: [
       'Na podstawie wprowadzonych danych klinicznych i wyników badań laboratoryjnych aplikacja podaje wskazówki diagnostyczne i terapeutyczne. Oprogramowanie ma charakter edukacyjny.',
     ],
-  ],
+  },
   // Without the supervisors' names set, the slide would stand empty under its heading.
-  ...(SETTINGS.supervisors.length ? [['Opieka merytoryczna', SETTINGS.supervisors] as const] : []),
+  ...(SETTINGS.supervisors.length
+    ? [{ heading: 'Opieka merytoryczna', lines: SETTINGS.supervisors }]
+    : []),
 ];
 
 export const CAROUSEL_TEXT = {

@@ -40,7 +40,7 @@ function build(): Node {
     h(
       'ul',
       'home-tiles',
-      ...TOOLS.map(([screen], index) => h('li', {}, tile(screen, index))),
+      ...TOOLS.map(({ screen }, index) => h('li', {}, tile(screen, index))),
       h(
         'li',
         'tile-wide-item',

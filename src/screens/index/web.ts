@@ -107,7 +107,7 @@ function build(): Node {
         h(
           'ul',
           'home-tool-list',
-          ...TOOLS.map(([screen, heading, sentence]) =>
+          ...TOOLS.map(({ screen, heading, sentence }) =>
             h('li', 'home-tool', h('h3', {}, screenLink(screen, heading)), h('p', {}, sentence)),
           ),
         ),

@@ -40,22 +40,31 @@ export const partnerzy: ScreenDefinition = {
                   PARTNERS_TEXT.picture(name),
                   ...(drawing === 'pills'
                     ? [
-                        ...shapes(
-                          'product-',
-                          `r blister 30 36 196 90 12;${[62, 98]
-                            .flatMap((y) =>
-                              [62, 106, 150, 194].map((x) => `e pill ${x} ${y} 16 11`),
-                            )
-                            .join(';')}`,
-                        ),
+                        ...shapes('product-', [
+                          { rect: 'blister', x: 30, y: 36, width: 196, height: 90, rx: 12 },
+                          ...[62, 98].flatMap((cy) =>
+                            [62, 106, 150, 194].map((cx) => ({
+                              ellipse: 'pill',
+                              cx,
+                              cy,
+                              rx: 16,
+                              ry: 11,
+                            })),
+                          ),
+                        ]),
                         nameOn(128, 156),
                       ]
                     : [
                         svg('path', { d: 'M48 52 76 30h150l-28 22z', class: 'product-box-top' }),
                         svg('path', { d: 'M198 52l28-22v96l-28 22z', class: 'product-box-side' }),
-                        ...shapes('product-', 'r box-front 48 52 150 96;r box-stripe 48 68 150 10'),
+                        ...shapes('product-', [
+                          { rect: 'box-front', x: 48, y: 52, width: 150, height: 96 },
+                          { rect: 'box-stripe', x: 48, y: 68, width: 150, height: 10 },
+                        ]),
                         nameOn(123, 112),
-                        ...shapes('product-', 'r box-line 70 124 106 6 3'),
+                        ...shapes('product-', [
+                          { rect: 'box-line', x: 70, y: 124, width: 106, height: 6, rx: 3 },
+                        ]),
                       ]),
                 ),
                 newWindowLink(

@@ -36,7 +36,7 @@ export function build(): Node {
     resultPanel(
       id,
       h('h2', 'result-heading', ATORVASTATIN_HEADING),
-      ...notes.flatMap(([text, source]) => [h('p', {}, text), h('p', 'note-source', source)]),
+      ...notes.flatMap(({ text, source }) => [h('p', {}, text), h('p', 'note-source', source)]),
     );
   const screen = dataScreen(
     SUGEROWANE_FORM.title,
@@ -46,9 +46,9 @@ export function build(): Node {
       h('p', 'source-line', h('strong', {}, STELLAR_SOURCE.label), ' ', STELLAR_SOURCE.reference),
       numberInput('ldlc', SUGEROWANE_FORM.ldlc, ldlcRule(MGDL).placeholder),
       ...yesNoQuestions([
-        ['ozw', SUGEROWANE_FORM.ozw],
-        ['nerki3', SUGEROWANE_FORM.nerki3],
-        ['nerki4', SUGEROWANE_FORM.nerki4],
+        { id: 'ozw', label: SUGEROWANE_FORM.ozw },
+        { id: 'nerki3', label: SUGEROWANE_FORM.nerki3 },
+        { id: 'nerki4', label: SUGEROWANE_FORM.nerki4 },
       ]),
       h(
         'div',

@@ -22,7 +22,7 @@ function build(): Node {
     h(
       'ul',
       'choose-list',
-      ...TOOLS.map(([screen, heading, sentence]) =>
+      ...TOOLS.map(({ screen, heading, sentence }) =>
         h(
           'li',
           'choose-entry',
