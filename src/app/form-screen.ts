@@ -6,7 +6,7 @@ import { clearDataButton } from './fields';
 import { hideNow } from './motion';
 import type { FieldRules, RuleName } from './rules';
 import type { ScreenContext, ScreenDefinition } from './screens';
-import { Validator } from './validator';
+import { createValidator } from './validator';
 
 // A screen that is a form and its result, described rather than built: its
 // page, its form, the panels hidden at the start, the rules of its fields, and
@@ -115,7 +115,7 @@ export function formScreen<Panel extends string = never, State = undefined>(
       // Bound before the validator, so the rules follow the fields as they stand when checked.
       if (beforeCheck) context.on(form, 'submit', () => beforeCheck(screen, state as State));
       if (onValid) {
-        const validator = new Validator({
+        const validator = createValidator({
           form,
           rules: rules ?? {},
           messages,

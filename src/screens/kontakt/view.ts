@@ -4,7 +4,7 @@ import { fieldRow } from '../../app/fields';
 import { fragment, infoScreen, lines, newWindowLink, type Part } from '../../app/info-parts';
 import { scrollToResult } from '../../app/motion';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
-import { Validator } from '../../app/validator';
+import { createValidator } from '../../app/validator';
 import { CONTACT_TEXT } from '../../content/kontakt';
 import { SETTINGS } from '../../content/settings';
 import {
@@ -189,7 +189,7 @@ function init({ get, on, signal }: ScreenContext): void {
   });
 
   let sending = false;
-  new Validator({
+  createValidator({
     form,
     rules: CONTACT_RULES,
     signal,

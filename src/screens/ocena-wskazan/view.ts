@@ -18,7 +18,7 @@ import { openScreenDialog } from '../../app/screen-dialog';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
 import { MGDL } from '../../app/units';
-import { Validator } from '../../app/validator';
+import { createValidator } from '../../app/validator';
 import { OCENA_MESSAGE } from '../../content/ocena-wskazan';
 import {
   DIAGNOSES,
@@ -200,7 +200,7 @@ function init(context: ScreenContext): void {
     saveData();
   }
 
-  const validator = new Validator({
+  const validator = createValidator({
     form,
     rules: { risk: REQUIRED, ldlc: ldlcRule(MGDL), ldlcSelect: REQUIRED },
     messages: { risk: { required: OCENA_MESSAGE.risk } },

@@ -28,7 +28,7 @@ import {
 } from '../../app/questions';
 import { isRegistered, type ScreenContext, type ScreenDefinition } from '../../app/screens';
 import { MGDL } from '../../app/units';
-import { Validator } from '../../app/validator';
+import { createValidator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
 import { SHELL_TEXT } from '../../content/navigation';
 import { CARD_TEXT, DIAGNOSED_QUESTIONS, PRESENT_QUESTIONS } from '../../content/patientData';
@@ -139,7 +139,7 @@ function init({ get, later, on, signal }: ScreenContext): void {
   const stored = readEntry('sessionStorage', PACJENT_KEY) !== null || isStoreBehind();
   if (stored) reloadData();
   const units = () => ({ ldlc: unitOf(select('ldlc')), scc: unitOf(select('scc')) });
-  const validator = new Validator({
+  const validator = createValidator({
     form,
     rules: cardRules(units()),
     onValid: () => {

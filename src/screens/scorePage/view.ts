@@ -15,7 +15,7 @@ import {
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
 import { isUnitCode, MGDL } from '../../app/units';
-import { Validator } from '../../app/validator';
+import { createValidator } from '../../app/validator';
 import { FIELD_UNIT } from '../../content/field-units';
 import {
   SCORE_DIALOGS,
@@ -145,7 +145,7 @@ export function initRisk(context: ScreenContext, mount: RiskMount): void {
   }
 
   hideNow(panel);
-  const validator = new Validator({
+  const validator = createValidator({
     form,
     rules: scoreFormRules(unitShown()),
     messages: {

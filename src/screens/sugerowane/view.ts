@@ -15,7 +15,7 @@ import {
 import { followUnit, unitOf, writeConcentration } from '../../app/questions';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { MGDL } from '../../app/units';
-import { Validator } from '../../app/validator';
+import { createValidator, type Validator } from '../../app/validator';
 import {
   numberTextOf,
   pacjent,
@@ -148,7 +148,7 @@ function init({ get, later, laterOutliving, on, root, signal }: ScreenContext): 
   reloadData();
   // A SCORE not yet known is looked up from stored inputs; nothing is saved here.
   if (scoreMissing(pacjent.score) && chartInputsUsable(pacjent)) obliczScore();
-  const validator: Validator = new Validator({
+  const validator: Validator = createValidator({
     form,
     rules: {
       ldlc: ldlcRule(unitOf(ldlcSelect)),
