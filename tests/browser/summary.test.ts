@@ -344,6 +344,24 @@ test('what cannot be computed names what is missing and links to where it is ent
   await expect(page).toHaveURL(/#scorePage$/);
 });
 
+test('at 375 px the longest link to where a value is entered stays inside its line', async ({
+  page,
+}) => {
+  // The link "Uzupełnij: Algorytm rozpoznawania zespołu metabolicznego" was kept on one line and ran off the screen.
+  await page.setViewportSize({ width: 375, height: 800 });
+  await openApp(page, { screen: 'podsumowanie', mobile: true, record: { wiek: '50' } });
+  await page.clock.runFor(1200);
+  const link = page.getByRole('link', {
+    name: 'Uzupełnij: Algorytm rozpoznawania zespołu metabolicznego',
+  });
+  await expect(link).toBeVisible();
+  const overflow = await link.evaluate((element) => {
+    const line = element.closest('li')?.getBoundingClientRect();
+    return element.getBoundingClientRect().right - (line?.right ?? 0);
+  });
+  expect(overflow).toBeLessThanOrEqual(0);
+});
+
 test('an empty record: one sentence and the way to the card', async ({ page }) => {
   await openApp(page, { screen: 'podsumowanie', mobile: true });
   await page.clock.runFor(1200);
