@@ -36,10 +36,13 @@ test('npm start answers a post in flight at SIGTERM as sent, takes no new connec
       answer += chunk.toString();
     });
     const closed = new Promise((resolve) => socket.once('close', resolve));
+    // The server answers "100 Continue" as it takes the request up, so once that has come the
+    // post is in flight; stopping before it would turn the post away unread, as it should.
     socket.write(
-      `POST /kontakt HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${BODY.length}\r\n\r\n${BODY.slice(0, 12)}`,
+      `POST /kontakt HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${BODY.length}\r\nExpect: 100-continue\r\n\r\n`,
     );
-    await expect.poll(() => out).toContain('Contact form:');
+    await expect.poll(() => answer).toContain('100 Continue');
+    socket.write(BODY.slice(0, 12));
     child.kill('SIGTERM');
     await expect.poll(() => out).toContain('no new connections');
     const refused = await new Promise((resolve) => {
