@@ -56,8 +56,12 @@ describe('checkField', () => {
     expect(checkField(age, { text: '', badInput: true })?.rule).toBe('number');
   });
 
-  it('puts the range into the message', () => {
-    const failure = checkField(age, { text: '101' });
-    expect(formatMessage('od {0} do {1}.', failure?.params ?? [])).toBe('od 18 do 100.');
+  it.each([
+    { rules: age, text: '101', message: 'od 18 do 100.' },
+    // A decimal bound was shown with a point ("od 0.5 do 15") beside fields that take a comma.
+    { rules: { number: true, range: [0.5, 15] }, text: '0,4', message: 'od 0,5 do 15.' },
+  ] as const)('puts the range into the message: $text → $message', ({ rules, text, message }) => {
+    const failure = checkField(rules, { text });
+    expect(formatMessage('od {0} do {1}.', failure?.params ?? [])).toBe(message);
   });
 });

@@ -1,5 +1,5 @@
 import { isIsoDate } from './dates';
-import { compare, type Ratio, readRatio, toRatio } from './decimal';
+import { compare, type Ratio, readRatio, toRatio, withDecimalComma } from './decimal';
 
 // The validator's rules, as pure checks over a field's current value. The
 // messages they name are the validator's message keys.
@@ -88,7 +88,14 @@ export function checkField(
                 : null;
 }
 
-/** Puts the rule's parameters into a message: {0}, {1}. */
+/**
+ * Puts the rule's parameters into a message: {0}, {1}. A bound is written as Polish
+ * writes a decimal, "od 0,5 do 15", as the fields also take it.
+ */
 export function formatMessage(template: string, params: readonly (number | string)[]): string {
-  return template.replace(/\{(\d+)\}/g, (whole, index: string) => String(params[+index] ?? whole));
+  return template.replace(/\{(\d+)\}/g, (whole, index: string) => {
+    const param = params[+index];
+    if (param === undefined) return whole;
+    return typeof param === 'number' ? withDecimalComma(String(param)) : param;
+  });
 }

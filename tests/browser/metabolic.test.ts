@@ -22,8 +22,10 @@ test.use({ viewport: { width: 1280, height: 800 } });
 const bmi = (page: Page) => page.locator('#bmi');
 const message = (page: Page, name: string) => page.locator(`[data-message-for="${name}"]`);
 const REQUIRED = 'To pole jest wymagane.';
+// The bounds as Polish writes a decimal: "od 0,5 do 15".
+const polish = (bound: number | string) => String(bound).replace('.', ',');
 const range = (low: number | string, high: number | string) =>
-  `Proszę o podanie wartości z przedziału od ${low} do ${high}.`;
+  `Proszę o podanie wartości z przedziału od ${polish(low)} do ${polish(high)}.`;
 
 async function open(page: Page, record?: Record<string, unknown>, mobile = false): Promise<void> {
   await openApp(page, { screen: SCREEN, record, mobile });

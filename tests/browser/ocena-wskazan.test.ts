@@ -318,8 +318,8 @@ test('the LDL-C range follows the unit: edges refused and accepted', async ({ pa
   const cases = [
     { unit: 'mg/dl', value: '19.9', message: 'od 20 do 500' },
     { unit: 'mg/dl', value: '500.1', message: 'od 20 do 500' },
-    { unit: 'mmol/l', value: '0.49', message: 'od 0.5 do 15' },
-    { unit: 'mmol/l', value: '15.01', message: 'od 0.5 do 15' },
+    { unit: 'mmol/l', value: '0.49', message: 'od 0,5 do 15' },
+    { unit: 'mmol/l', value: '15.01', message: 'od 0,5 do 15' },
   ];
   for (const { unit: unitText, value, message } of cases) {
     await unit(page).selectOption({ label: unitText });

@@ -15,8 +15,10 @@ const saved = (page: Page) => page.locator('#wynik1');
 const cleared = (page: Page) => page.locator('#wynik2');
 const clearCard = (page: Page) => page.getByRole('button', { name: 'Wyczyść', exact: true });
 const save = (page: Page) => page.getByRole('button', { name: 'ZAPISZ' }).click();
+// The bounds as Polish writes a decimal: "od 0,5 do 15".
+const polish = (bound: number | string) => String(bound).replace('.', ',');
 const range = (low: number | string, high: number | string) =>
-  `Proszę o podanie wartości z przedziału od ${low} do ${high}.`;
+  `Proszę o podanie wartości z przedziału od ${polish(low)} do ${polish(high)}.`;
 
 function answer(page: Page, group: string, option: string) {
   return page.getByRole('radiogroup', { name: group }).getByRole('radio', { name: option });

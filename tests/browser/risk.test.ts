@@ -199,7 +199,7 @@ test('switching the unit converts with three decimals and moves the range', asyn
   await expect(scc).toHaveAttribute('placeholder', '0.5-15');
   await submit(page);
   await expect(page.locator('#scc-error')).toHaveText(
-    'Proszę o podanie wartości z przedziału od 0.5 do 15.',
+    'Proszę o podanie wartości z przedziału od 0,5 do 15.',
   );
   // Back and forth accumulates the rounding: the field converts what it shows.
   await unit.selectOption('mgdl');
@@ -252,7 +252,7 @@ test('pre-fills 300 ms after initialisation, keeping a stored mmol/l value uncon
   await page.getByLabel('Stężenie cholesterolu całkowitego:', { exact: true }).fill('16');
   await page.getByRole('button', { name: 'ZOBACZ WYNIK' }).click();
   await expect(page.locator('#scc-error')).toHaveText(
-    'Proszę o podanie wartości z przedziału od 0.5 do 15.',
+    'Proszę o podanie wartości z przedziału od 0,5 do 15.',
   );
 });
 

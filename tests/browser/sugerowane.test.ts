@@ -670,7 +670,7 @@ test('switching the unit converts the field to three decimals and moves range an
   await ldlcField(page).fill('15.01');
   await submit(page);
   await expect(page.locator('#ldlc-error')).toHaveText(
-    'Proszę o podanie wartości z przedziału od 0.5 do 15.',
+    'Proszę o podanie wartości z przedziału od 0,5 do 15.',
   );
   await ldlcField(page).fill('15');
   await submit(page);

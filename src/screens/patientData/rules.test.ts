@@ -34,37 +34,38 @@ function message(field: CardNumberField, text: string, unit: UnitCode = 'mgdl'):
 }
 
 describe('the ranges of the card', () => {
-  const range = (low: number, high: number) =>
+  // The bounds as Polish writes them: "od 0,5 do 15".
+  const range = (low: string, high: string) =>
     `Proszę o podanie wartości z przedziału od ${low} do ${high}.`;
   it.each([
-    { field: 'age', text: '17', unit: 'mgdl', expected: range(18, 110) },
+    { field: 'age', text: '17', unit: 'mgdl', expected: range('18', '110') },
     { field: 'age', text: '18', unit: 'mgdl', expected: null },
     { field: 'age', text: '110', unit: 'mgdl', expected: null },
-    { field: 'age', text: '111', unit: 'mgdl', expected: range(18, 110) },
-    { field: 'sct', text: '59', unit: 'mgdl', expected: range(60, 300) },
-    { field: 'sct', text: '59.999', unit: 'mgdl', expected: range(60, 300) },
+    { field: 'age', text: '111', unit: 'mgdl', expected: range('18', '110') },
+    { field: 'sct', text: '59', unit: 'mgdl', expected: range('60', '300') },
+    { field: 'sct', text: '59.999', unit: 'mgdl', expected: range('60', '300') },
     { field: 'sct', text: '60', unit: 'mgdl', expected: null },
     { field: 'sct', text: '300', unit: 'mgdl', expected: null },
-    { field: 'sct', text: '300.001', unit: 'mgdl', expected: range(60, 300) },
-    { field: 'ldlc', text: '19.999', unit: 'mgdl', expected: range(20, 500) },
+    { field: 'sct', text: '300.001', unit: 'mgdl', expected: range('60', '300') },
+    { field: 'ldlc', text: '19.999', unit: 'mgdl', expected: range('20', '500') },
     { field: 'ldlc', text: '20', unit: 'mgdl', expected: null },
     { field: 'ldlc', text: '500', unit: 'mgdl', expected: null },
-    { field: 'ldlc', text: '500.001', unit: 'mgdl', expected: range(20, 500) },
-    { field: 'ldlc', text: '0.499', unit: 'mmoll', expected: range(0.5, 15) },
+    { field: 'ldlc', text: '500.001', unit: 'mgdl', expected: range('20', '500') },
+    { field: 'ldlc', text: '0.499', unit: 'mmoll', expected: range('0,5', '15') },
     { field: 'ldlc', text: '0.5', unit: 'mmoll', expected: null },
     { field: 'ldlc', text: '15', unit: 'mmoll', expected: null },
-    { field: 'ldlc', text: '15.1', unit: 'mmoll', expected: range(0.5, 15) },
-    { field: 'scc', text: '19.999', unit: 'mgdl', expected: range(20, 700) },
+    { field: 'ldlc', text: '15.1', unit: 'mmoll', expected: range('0,5', '15') },
+    { field: 'scc', text: '19.999', unit: 'mgdl', expected: range('20', '700') },
     { field: 'scc', text: '20', unit: 'mgdl', expected: null },
     { field: 'scc', text: '700', unit: 'mgdl', expected: null },
-    { field: 'scc', text: '700.001', unit: 'mgdl', expected: range(20, 700) },
-    { field: 'scc', text: '0.499', unit: 'mmoll', expected: range(0.5, 15) },
+    { field: 'scc', text: '700.001', unit: 'mgdl', expected: range('20', '700') },
+    { field: 'scc', text: '0.499', unit: 'mmoll', expected: range('0,5', '15') },
     { field: 'scc', text: '0.5', unit: 'mmoll', expected: null },
     { field: 'scc', text: '15', unit: 'mmoll', expected: null },
-    { field: 'scc', text: '15.001', unit: 'mmoll', expected: range(0.5, 15) },
+    { field: 'scc', text: '15.001', unit: 'mmoll', expected: range('0,5', '15') },
     // A switch of an empty field writes 0.000, which no unit accepts.
-    { field: 'scc', text: '0.000', unit: 'mmoll', expected: range(0.5, 15) },
-    { field: 'scc', text: '0.000', unit: 'mgdl', expected: range(20, 700) },
+    { field: 'scc', text: '0.000', unit: 'mmoll', expected: range('0,5', '15') },
+    { field: 'scc', text: '0.000', unit: 'mgdl', expected: range('20', '700') },
   ] as const)('$field $text in $unit: $expected', ({ field, text, unit, expected }) => {
     expect(message(field, text, unit)).toBe(expected);
   });
@@ -78,7 +79,7 @@ describe('the ranges of the card', () => {
     // 130 is a valid mg/dl value but far above 15 mmol/l.
     expect(message('ldlc', '130', 'mgdl')).toBeNull();
     expect(message('ldlc', '130', 'mmoll')).toBe(
-      'Proszę o podanie wartości z przedziału od 0.5 do 15.',
+      'Proszę o podanie wartości z przedziału od 0,5 do 15.',
     );
   });
 });
