@@ -67,9 +67,21 @@ export const SUMMARY_VALUE = {
   terapiaStatyna: 'Rozpoczęcie leczenia statyną lub zmiana dawkowania',
 } as const;
 
+/**
+ * The word for years after an age, as Polish inflects it: 1 rok, 2–4 lata (but 12–14 lat),
+ * otherwise lat; a fraction of a year takes "roku" (44,5 roku).
+ */
+export function yearsWord(age: string): string {
+  if (!/^\d+$/.test(age)) return 'roku';
+  const years = Number(age);
+  const lastDigit = years % 10;
+  const lastTwo = years % 100;
+  if (years === 1) return 'rok';
+  return lastDigit >= 2 && lastDigit <= 4 && (lastTwo < 12 || lastTwo > 14) ? 'lata' : 'lat';
+}
+
 /** The units written after the numbers. */
 export const SUMMARY_UNIT = {
-  years: 'lat',
   pressure: 'mm Hg',
   centimetres: 'cm',
   kilograms: 'kg',

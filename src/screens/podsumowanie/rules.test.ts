@@ -308,3 +308,22 @@ describe('wrap', () => {
     expect(wrapped.join(' ').split(/\s+/).join(' ')).toBe(text);
   });
 });
+
+describe('the age line', () => {
+  // Every age was written with "lat", so a patient of 52 read "Wiek: 52 lat".
+  it.each([
+    { wiek: '18', line: 'Wiek: 18 lat' },
+    { wiek: '21', line: 'Wiek: 21 lat' },
+    { wiek: '22', line: 'Wiek: 22 lata' },
+    { wiek: '24', line: 'Wiek: 24 lata' },
+    { wiek: '25', line: 'Wiek: 25 lat' },
+    { wiek: '52', line: 'Wiek: 52 lata' },
+    { wiek: '100', line: 'Wiek: 100 lat' },
+    { wiek: '102', line: 'Wiek: 102 lata' },
+    { wiek: '112', line: 'Wiek: 112 lat' },
+    { wiek: '44.5', line: 'Wiek: 44,5 roku' },
+  ])('$wiek → "$line"', ({ wiek, line }) => {
+    const text = summaryText(summarise({ wiek } as Pacjent));
+    expect(text.split('\n')).toContain(line);
+  });
+});

@@ -26,6 +26,7 @@ import {
   SUMMARY_TEXT,
   SUMMARY_UNIT,
   SUMMARY_VALUE,
+  yearsWord,
 } from '../../content/podsumowanie';
 import { PRINT_TEXT } from '../../content/print';
 import { RISK_LABEL } from '../../content/risk';
@@ -106,9 +107,15 @@ function lacking<K extends string>(checks: readonly (readonly [K, boolean])[]): 
 
 function enteredData(record: Pacjent, formatDate: (date: CalendarDate) => string): SummaryLine[] {
   const lines: SummaryLine[] = [];
-  const number = (field: keyof Pacjent, label: string, unit: string) => {
+  const number = (
+    field: keyof Pacjent,
+    label: string,
+    unit: string | ((text: string) => string),
+  ) => {
     const text = numberOf(record[field]);
-    if (text !== null) lines.push(line(label, `${withDecimalComma(text)} ${unit}`));
+    if (text === null) return;
+    const shownUnit = typeof unit === 'string' ? unit : unit(text);
+    lines.push(line(label, `${withDecimalComma(text)} ${shownUnit}`));
   };
   const concentration = (field: 'scc' | 'ldlc' | 'hdlc' | 'triglicerydy' | 'glukoza') => {
     const unit = unitTextOf(record[`${field}Select`]);
@@ -119,7 +126,7 @@ function enteredData(record: Pacjent, formatDate: (date: CalendarDate) => string
     if (value)
       lines.push(line(SUMMARY_VALUE[field], value === 'true' ? SUMMARY_TEXT.yes : SUMMARY_TEXT.no));
   };
-  number('wiek', SUMMARY_VALUE.wiek, SUMMARY_UNIT.years);
+  number('wiek', SUMMARY_VALUE.wiek, yearsWord);
   const sex = record.plec;
   if (sex === 'kobieta' || sex === 'mezczyzna')
     lines.push(line(SUMMARY_VALUE.plec, SUMMARY_SEX[sex]));
