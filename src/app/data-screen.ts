@@ -2,18 +2,12 @@ import { PRZELICZ } from '../content/kontrolaPoWlaczeniuStatyny';
 import { CLOSE, SEE_RESULT } from '../content/scorePage';
 import { h } from './dom';
 import { button, clearDataButton, sourceAndSeeAlso, titleBand } from './fields';
+import { fragment } from './info-parts';
 import { isRegistered } from './screens';
 
 // The frame of a data screen and the pieces its form is built from: the title
 // band, "WYCZYŚĆ DANE", the form, its submit row, the source button and the
 // "ZOBACZ TAKŻE:" link; and a dialog's closing row.
-
-/** The nodes, in order, as one fragment. */
-export function fragmentOf(...nodes: Node[]): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  fragment.append(...nodes);
-  return fragment;
-}
 
 /** Where a screen's "ZOBACZ TAKŻE:" link leads, and its text. */
 export interface SeeAlso {
@@ -27,7 +21,7 @@ export interface SeeAlso {
  * fragment, which a screen may append its dialogs to.
  */
 export function titledPage(title: string, seeAlso: SeeAlso | null, ...parts: Node[]) {
-  return fragmentOf(
+  return fragment(
     titleBand(title),
     ...parts,
     sourceAndSeeAlso(seeAlso && isRegistered(seeAlso.screen) ? seeAlso : undefined),

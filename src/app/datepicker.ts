@@ -1,4 +1,4 @@
-import { type CalendarDate, daysInMonth, formatIso, pad, parseIsoDate } from './dates';
+import { daysInMonth, formatIso, pad, parseIsoDate, todayOf } from './dates';
 import { closeOnOutsideTap, openDialog } from './dialogs';
 import { h } from './dom';
 import { button } from './fields';
@@ -67,7 +67,7 @@ export function attachDatePicker(input: HTMLInputElement): void {
   for (const select of [year, month]) select.addEventListener('change', refreshDays);
   const open = button('button datepicker-open', TEXT.open, { 'aria-label': TEXT.open });
   open.addEventListener('click', () => {
-    const start = parseIsoDate(input.value) ?? today();
+    const start = parseIsoDate(input.value) ?? todayOf(new Date()); // the physician's own calendar day
     fill(year, start.year - YEARS_AROUND, 2 * YEARS_AROUND + 1, start.year);
     fill(month, 1, 12, start.month);
     fillDays(start.day);
@@ -80,11 +80,4 @@ export function attachDatePicker(input: HTMLInputElement): void {
   });
   close.addEventListener('click', () => dialog.close());
   input.after(open, dialog);
-}
-
-// The picker starts on the physician's own calendar day: just after midnight in
-// Poland the UTC date is still yesterday's.
-function today(): CalendarDate {
-  const now = new Date();
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }

@@ -159,7 +159,7 @@ export function enteredOf(
 }
 
 /**
- * Writes a validated concentration field into the record: the entry it stands
+ * Writes a concentration field into the record: the entry it stands
  * for (`enteredOf`) with that entry's unit, not the rounded text a switch
  * showed, so every screen and the summary that read the record judge the
  * number typed against its own unit's thresholds, as the screen did. The

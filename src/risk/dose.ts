@@ -110,6 +110,8 @@ export interface SuggestedDose {
   readonly dose: DoseMg;
   /** "10mg simwastatyny" */
   readonly doseLine: string;
+  /** The expected LDL-C with its unit: "94 mg/dl", "1.72 mmol/l". */
+  readonly expectedText: string;
   /** "simwastatyny: 94 mg/dl", "simwastatyny: 1.72 mmol/l" */
   readonly expectedLine: string;
 }
@@ -183,8 +185,16 @@ export function suggest(input: SuggestionInput): Suggestion {
     if (!lowest || (statin === 'rosuwastatyna' && !noKidneyDisease)) return [];
     const { dose } = lowest;
     const name = statinName(statin);
-    const expected = expectedLdlcText(ldlc, lowest.reduction, ldlcSelect);
-    return [{ statin, dose, doseLine: `${dose}mg ${name}`, expectedLine: `${name}: ${expected}` }];
+    const expectedText = expectedLdlcText(ldlc, lowest.reduction, ldlcSelect);
+    return [
+      {
+        statin,
+        dose,
+        doseLine: `${dose}mg ${name}`,
+        expectedText,
+        expectedLine: `${name}: ${expectedText}`,
+      },
+    ];
   });
   if (doses.length === 0) return result(['wynik2nerki2']);
 

@@ -1,5 +1,4 @@
 import { MOBILE } from '../../app/build';
-import { readDecimal } from '../../app/decimal';
 import { answersOf } from '../../app/diagnoses';
 import { ldlcRule, REQUIRED } from '../../app/field-rules';
 import { checkedValue, selectToggle } from '../../app/fields';
@@ -13,7 +12,7 @@ import {
   slideDown,
   slideUp,
 } from '../../app/motion';
-import { followUnit, unitOf, writeConcentration } from '../../app/questions';
+import { followUnit, writeConcentration } from '../../app/questions';
 import { openScreenDialog } from '../../app/screen-dialog';
 import type { ScreenContext, ScreenDefinition } from '../../app/screens';
 import { announceShown, markSeverity } from '../../app/severity';
@@ -84,7 +83,6 @@ function init(context: ScreenContext): void {
   const row = (name: string) => get(`[data-field="${name}"]`);
   /** The twelve answers as selected now. */
   const answers = () => answersOf((field) => checkedValue(form, field));
-  const unitShown = () => unitOf(ldlcSelect);
 
   /** Copies the twelve answers into the record; an unanswered one leaves its field without a value. */
   const writeAnswers = () => {
@@ -221,9 +219,8 @@ function init(context: ScreenContext): void {
   // "OBLICZ TUTAJ": the answers go into the record, then the risk dialog opens over the screen.
   on(computeHere, 'click', () => {
     writeAnswers();
-    // Stored with a decimal point, as a validated submit stores it.
-    pacjent.ldlc = readDecimal(ldlc.value) ?? ldlc.value;
-    pacjent.ldlcSelect = unitShown();
+    // Stored as a submit stores it: the entry typed, with a decimal point.
+    writeConcentration(pacjent, 'ldlc', ldlc, ldlcSelect);
     saveData();
     openScreenDialog('scorePage', context, () => {
       // Steps and panels stay as they were: the answers come back untold.

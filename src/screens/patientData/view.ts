@@ -1,5 +1,5 @@
 import { MOBILE } from '../../app/build';
-import { fragmentOf, screenForm } from '../../app/data-screen';
+import { screenForm } from '../../app/data-screen';
 import { h, isDisplayed, screenLink } from '../../app/dom';
 import {
   button,
@@ -9,6 +9,7 @@ import {
   selectToggle,
   titleBand,
 } from '../../app/fields';
+import { fragment } from '../../app/info-parts';
 import { resetForm } from '../../app/lifecycle';
 import {
   hideNow,
@@ -74,7 +75,7 @@ function build(): Node {
   const onward = MOBILE ? 'index' : 'wybierzAlgorytm';
   const done = (id: string, heading: string, line: Node | string) =>
     resultPanel(id, h('h2', 'result-heading', heading), h('p', {}, line));
-  return fragmentOf(
+  return fragment(
     titleBand(CARD_TEXT.title),
     clearDataButton(),
     screenForm(

@@ -41,7 +41,7 @@ import {
   yesNoOf,
 } from '../../record/fields';
 import { chartResultOf, hasChartInputs, isRiskCode, type RiskCode } from '../../risk';
-import { type SuggestedDose, suggest } from '../../risk/dose';
+import { suggest } from '../../risk/dose';
 import { finalRecommendation } from '../../risk/indication';
 import {
   type CriteriaInput,
@@ -197,11 +197,6 @@ function riskLines(record: Pacjent, category: RiskCode | null): SummaryLine[] {
   ];
 }
 
-/** The expected LDL-C of a dose line "simwastatyny: 94 mg/dl": what follows the statin's name. */
-function expectedOf({ expectedLine }: SuggestedDose): string {
-  return expectedLine.slice(expectedLine.indexOf(': ') + 2);
-}
-
 function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[] {
   const ldlcText = numberOf(record.ldlc);
   const unit = unitTextOf(record.ldlcSelect);
@@ -252,7 +247,7 @@ function therapyLines(record: Pacjent, category: RiskCode | null): SummaryLine[]
     lines.push(
       line(
         SUMMARY_LINE.dose,
-        `${dose.doseLine}, ${SUMMARY_LINE.expected}: ${withDecimalComma(expectedOf(dose))}`,
+        `${dose.doseLine}, ${SUMMARY_LINE.expected}: ${withDecimalComma(dose.expectedText)}`,
       ),
     );
   }

@@ -1,3 +1,4 @@
+import { todayOf } from '../../app/dates';
 import { deviceClassOf } from '../../app/device';
 import { h, screenLink } from '../../app/dom';
 import { button, titleBand } from '../../app/fields';
@@ -99,11 +100,6 @@ function render(summary: Summary): Node[] {
 }
 
 /** Today's calendar date where the physician is: the day the summary is made. */
-function localToday() {
-  const now = new Date();
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-}
-
 function init({ get, on }: ScreenContext): void {
   const text = get<HTMLTextAreaElement>('#podsumowanieTekst');
   const status = get('[data-summary="status"]');
@@ -111,7 +107,7 @@ function init({ get, on }: ScreenContext): void {
   reloadData();
   const summary = summaryOf({
     record: pacjent,
-    today: localToday(),
+    today: todayOf(new Date()),
     dayFirst: deviceClassOf(navigator.userAgent).ios,
   });
   get('[data-summary="date"]').textContent = summary.date;

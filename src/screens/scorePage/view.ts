@@ -1,9 +1,10 @@
 import { MOBILE } from '../../app/build';
-import { closeRow, dataScreen, fragmentOf, screenForm, submitRow } from '../../app/data-screen';
+import { closeRow, dataScreen, screenForm, submitRow } from '../../app/data-screen';
 import { modal, openDialog } from '../../app/dialogs';
 import { h } from '../../app/dom';
 import { sccRule, scoreFormRules } from '../../app/field-rules';
 import { button, checkedValue, resultPanel, selectToggle, titleBand } from '../../app/fields';
+import { fragment } from '../../app/info-parts';
 import { hideNow, scrollToMiddle, scrollToResult, slideDown, slideUp } from '../../app/motion';
 import {
   followUnit,
@@ -82,15 +83,15 @@ export function buildRisk(mount: RiskMount): DocumentFragment {
     ),
     h('div', { 'data-result': 'chart' }),
   );
-  if (dialog) return fragmentOf(titleBand(SCORE_FORM.title), form, panel);
-  const fragment = dataScreen(
+  if (dialog) return fragment(titleBand(SCORE_FORM.title), form, panel);
+  const page = dataScreen(
     SCORE_FORM.title,
     { screen: 'doceloweLDLC', text: SCORE_FORM.seeAlso },
     form,
     panel,
   );
-  fragment.append(...Object.entries(SCORE_DIALOGS).map(infoDialog));
-  return fragment;
+  page.append(...Object.entries(SCORE_DIALOGS).map(infoDialog));
+  return page;
 }
 
 /**
