@@ -18,6 +18,11 @@ export class FormError extends Error {
   }
 }
 
+/** A header the visitor sent, as the log may show it: quoted, and no longer than a line. */
+export function loggable(value: string): string {
+  return JSON.stringify(value.slice(0, 80));
+}
+
 /**
  * The body of a form post as text. Rejects with a FormError: 415 for another Content-Type, 413
  * for a body over `limit` bytes (reading stops there), 400 for a body that is not UTF-8 or that
@@ -26,7 +31,7 @@ export class FormError extends Error {
 export function readFormBody(req: IncomingMessage, limit = MAX_FORM_BYTES): Promise<string> {
   const type = req.headers['content-type'];
   if (!isFormType(type)) {
-    const shown = type === undefined ? 'none' : JSON.stringify(type.slice(0, 80));
+    const shown = type === undefined ? 'none' : loggable(type);
     return Promise.reject(new FormError(415, `not a form post (Content-Type ${shown})`));
   }
   if (Number(req.headers['content-length'] ?? 0) > limit) {

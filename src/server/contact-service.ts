@@ -91,16 +91,25 @@ export function createContactService(options: ContactServiceOptions): ContactSer
   return { server, drain };
 }
 
-/** The last outcome of `run`, reused for `ms`; one run at a time. */
+/**
+ * The last outcome of `run`, reused for `ms` after it settled; one run at a time, so
+ * probes against a mail server that never answers share one check instead of piling up.
+ */
 function reusedFor<T>(ms: number, run: () => Promise<T>): () => Promise<T> {
-  let last: { at: number; outcome: Promise<T> } | undefined;
+  let pending: Promise<T> | undefined;
+  let last: { settledAt: number; outcome: Promise<T> } | undefined;
   return () => {
-    if (!last || performance.now() - last.at > ms) {
-      last = { at: performance.now(), outcome: run() };
-      // A failure is kept as long as a success, then tried again.
-      last.outcome.catch(() => {});
-    }
-    return last.outcome;
+    if (pending) return pending;
+    if (last && performance.now() - last.settledAt <= ms) return last.outcome;
+    const outcome = run();
+    pending = outcome;
+    // A failure is kept as long as a success, then tried again.
+    const settle = () => {
+      last = { settledAt: performance.now(), outcome };
+      pending = undefined;
+    };
+    outcome.then(settle, settle);
+    return outcome;
   };
 }
 

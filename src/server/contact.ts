@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   contactFormOf,
   FormError,
+  loggable,
   MAX_FORM_BYTES,
   parseFormBody,
   readFormBody,
@@ -93,9 +94,9 @@ export function createContactHandler(options: ContactHandlerOptions): RouteHandl
     try {
       host = new URL(origin).host;
     } catch {
-      return `Origin ${origin}`;
+      return `Origin ${loggable(origin)}`;
     }
-    return host === req.headers.host ? undefined : `Origin ${origin}`;
+    return host === req.headers.host ? undefined : `Origin ${loggable(origin)}`;
   }
 
   async function deliver(req: IncomingMessage): Promise<Result> {
