@@ -10,7 +10,9 @@ export function isUnitCode(value: unknown): value is UnitCode {
 }
 
 /** The concentration unit a switch from `unit` goes to. */
-export const otherUnit = (unit: UnitCode): UnitCode => (unit === MMOLL ? MGDL : MMOLL);
+export function otherUnit(unit: UnitCode): UnitCode {
+  return unit === MMOLL ? MGDL : MMOLL;
+}
 
 /** Shown text of each unit code. */
 export const UNIT_LABEL: Readonly<Record<UnitCode, string>> = {

@@ -233,6 +233,11 @@ export interface ChartCell {
   readonly cholesterol: CholesterolBand;
 }
 
+/** The unit a record's total cholesterol was entered in: mg/dl unless it says mmol/l. */
+export function cholesterolUnitOf(record: Pacjent): UnitCode {
+  return record.sccSelect === MMOLL ? MMOLL : MGDL;
+}
+
 /** The cell of a record's six chart inputs. */
 export function cellOf(record: Pacjent): ChartCell {
   return {
@@ -240,10 +245,7 @@ export function cellOf(record: Pacjent): ChartCell {
     smoking: record.smoke === 'true' ? 'true' : 'false',
     age: bandAt(AGE_BANDS, BOUNDS.age, storedRatio(record.wiek)),
     systolic: bandAt(SYSTOLIC_BANDS, BOUNDS.systolic, storedRatio(record.sct)),
-    cholesterol: cholesterolBand(
-      storedRatio(record.scc),
-      record.sccSelect === MMOLL ? MMOLL : MGDL,
-    ),
+    cholesterol: cholesterolBand(storedRatio(record.scc), cholesterolUnitOf(record)),
   };
 }
 

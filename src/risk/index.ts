@@ -17,7 +17,7 @@ import { cellOf, percentageAt } from './chart';
 import { categoryWithNotes, warningNotes } from './notes';
 
 export * from './categories';
-export { cellOf, cholesterolBand } from './chart';
+export { cellOf, cholesterolBand, cholesterolUnitOf } from './chart';
 export { categoryWithNotes, HIGH_RISK_NOTES, warningNotes } from './notes';
 
 function isNumber(value: unknown): boolean {

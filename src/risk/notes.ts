@@ -1,8 +1,9 @@
 import { compare, exactRatio, toRatio } from '../app/decimal';
-import { MMOLL, type UnitCode } from '../app/units';
+import type { UnitCode } from '../app/units';
 import { SCORE_NOTE_IDS, type ScoreNoteId } from '../content/scorePage';
 import { numberTextOf, type Pacjent } from '../record/fields';
 import { categoryOfScore, higherCategory, type RiskCode } from './categories';
+import { cholesterolUnitOf } from './chart';
 
 /**
  * Where a note's value lies outside the chart's reliable range: strictly below
@@ -32,7 +33,7 @@ export const HIGH_RISK_NOTES: readonly ScoreNoteId[] = ['chol305plus', 'sct180pl
  * its unit, in panel order. A value that is not a number raises no note.
  */
 export function warningNotes(record: Pacjent): ScoreNoteId[] {
-  const unit = record.sccSelect === MMOLL ? MMOLL : 'mgdl';
+  const unit = cholesterolUnitOf(record);
   return SCORE_NOTE_IDS.filter((id) => {
     const { field, side, limit } = NOTE_LIMITS[id];
     const value = toRatio(numberTextOf(record[field]));

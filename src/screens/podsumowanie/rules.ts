@@ -328,7 +328,8 @@ function metabolicLines(record: Pacjent): SummaryLine[] {
   const input = criteriaInput(record);
   if (Array.isArray(input))
     return [missingLine(SUMMARY_LINE.metabolic, input, 'zespolMetaboliczny')];
-  const met = SUMMARY_CRITERIA.filter((_, at) => evaluateCriteria(input)[at]);
+  const criteria = evaluateCriteria(input);
+  const met = SUMMARY_CRITERIA.filter((_, at) => criteria[at]);
   return [
     { text: verdictHeading(input) },
     line(SUMMARY_LINE.criteria, met.length > 0 ? met.join(', ') : SUMMARY_NO_CRITERIA),

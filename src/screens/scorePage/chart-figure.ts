@@ -1,9 +1,9 @@
 import { formatRatio, withDecimalComma } from '../../app/decimal';
 import { h } from '../../app/dom';
-import { MGDL, MMOLL, UNIT_LABEL, type UnitCode } from '../../app/units';
+import { otherUnit, UNIT_LABEL, type UnitCode } from '../../app/units';
 import { SCORE_CHART } from '../../content/scorePage';
 import type { Pacjent } from '../../record';
-import { categoryOfScore, cellOf, type RiskCode } from '../../risk';
+import { categoryOfScore, cellOf, cholesterolUnitOf, type RiskCode } from '../../risk';
 import {
   AGE_BANDS,
   BOUNDS,
@@ -86,12 +86,12 @@ export function chartPicture(record: Pacjent): ChartPicture {
   const cell = cellOf(record);
   // The patient's section and age band: one row per systolic band.
   const ageRows = SCORE_TABLE[cell.sex][cell.smoking][cell.age];
-  const entered: UnitCode = record.sccSelect === MMOLL ? MMOLL : MGDL;
+  const entered = cholesterolUnitOf(record);
   const sectionName = SCORE_CHART.section[cell.sex][cell.smoking];
   return {
     caption: `${SCORE_CHART.caption}${sectionName}${SCORE_CHART.age}${AGE_LABEL[cell.age]}${SCORE_CHART.years}`,
     columnsHeading: SCORE_CHART.cholesterol,
-    columns: ([entered, entered === MMOLL ? MGDL : MMOLL] as const).map((unit) => ({
+    columns: ([entered, otherUnit(entered)] as const).map((unit) => ({
       unit: UNIT_LABEL[unit],
       labels: CHOLESTEROL_LABELS[unit],
     })),
